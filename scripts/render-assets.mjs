@@ -1,0 +1,168 @@
+// Renders the app's images from the SVG sources in assets/svg to PNG files in assets/images.
+//
+//   npm run assets               write every PNG
+//   npm run assets -- --check    write nothing; exit 1 when a committed PNG differs from its source
+//
+// The PNGs are committed because the app bundles them and CI does not re-render. Rendering is
+// offline and deterministic: resvg draws the same bytes for the same source, system fonts are
+// never loaded, and the only font is the Nunito file from the installed npm package.
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'assets', 'svg');
+const outputDir = join(root, 'assets', 'images');
+const require = createRequire(import.meta.url);
+
+const BLUE = '#28536b';
+const GREY = '#9E9E9E';
+const WHITE = '#FFFFFF';
+
+// The badges and the wordmark set their letters in Nunito; resvg sees only the files named here.
+const FONT_FILES = [
+  require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
+  require.resolve('@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf'),
+];
+
+// React Native picks NAME@2x.png / NAME@3x.png by screen density; app icons have one fixed size.
+const DENSITIES = [1, 2, 3];
+
+// One row per PNG. `source` is the file in assets/svg without .svg; `color`, when given, replaces
+// the `color` attribute of the source's root element, which its strokes and fills use through
+// currentColor, so one drawing serves a dark-blue and a grey or white variant. `size` is the base
+// size in points (the 1x pixel size). `fixed` images are written once, at exactly that size.
+const IMAGES = [
+  // Tab bar, 24 x 24 above the title: dark blue when selected, grey otherwise.
+  { name: 'community_icon', source: 'tab-community', color: BLUE, size: [24, 24] },
+  { name: 'community_icon_light', source: 'tab-community', color: GREY, size: [24, 24] },
+  { name: 'event_icon', source: 'tab-event', color: BLUE, size: [24, 24] },
+  { name: 'event_icon_light', source: 'tab-event', color: GREY, size: [24, 24] },
+  { name: 'education_icon', source: 'tab-education', color: BLUE, size: [24, 24] },
+  { name: 'education_icon_light', source: 'tab-education', color: GREY, size: [24, 24] },
+  { name: 'profile_icon', source: 'tab-profile', color: BLUE, size: [24, 24] },
+  { name: 'profile_icon_light', source: 'tab-profile', color: GREY, size: [24, 24] },
+
+  // Screen header.
+  { name: 'hamburger-icon', source: 'hamburger-icon', size: [24, 24] },
+  { name: 'back_arrow', source: 'back_arrow', size: [24, 24] },
+  { name: 'star-icon', source: 'star-icon', size: [24, 24] },
+
+  // Cards and pages.
+  { name: 'Star-Unfilled-Blue', source: 'Star-Unfilled-Blue', size: [24, 24] },
+  { name: 'Star-Filled-Blue', source: 'Star-Filled-Blue', size: [24, 24] },
+  { name: 'Community-Heart-Unfilled', source: 'Community-Heart-Unfilled', size: [24, 24] },
+  { name: 'Community-Heart-Filled', source: 'Community-Heart-Filled', size: [24, 24] },
+  { name: 'share', source: 'share', size: [24, 24] },
+  { name: 'external', source: 'external', size: [24, 24] },
+  { name: 'settings-blue', source: 'gear', color: BLUE, size: [24, 24] },
+  { name: 'tiktok_icon', source: 'tiktok_icon', size: [24, 24] },
+
+  // Side menu rows: white on the dark-blue panel.
+  { name: 'settings', source: 'gear', color: WHITE, size: [24, 24] },
+  { name: 'help', source: 'help', color: WHITE, size: [24, 24] },
+  { name: 'info', source: 'info', color: WHITE, size: [24, 24] },
+  { name: 'sos', source: 'sos', color: WHITE, size: [24, 24] },
+  { name: 'login', source: 'login', color: WHITE, size: [24, 24] },
+
+  // Education screen: large icons on semi-transparent white boxes.
+  { name: 'panchang_icon', source: 'panchang_icon', size: [96, 96] },
+  { name: 'article_icon', source: 'article_icon', size: [96, 96] },
+  { name: 'prayer_icon', source: 'prayer_icon', size: [96, 96] },
+  { name: 'pathshala_icon', source: 'pathshala_icon', size: [96, 96] },
+  { name: 'book_icon', source: 'book_icon', size: [96, 96] },
+
+  // Login, sign-up and password reset screens.
+  { name: 'background', source: 'background', size: [390, 844] },
+  { name: 'velmora-logo', source: 'velmora-logo', color: BLUE, size: [240, 80] },
+  { name: 'velmora-logo-white', source: 'velmora-logo', color: WHITE, size: [240, 80] },
+
+  // Region badges: Profile avatar and the Events section headers.
+  { name: 'midatlantic', source: 'midatlantic', size: [48, 48] },
+  { name: 'midwest', source: 'midwest', size: [48, 48] },
+  { name: 'northeast', source: 'northeast', size: [48, 48] },
+  { name: 'south', source: 'south', size: [48, 48] },
+  { name: 'southeast', source: 'southeast', size: [48, 48] },
+  { name: 'west', source: 'west', size: [48, 48] },
+
+  // App icons for app.config.ts.
+  { name: 'icon', source: 'icon', size: [1024, 1024], fixed: true },
+  { name: 'adaptive-icon', source: 'adaptive-icon', size: [1024, 1024], fixed: true },
+  { name: 'splash-icon', source: 'splash-icon', size: [1024, 1024], fixed: true },
+  { name: 'favicon', source: 'favicon', size: [48, 48], fixed: true },
+];
+
+function withColor(svg, color, source) {
+  const rootTag = /<svg\b[^>]*>/.exec(svg);
+  if (!rootTag || !/\scolor="[^"]*"/.test(rootTag[0])) {
+    throw new Error(`${source}.svg: a colour variant needs a color attribute on the root <svg>`);
+  }
+  const recoloured = rootTag[0].replace(/\scolor="[^"]*"/, ` color="${color}"`);
+  return svg.slice(0, rootTag.index) + recoloured + svg.slice(rootTag.index + rootTag[0].length);
+}
+
+function render(svg, [width, height], scale, fileName) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width * scale },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
+    shapeRendering: 2,
+    textRendering: 2,
+    logLevel: 'error',
+  });
+  const image = resvg.render();
+  // A source whose viewBox does not match its base size would come out stretched in the app.
+  if (image.width !== width * scale || image.height !== height * scale) {
+    throw new Error(
+      `${fileName}: drew ${image.width}x${image.height}, expected ${width * scale}x${height * scale}`,
+    );
+  }
+  return image.asPng();
+}
+
+function outputsOf(image) {
+  const svgPath = join(sourceDir, `${image.source}.svg`);
+  let svg = readFileSync(svgPath, 'utf8');
+  if (image.color) svg = withColor(svg, image.color, image.source);
+  const scales = image.fixed ? [1] : DENSITIES;
+  return scales.map((scale) => {
+    const fileName = scale === 1 ? `${image.name}.png` : `${image.name}@${scale}x.png`;
+    return { fileName, png: render(svg, image.size, scale, fileName) };
+  });
+}
+
+function main() {
+  const check = process.argv.includes('--check');
+  const expected = new Set();
+  const stale = [];
+  mkdirSync(outputDir, { recursive: true });
+
+  for (const image of IMAGES) {
+    for (const { fileName, png } of outputsOf(image)) {
+      expected.add(fileName);
+      const target = join(outputDir, fileName);
+      if (check) {
+        if (!existsSync(target) || !readFileSync(target).equals(png)) stale.push(fileName);
+      } else {
+        writeFileSync(target, png);
+      }
+    }
+  }
+
+  const unknown = readdirSync(outputDir).filter((f) => f.endsWith('.png') && !expected.has(f));
+  for (const f of unknown) process.stderr.write(`not drawn by this script: assets/images/${f}\n`);
+
+  if (check) {
+    if (stale.length > 0) {
+      process.stderr.write(`out of date, run npm run assets: ${stale.join(', ')}\n`);
+      process.exitCode = 1;
+    } else {
+      process.stdout.write(`${expected.size} images up to date\n`);
+    }
+  } else {
+    process.stdout.write(`wrote ${expected.size} images to assets/images\n`);
+  }
+}
+
+main();
