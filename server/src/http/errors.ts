@@ -1,0 +1,78 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { escapeHtml, page, PAGE_SECURITY_POLICY } from './html';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * Keys added to every failure answer of the route, so that the app recognises the failure:
+     * login failures carry `errmessage`, reset failures `message` "invalid email", and so on.
+     */
+    failure?: Record<string, unknown>;
+    /** The route is a website page: failures are answered as HTML pages, not JSON. */
+    page?: boolean;
+  }
+}
+
+/** A failure the server reports on purpose: status, a short code and a human detail. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    detail: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(detail);
+    this.name = 'ApiError';
+  }
+}
+
+export const badRequest = (detail: string) => new ApiError(400, 'invalid request', detail);
+export const notFound = (code: string, detail: string) => new ApiError(404, code, detail);
+
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  detail: string,
+  extra: Record<string, unknown> = {},
+): FastifyReply {
+  const config = request.routeOptions.config;
+  if (config?.page) {
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', PAGE_SECURITY_POLICY)
+      .send(page(code, `<h1>${escapeHtml(code)}</h1><p class="notice">${escapeHtml(detail)}</p>`));
+  }
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ message: code, error: detail, ...config?.failure, ...extra });
+}
+
+/**
+ * Every failure is answered with a JSON body (an HTML page on website routes), also for bodies
+ * that are not JSON, schema violations and unexpected faults; a fault never shows its stack.
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return send(request, reply, error.statusCode, error.code, error.message, error.extra);
+    }
+    if (error.validation) {
+      return send(request, reply, 400, 'invalid request', error.message);
+    }
+    const status = error.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return send(request, reply, status, 'invalid request', error.message);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return send(request, reply, 500, 'server error', 'The server could not complete the request.');
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    send(request, reply, 404, 'not found', `Nothing at ${request.method} ${request.url}`),
+  );
+}

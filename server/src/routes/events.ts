@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { Db } from '../db/database';
+import { eventRecord, type EventRow, type MemberRow } from '../db/records';
+import { ApiError } from '../http/errors';
+import { bodySchema, idParams, idSchema, parseIdList, text, type Id } from '../http/schemas';
+import { requireAll, requireEvent, requireMember } from './lookups';
+
+export type RegistrationKind = 'free' | 'subsidized' | 'unsubsidized';
+
+export function isRegistered(db: Db, memberId: number, eventId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM registrations WHERE member_id = ? AND event_id = ?')
+      .get(memberId, eventId) !== undefined
+  );
+}
+
+/**
+ * Registers a member for an event, shared by the app's free registration and the website's
+ * app-view page. Registering twice is not an error: the first registration stands.
+ */
+export function registerForEvent(
+  db: Db,
+  member: MemberRow,
+  event: EventRow,
+  kind: RegistrationKind,
+  source: 'app' | 'website',
+): { created: boolean } {
+  return db.transaction(() => {
+    if (isRegistered(db, member.id, event.id)) return { created: false };
+    if (!event.register_link) {
+      throw new ApiError(409, 'not open', `Event ${event.id} takes no registrations.`);
+    }
+    if (event.at_capacity === 1) {
+      throw new ApiError(409, 'event full', `Event ${event.id} is full.`);
+    }
+    db.prepare(
+      'INSERT INTO registrations (member_id, event_id, kind, source) VALUES (?, ?, ?, ?)',
+    ).run(member.id, event.id, kind, source);
+    return { created: true };
+  })();
+}
+
+export function registerEventRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/api/events/list', async () => {
+    const rows = db.prepare('SELECT * FROM events ORDER BY id').all() as EventRow[];
+    return { content: rows.map(eventRecord) };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/events/get/:id',
+    { schema: { params: idParams } },
+    async (request) => ({ content: eventRecord(requireEvent(db, request.params.id)) }),
+  );
+
+  app.post<{ Body: { user_id: Id; favorites: string } }>(
+    '/api/event/favorite',
+    { schema: { body: bodySchema({ user_id: idSchema, favorites: text(20_000) }) } },
+    async (request) => {
+      const member = requireMember(db, request.body.user_id);
+      const ids = parseIdList(request.body.favorites, 'favorites');
+      db.transaction(() => {
+        requireAll(db, 'events', ids);
+        db.prepare('DELETE FROM event_favorites WHERE member_id = ?').run(member.id);
+        const insert = db.prepare(
+          'INSERT INTO event_favorites (member_id, event_id, position) VALUES (?, ?, ?)',
+        );
+        ids.forEach((id, position) => insert.run(member.id, id, position));
+      })();
+      return { message: 'success' };
+    },
+  );
+
+  app.post<{ Body: { user_id: Id; event_id: Id } }>(
+    '/api/app/event/checkRegister',
+    {
+      schema: { body: bodySchema({ user_id: idSchema, event_id: idSchema }) },
+      // A failed check must never read as "registered".
+      config: { failure: { registered: false } },
+    },
+    async (request) => {
+      const member = requireMember(db, request.body.user_id);
+      const event = requireEvent(db, request.body.event_id);
+      return { registered: isRegistered(db, member.id, event.id) };
+    },
+  );
+
+  app.post<{ Body: { user_id: Id; event_id: Id } }>(
+    '/api/app/event/register',
+    { schema: { body: bodySchema({ user_id: idSchema, event_id: idSchema }) } },
+    async (request) => {
+      const member = requireMember(db, request.body.user_id);
+      const event = requireEvent(db, request.body.event_id);
+      // Paid events are registered for on the website, where the kind of rate is chosen.
+      if (event.type_of_event !== 'free') {
+        throw new ApiError(
+          409,
+          'paid event',
+          `Event ${event.id} is paid; registration is on the website.`,
+        );
+      }
+      const { created } = registerForEvent(db, member, event, 'free', 'app');
+      return { message: 'success', registered: true, created };
+    },
+  );
+}

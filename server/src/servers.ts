@@ -1,0 +1,132 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { isoDate } from './dates';
+import { dropAllTables, migrate, openDatabase, type Db } from './db/database';
+import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
+import { installBodyParsers } from './http/body';
+import { installErrorHandling } from './http/errors';
+import { attachJournal, RequestJournal } from './http/journal';
+import { ImageStore } from './images/imageStore';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerAdminRoutes } from './routes/admin';
+import { registerCommunityRoutes } from './routes/community';
+import { registerEventRoutes } from './routes/events';
+import { registerMediaRoutes } from './routes/media';
+import { registerSheetsRoutes } from './routes/sheets';
+import { registerTestRoutes } from './routes/testSupport';
+import { registerWebsiteRoutes } from './routes/website';
+import { loadSettings, type Env, type ServerSettings } from './settings';
+import { buildWebServer } from './web/webBuild';
+
+export type BuildOptions = {
+  /** Settings over those read from `env`. */
+  settings?: Partial<ServerSettings>;
+  /** Environment to read settings from; process.env unless given (tests pass {}). */
+  env?: Env;
+  /** An open database to use instead of opening `settings.dbPath`; the caller closes it. */
+  db?: Db;
+  /** The clock; the demo dates and the website's pages follow it. */
+  now?: () => Date;
+};
+
+export type VelmoraServers = {
+  /** API, website, media and image hosts, and the Sheets API stand-in. */
+  api: FastifyInstance;
+  /** The admin server (SOS). */
+  admin: FastifyInstance;
+  /** The web build, when `settings.webDir` is set. */
+  web: FastifyInstance | null;
+  db: Db;
+  settings: ServerSettings;
+  /** Present in test mode only. */
+  journal: RequestJournal | null;
+  /** Builds the database afresh: every table dropped, migrations run, demo data seeded. */
+  resetDatabase: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+function createApp(settings: ServerSettings, name: string): FastifyInstance {
+  return Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel, name },
+    bodyLimit: 1024 * 1024,
+    // Types are checked as sent: no turning "true" into a number or a number into a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    return503OnClosing: true,
+  });
+}
+
+async function prepareApp(
+  app: FastifyInstance,
+  settings: ServerSettings,
+  journal: RequestJournal | null,
+  server: 'api' | 'admin',
+): Promise<void> {
+  installBodyParsers(app);
+  installErrorHandling(app);
+  if (journal) attachJournal(app, journal, server);
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    allowedHeaders: ['Accept', 'Content-Type'],
+    maxAge: 600,
+  });
+}
+
+/** Opens and prepares the database and builds the servers, without listening yet. */
+export async function buildServers(options: BuildOptions = {}): Promise<VelmoraServers> {
+  const settings: ServerSettings = {
+    ...loadSettings(options.env ?? process.env),
+    ...options.settings,
+  };
+  const now = options.now ?? (() => new Date());
+  const db = options.db ?? openDatabase(settings.dbPath);
+  const images = new ImageStore();
+
+  migrate(db);
+  if (!isSeeded(db)) await seedDatabase(db, settings, isoDate(now()));
+  else reanchorDates(db, isoDate(now()));
+
+  const resetDatabase = async () => {
+    dropAllTables(db);
+    migrate(db);
+    await seedDatabase(db, settings, isoDate(now()));
+    images.clear();
+  };
+
+  const ctx: ServerContext = { db, settings, now, images };
+  const journal = settings.testMode ? new RequestJournal() : null;
+
+  const api = createApp(settings, 'api');
+  await prepareApp(api, settings, journal, 'api');
+  registerAccountRoutes(api, ctx);
+  registerEventRoutes(api, ctx);
+  registerCommunityRoutes(api, ctx);
+  registerSheetsRoutes(api, ctx);
+  registerWebsiteRoutes(api, ctx);
+  registerMediaRoutes(api, ctx);
+  if (journal) registerTestRoutes(api, journal, resetDatabase);
+
+  const admin = createApp(settings, 'admin');
+  await prepareApp(admin, settings, journal, 'admin');
+  registerAdminRoutes(admin, ctx);
+
+  const web = settings.webDir ? await buildWebServer(settings.webDir, api.log) : null;
+
+  await Promise.all([api.ready(), admin.ready(), web?.ready()]);
+
+  return {
+    api,
+    admin,
+    web,
+    db,
+    settings,
+    journal,
+    resetDatabase,
+    close: async () => {
+      await Promise.all([api.close(), admin.close(), web?.close()]);
+      if (!options.db && db.open) db.close();
+    },
+  };
+}
