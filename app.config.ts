@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings are EXPO_PUBLIC_* variables read by src/api/settings.ts; only the build's
+// own identity lives here. EAS_PROJECT_ID, when set, lets the app ask for Expo push tokens.
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'velmora',
+  ios: {
+    bundleIdentifier: 'org.velmora.app',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'org.velmora.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#28536b',
+    },
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/adaptive-icon.png',
+        color: '#28536b',
+      },
+    ],
+  ],
+  updates: process.env.EXPO_UPDATES_URL ? { url: process.env.EXPO_UPDATES_URL } : undefined,
+  runtimeVersion: { policy: 'appVersion' },
+  extra: process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {},
+};
+
+export default config;

@@ -1,0 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+// Settings the app is tested with; set before any module reads them.
+Object.assign(process.env, {
+  EXPO_PUBLIC_API_URL: 'https://api.velmora.test',
+  EXPO_PUBLIC_ADMIN_URL: 'https://admin.velmora.test',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://www.velmora.test',
+  EXPO_PUBLIC_LEARNING_URL: 'https://learn.velmora.test',
+  EXPO_PUBLIC_MEDIA_URL: 'https://media.velmora.test/',
+  EXPO_PUBLIC_IMAGES_URL: 'https://images.velmora.test',
+  EXPO_PUBLIC_SHEETS_URL: 'https://sheets.velmora.test',
+  EXPO_PUBLIC_CALENDAR_SHEET_ID: '1AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCdE',
+  EXPO_PUBLIC_SHEETS_API_KEY: 'AIzaTestKey0123456789abcdefghijklmnopqr',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'contact@velmora.test',
+  EXPO_PUBLIC_EVENTS_EMAIL: 'events@velmora.test',
+});
+
+// AsyncStorage's own in-memory mock, behind plain functions so tests can spy on each operation
+// (spying on the mock's jest.fn would replace the store itself). Its reads turn a stored empty
+// text into "absent" and its removals skip empty texts; the real store does neither, and the app
+// tells the two apart (an empty stored `email` still means signed in), so those are mended here.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const entries = (): Record<string, string> => mock.__INTERNAL_MOCK_STORAGE__;
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(entries(), key);
+  const store = {
+    getItem: async (key: string) => (has(key) ? entries()[key] : null),
+    setItem: (key: string, value: string) => mock.multiSet([[key, value]]),
+    removeItem: async (key: string) => {
+      delete entries()[key];
+    },
+    multiGet: async (keys: readonly string[]) =>
+      keys.map((key) => [key, has(key) ? entries()[key] : null]),
+    multiSet: (pairs: [string, string][]) => mock.multiSet(pairs),
+    multiRemove: async (keys: readonly string[]) => {
+      keys.forEach((key) => delete entries()[key]);
+    },
+    clear: () => mock.clear(),
+    getAllKeys: () => mock.getAllKeys(),
+  };
+  return { __esModule: true, default: store, ...store };
+});
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -1,0 +1,317 @@
+import { z } from 'zod';
+
+import {
+  type ApiResult,
+  getForStatus,
+  getJson,
+  postForStatus,
+  postJson,
+  segment,
+  type StatusReply,
+} from './client';
+import {
+  anyJson,
+  jsonObject,
+  type JsonObject,
+  type RecordId,
+  recordList,
+  serverRecord,
+  type ServerRecord,
+} from './schemas';
+import { settings } from './settings';
+
+/**
+ * One function per endpoint of the API server (and the SOS call of the admin server).
+ * Body keys are written in the order the server documents; `undefined` values are left out of
+ * the body and `null` (a store value read as absent) is sent as JSON null.
+ */
+
+/** The stored member id (decimal text), or null when the store has none. */
+export type MemberId = string | null;
+
+const api = (path: string) => settings.apiUrl + path;
+
+const mapValue = <T, U>(result: ApiResult<T>, map: (value: T) => U): ApiResult<U> =>
+  result.ok ? { ok: true, value: map(result.value) } : result;
+
+const messageOf = (reply: unknown) =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? (reply as JsonObject).message
+    : undefined;
+
+// 1 ----------------------------------------------------------------------------------------------
+
+export type LoginOutcome =
+  | { type: 'member'; reply: JsonObject }
+  | { type: 'invalid login' }
+  | { type: 'deactivated account' };
+
+/**
+ * The server answers a failed login with a JSON `errmessage`, whatever the HTTP status; any
+ * other JSON object (even under an error status) is the member reply.
+ */
+export async function login(body: {
+  email: string | undefined;
+  password: string | undefined;
+}): Promise<ApiResult<LoginOutcome>> {
+  const result = await postJson(
+    api('/api/app/login'),
+    { email: body.email, password: body.password },
+    jsonObject,
+  );
+  return mapValue(result, (reply): LoginOutcome => {
+    if (reply.errmessage === 'invalid login') return { type: 'invalid login' };
+    if (reply.errmessage === 'deactivated account') return { type: 'deactivated account' };
+    return { type: 'member', reply };
+  });
+}
+
+// 2 ----------------------------------------------------------------------------------------------
+
+export type RegisterBody = {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  birthday_day?: string;
+  birthday_month?: string;
+  birthday_year?: string;
+  address_1?: string;
+  address_2?: string;
+  city?: string;
+  country?: string;
+  state?: string;
+};
+
+export type RegisterOutcome = { type: 'member'; reply: JsonObject } | { type: 'email in use' };
+
+export async function register(body: RegisterBody): Promise<ApiResult<RegisterOutcome>> {
+  const ordered: RegisterBody = {
+    firstName: body.firstName,
+    lastName: body.lastName,
+    email: body.email,
+    phone: body.phone,
+    password: body.password,
+    birthday_day: body.birthday_day,
+    birthday_month: body.birthday_month,
+    birthday_year: body.birthday_year,
+    address_1: body.address_1,
+    address_2: body.address_2,
+    city: body.city,
+    country: body.country,
+    state: body.state,
+  };
+  const result = await postJson(api('/api/app/register'), ordered, jsonObject);
+  return mapValue(result, (reply): RegisterOutcome =>
+    reply.errmessage === 'Email already in use'
+      ? { type: 'email in use' }
+      : { type: 'member', reply },
+  );
+}
+
+// 3 ----------------------------------------------------------------------------------------------
+
+export type ResetOutcome = 'sent' | 'invalid email';
+
+/** With nothing typed the body is the empty object. */
+export async function resetPassword(email: string | undefined): Promise<ApiResult<ResetOutcome>> {
+  const result = await postJson(api('/api/app/reset'), { email }, anyJson);
+  return mapValue(result, (reply) =>
+    messageOf(reply) === 'invalid email' ? 'invalid email' : 'sent',
+  );
+}
+
+// 4, 5 -------------------------------------------------------------------------------------------
+
+/** Any JSON reply means the server took the token. */
+export const allowNotifications = (userId: MemberId, token: string) =>
+  postJson(api('/api/app/allowNotifications'), { user_id: userId, token }, anyJson);
+
+export const removeNotifications = (userId: MemberId) =>
+  postJson(api('/api/app/removeNotifications'), { user_id: userId }, anyJson);
+
+// 6 ----------------------------------------------------------------------------------------------
+
+export type UpdateInfoBody = {
+  id: MemberId;
+  firstName: string | null | undefined;
+  lastName: string | null | undefined;
+  address: string | null | undefined;
+  city: string | null | undefined;
+  state: string | null | undefined;
+  twitter: string | null | undefined;
+  instagram: string | null | undefined;
+  linkedin: string | null | undefined;
+  snapchat: string | null | undefined;
+  tiktok: string | null | undefined;
+  facebook: string | null | undefined;
+};
+
+/** Any JSON reply counts as saved. */
+export const updateInfo = (body: UpdateInfoBody) =>
+  postJson(
+    api('/api/app/updateInfo'),
+    {
+      id: body.id,
+      firstName: body.firstName,
+      lastName: body.lastName,
+      address: body.address,
+      city: body.city,
+      state: body.state,
+      twitter: body.twitter,
+      instagram: body.instagram,
+      linkedin: body.linkedin,
+      snapchat: body.snapchat,
+      tiktok: body.tiktok,
+      facebook: body.facebook,
+    },
+    anyJson,
+  );
+
+// 7 ----------------------------------------------------------------------------------------------
+
+/** Judged by the HTTP status alone: `success` means the account is deleted. */
+export const deleteAccount = (userId: MemberId): Promise<ApiResult<StatusReply>> =>
+  postForStatus(api('/api/app/delete'), { userId });
+
+// 8, 9 -------------------------------------------------------------------------------------------
+
+export const listEvents = async (): Promise<ApiResult<ServerRecord[]>> =>
+  mapValue(
+    await getJson(api('/api/events/list'), z.looseObject({ content: recordList })),
+    (reply) => reply.content,
+  );
+
+export const getEvent = async (eventId: RecordId): Promise<ApiResult<ServerRecord>> =>
+  mapValue(
+    await getJson(
+      api('/api/events/get/' + segment(eventId)),
+      z.looseObject({ content: serverRecord }),
+    ),
+    (reply) => reply.content,
+  );
+
+// 10, 16 -----------------------------------------------------------------------------------------
+
+export type FavoritesReply = { success: boolean };
+
+/** `favoritesText` is the JSON text of the whole new list (the string "[3,17]"), not an array. */
+export const setEventFavorites = async (
+  userId: MemberId,
+  favoritesText: string,
+): Promise<ApiResult<FavoritesReply>> =>
+  mapValue(
+    await postJson(
+      api('/api/event/favorite'),
+      { user_id: userId, favorites: favoritesText },
+      anyJson,
+    ),
+    (reply) => ({ success: messageOf(reply) === 'success' }),
+  );
+
+export const setCommunityFavorites = async (
+  userId: MemberId,
+  favoritesText: string,
+): Promise<ApiResult<FavoritesReply>> =>
+  mapValue(
+    await postJson(
+      api('/api/community/favorite'),
+      { user_id: userId, favorites: favoritesText },
+      anyJson,
+    ),
+    (reply) => ({ success: messageOf(reply) === 'success' }),
+  );
+
+// 11, 12 -----------------------------------------------------------------------------------------
+
+export const checkRegister = async (
+  userId: MemberId,
+  eventId: RecordId,
+): Promise<ApiResult<{ registered: boolean }>> =>
+  mapValue(
+    await postJson(
+      api('/api/app/event/checkRegister'),
+      { user_id: userId, event_id: eventId },
+      anyJson,
+    ),
+    // Any true-like value means registered; false, 0, absent or null do not.
+    (reply) => ({
+      registered:
+        typeof reply === 'object' && reply !== null && Boolean((reply as JsonObject).registered),
+    }),
+  );
+
+/** Any JSON reply counts as registered. */
+export const registerEvent = (userId: MemberId | undefined, eventId: RecordId) =>
+  postJson(api('/api/app/event/register'), { user_id: userId ?? null, event_id: eventId }, anyJson);
+
+// 13 ---------------------------------------------------------------------------------------------
+
+/**
+ * Either list may be JSON null (nothing saved) or missing; each screen decides what a missing
+ * list means for it.
+ */
+export type FavoritesLists = {
+  events_favorites?: ServerRecord[] | null;
+  community_favorites?: ServerRecord[] | null;
+};
+
+export const getFavorites = (userId: MemberId): Promise<ApiResult<FavoritesLists>> =>
+  postJson(
+    api('/api/app/getFavorites'),
+    { user_id: userId },
+    z.looseObject({
+      events_favorites: recordList.nullish(),
+      community_favorites: recordList.nullish(),
+    }),
+  );
+
+// 14, 15 -----------------------------------------------------------------------------------------
+
+export const listCommunity = async (): Promise<ApiResult<ServerRecord[]>> =>
+  mapValue(
+    await getJson(api('/api/community/list'), z.looseObject({ content: recordList })),
+    (reply) => reply.content,
+  );
+
+export type LikeReply = { success: boolean; count: number | null };
+
+/** `count` (a number or decimal text) is read with integer parsing; null when unreadable. */
+export const likePost = async (postId: RecordId, userId: MemberId): Promise<ApiResult<LikeReply>> =>
+  mapValue(
+    await postJson(api('/api/community/like'), { id: postId, user_id: userId }, anyJson),
+    (reply) => {
+      const count =
+        typeof reply === 'object' && reply !== null ? (reply as JsonObject).count : undefined;
+      const parsed =
+        typeof count === 'number' || typeof count === 'string' ? parseInt(String(count), 10) : NaN;
+      return {
+        success: messageOf(reply) === 'success',
+        count: Number.isNaN(parsed) ? null : parsed,
+      };
+    },
+  );
+
+// 17 ---------------------------------------------------------------------------------------------
+
+/** With no member the path ends in `/gen_uuid/null`. */
+export const generateAppViewId = async (
+  userId: MemberId,
+): Promise<ApiResult<{ appviewUuid: string | null }>> =>
+  mapValue(
+    await getJson(api('/api/user/gen_uuid/' + segment(userId ?? 'null')), anyJson),
+    (reply) => {
+      const value =
+        typeof reply === 'object' && reply !== null
+          ? (reply as JsonObject).appview_uuid
+          : undefined;
+      return { appviewUuid: typeof value === 'string' ? value : null };
+    },
+  );
+
+// 18 (admin server) ------------------------------------------------------------------------------
+
+/** Judged by the HTTP status alone: `success` means the alert went out. */
+export const sendSos = (userId: string): Promise<ApiResult<StatusReply>> =>
+  getForStatus(settings.adminUrl + '/notifications/sos/send/' + segment(userId));

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settingsCheck } from '../api/settings';
+import { AlertHost } from '../platform/AlertHost';
+import { appFonts } from './fonts';
+import { linking } from './linking';
+import { LoginNavigator } from './LoginNavigator';
+import { MissingSettingsScreen } from './MissingSettingsScreen';
+import { startUp } from './startup';
+import { StartupIndicator } from './StartupIndicator';
+
+/** The root component: settings check, start-up sequence, then the root stack. */
+export function App() {
+  if (!settingsCheck.ok) return <MissingSettingsScreen problems={settingsCheck.problems} />;
+  return (
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        <StatusBar style="dark" />
+        <Root />
+        <AlertHost />
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Root() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  // A font that fails to load falls back to the system font; it never holds up start-up.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    let mounted = true;
+    startUp().then((outcome) => {
+      if (!mounted) return;
+      if (outcome === 'stuck') {
+        setIsLoading(true);
+        return;
+      }
+      setIsLoggedIn(outcome.isLoggedIn);
+      setIsLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (isLoading || !(fontsLoaded || fontError)) return <StartupIndicator />;
+  return (
+    <NavigationContainer linking={linking}>
+      <LoginNavigator isLoggedIn={isLoggedIn} />
+    </NavigationContainer>
+  );
+}

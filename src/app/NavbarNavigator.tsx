@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function NavbarNavigator() {
+  return <Placeholder name="Navbar" />;
+}

@@ -1,0 +1,96 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { IconButton } from '../ui/IconButton';
+
+const backArrow = require('../../assets/images/back_arrow.png');
+const menuIcon = require('../../assets/images/hamburger-icon.png');
+const starIcon = require('../../assets/images/star-icon.png');
+
+export type FrameLeft =
+  { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
+
+type Props = {
+  title: string;
+  left: FrameLeft;
+  /** The star at the right that opens the screen's favourites list. */
+  star?: { label: string; onPress: () => void };
+  children?: ReactNode;
+};
+
+const ICON_SIZE = 26;
+
+/**
+ * The standard screen: a light-grey-to-transparent gradient behind everything and a header band
+ * with the back arrow or the menu icon at the left, the title in capitals in the middle and, on
+ * some tab screens, a star at the right.
+ */
+export function ScreenFrame({ title, left, star, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={[colors.lightGrey, 'transparent']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <View style={styles.side}>
+          {left.kind === 'back' ? (
+            <IconButton source={backArrow} label="Back" onPress={left.onPress} size={ICON_SIZE} />
+          ) : null}
+          {left.kind === 'menu' ? (
+            <IconButton
+              source={menuIcon}
+              label="Open menu"
+              onPress={left.onPress}
+              size={ICON_SIZE}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        <View style={[styles.side, styles.right]}>
+          {star ? (
+            <IconButton
+              source={starIcon}
+              label={star.label}
+              onPress={star.onPress}
+              size={ICON_SIZE}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  side: { width: 44, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xl,
+    color: colors.darkBlue,
+    letterSpacing: 1,
+  },
+  content: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RecordId } from '../api/schemas';
+import type { EventRecord } from '../events/eventRecord';
+
+/** The tabs of the tab bar, in order. */
+export const TAB_NAMES = ['Community', 'Events', 'Education', 'Profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export const isTabName = (name: string): name is TabName =>
+  (TAB_NAMES as readonly string[]).includes(name);
+
+export type RegisterParams = {
+  eventId: RecordId;
+  /** The stored `user_id`; null when nobody is signed in. */
+  userId: string | null;
+  /** Tells the page that opened the waiver that the registration went through. */
+  registerAction: () => void;
+};
+
+/** The root stack, `LoginNavigator`; routes in this order. */
+export type RootStackParamList = {
+  Login: undefined;
+  ForgotPassword: undefined;
+  Signup: undefined;
+  Navbar: (NavigatorScreenParams<TabParamList> & { screen?: TabName }) | undefined;
+  Settings: undefined;
+  Info: undefined;
+  Help: undefined;
+  SOS: undefined;
+  NotificationEvent: { eventData: EventRecord; loginAction: () => void };
+  NotificationRegisterPage: RegisterParams;
+};
+
+export const ROOT_ROUTES = [
+  'Login',
+  'ForgotPassword',
+  'Signup',
+  'Navbar',
+  'Settings',
+  'Info',
+  'Help',
+  'SOS',
+  'NotificationEvent',
+  'NotificationRegisterPage',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type TabParamList = {
+  Community: NavigatorScreenParams<CommunityStackParamList> | undefined;
+  Events: NavigatorScreenParams<EventsStackParamList> | undefined;
+  Education: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type EventsStackParamList = {
+  EventHome: undefined;
+  EventPage: {
+    eventData: EventRecord;
+    /** Keeps the opening card's star in step with the page's. */
+    updateFavorite: (isFavorited: boolean) => void;
+    loginAction: () => void;
+  };
+  RegisterPage: RegisterParams;
+  EventFavorites: { loginAction: () => void; signupAction: () => void };
+  EventWebview: { eventID: RecordId; uuid: string; subOrUnSub: 'subsidized' | 'unsubsidized' };
+};
+
+export type CommunityStackParamList = {
+  CommunityHome: undefined;
+  CommunityFavorites: {
+    loginAction: () => void;
+    updateFavorites: () => void;
+    signupAction: () => void;
+  };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  QRCode: undefined;
+};
+
+export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+export type EventsScreenProps<Name extends keyof EventsStackParamList> = NativeStackScreenProps<
+  EventsStackParamList,
+  Name
+>;
+export type CommunityScreenProps<Name extends keyof CommunityStackParamList> =
+  NativeStackScreenProps<CommunityStackParamList, Name>;
+export type ProfileScreenProps<Name extends keyof ProfileStackParamList> = NativeStackScreenProps<
+  ProfileStackParamList,
+  Name
+>;

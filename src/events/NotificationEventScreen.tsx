@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/Placeholder';
+
+export function NotificationEventScreen() {
+  return <Placeholder name="NotificationEvent" />;
+}

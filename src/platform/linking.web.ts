@@ -1,0 +1,7 @@
+/** A browser opens outside pages in a new tab, so the app itself stays where it is. */
+export const openUrl = async (url: string): Promise<void> => {
+  window.open(url, '_blank', 'noopener');
+};
+
+/** Browsers have no settings page for a web app: notification permission is the site's own. */
+export const openAppSettings = async (): Promise<void> => undefined;

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { StoreKey } from './keys';
+
+/** A stored text, or null when the key was never written or was removed (absent). */
+export type StoreValue = string | null;
+
+/**
+ * Operations take effect in the order they are issued, even when callers do not wait: a read
+ * issued right after a write sees the written value (login starts push registration, which reads
+ * `user_id`, without waiting for the member to be stored). AsyncStorage gives no such promise on
+ * every platform, so each operation starts only once the one before it has settled.
+ */
+let tail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+export const getItem = (key: StoreKey): Promise<StoreValue> =>
+  inOrder(() => AsyncStorage.getItem(key));
+
+/** Pairs in the order asked, with null exactly where a key is absent. */
+export const multiGet = <K extends StoreKey>(keys: readonly K[]): Promise<[K, StoreValue][]> =>
+  inOrder(async () => {
+    const pairs = await AsyncStorage.multiGet(keys);
+    const byKey = new Map(pairs);
+    return keys.map((key): [K, StoreValue] => [key, byKey.get(key) ?? null]);
+  });
+
+/** Values only, in the order of `keys`. */
+export const getValues = async <K extends StoreKey>(keys: readonly K[]): Promise<StoreValue[]> =>
+  (await multiGet(keys)).map(([, value]) => value);
+
+export const setItem = (key: StoreKey, value: string): Promise<void> =>
+  inOrder(() => AsyncStorage.setItem(key, value));
+
+/** Stores all of its pairs or none. */
+export const multiSet = (pairs: readonly (readonly [StoreKey, string])[]): Promise<void> =>
+  inOrder(() => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])));
+
+export const multiRemove = (keys: readonly StoreKey[]): Promise<void> =>
+  inOrder(() => AsyncStorage.multiRemove([...keys]));

@@ -1,0 +1,67 @@
+/** Every key the app keeps in the device store. */
+export const STORE_KEYS = [
+  'user_id',
+  'first_name',
+  'last_name',
+  'email',
+  'birth_day',
+  'birth_month',
+  'birth_year',
+  'address',
+  'city',
+  'state',
+  'linkedin',
+  'twitter',
+  'instagram',
+  'snapchat',
+  'tiktok',
+  'facebook',
+  'event_favorites',
+  'community_favorites',
+  'appview_uuid',
+  'notification_token',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
+
+/**
+ * The member keys, in the order logout removes them. `appview_uuid` and `notification_token`
+ * belong to the device and survive a logout.
+ */
+export const MEMBER_KEYS = [
+  'user_id',
+  'first_name',
+  'last_name',
+  'email',
+  'birth_day',
+  'birth_month',
+  'birth_year',
+  'address',
+  'city',
+  'state',
+  'linkedin',
+  'twitter',
+  'instagram',
+  'snapchat',
+  'facebook',
+  'tiktok',
+  'event_favorites',
+  'community_favorites',
+] as const satisfies readonly StoreKey[];
+
+/** The keys a Settings save writes, in order. */
+export const SETTINGS_SAVE_KEYS = [
+  'first_name',
+  'last_name',
+  'address',
+  'city',
+  'state',
+  'linkedin',
+  'twitter',
+  'instagram',
+  'snapchat',
+  'tiktok',
+  'facebook',
+] as const satisfies readonly StoreKey[];
+
+export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];

@@ -1,0 +1,65 @@
+import { type MemberReply, memberReply } from '../api/schemas';
+import { multiRemove, multiSet } from './deviceStore';
+import { MEMBER_KEYS, type StoreKey } from './keys';
+
+/**
+ * A social field of the member reply as stored: absent becomes the empty text; a text holding
+ * "http" is a profile address, of which one trailing "/" is dropped and then only the part after
+ * the last "/" is kept (so ".../in/abc/" gives "abc", and an address ending in "//" gives "").
+ * Anything else is a handle and kept as it is.
+ */
+export function handleFromSocial(value: string | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (!value.includes('http')) return value;
+  const trimmed = value.endsWith('/') ? value.slice(0, -1) : value;
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+export class InvalidMemberReplyError extends Error {
+  constructor(detail: string) {
+    super(`member reply cannot be stored: ${detail}`);
+    this.name = 'InvalidMemberReplyError';
+  }
+}
+
+/** The 19 pairs store member writes, in order. */
+export function memberPairs(reply: MemberReply): [StoreKey, string][] {
+  return [
+    ['user_id', reply.user_id],
+    ['first_name', reply.first_name],
+    ['last_name', reply.last_name],
+    ['email', reply.email],
+    ['birth_day', reply.birthday_day],
+    ['birth_month', reply.birthday_month],
+    ['birth_year', reply.birthday_year],
+    ['address', reply.address],
+    ['city', reply.city],
+    ['state', reply.state],
+    ['linkedin', handleFromSocial(reply.social_linkedin)],
+    ['twitter', handleFromSocial(reply.social_twitter)],
+    ['instagram', handleFromSocial(reply.social_instagram)],
+    ['snapchat', handleFromSocial(reply.social_snapchat)],
+    ['tiktok', handleFromSocial(reply.social_tiktok)],
+    ['facebook', handleFromSocial(reply.social_facebook)],
+    ['event_favorites', reply.event_favorites],
+    ['community_favorites', reply.community_favorites],
+    ['appview_uuid', reply.appview_uuid ?? ''],
+  ];
+}
+
+/**
+ * Writes a login or registration reply to the device store in one write of 19 pairs. A reply
+ * without the fields a member needs (an id above all) is refused before anything is written, so
+ * the store never holds half a member.
+ */
+export function storeMember(reply: unknown): Promise<void> {
+  const parsed = memberReply.safeParse(reply);
+  if (!parsed.success) {
+    const detail = parsed.error.issues.map((issue) => issue.path.join('.')).join(', ');
+    return Promise.reject(new InvalidMemberReplyError(detail));
+  }
+  return multiSet(memberPairs(parsed.data));
+}
+
+/** Removes the 18 member keys in one operation; the device's own keys stay. */
+export const clearMember = (): Promise<void> => multiRemove(MEMBER_KEYS);
