@@ -32,8 +32,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[4] ?? '', 'base64');
   const expected = Buffer.from(parts[5] ?? '', 'base64');
   if (expected.length !== KEY_LENGTH) return false;
-  const key = await derive(password, salt, { N, r, p });
-  return timingSafeEqual(key, expected);
+  try {
+    const key = await derive(password, salt, { N, r, p });
+    return timingSafeEqual(key, expected);
+  } catch {
+    // Cost parameters scrypt refuses: the hash was not made here.
+    return false;
+  }
 }
 
 /**
