@@ -229,7 +229,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         ).run(body.firstName, body.lastName, body.address, body.city, body.state, member.id);
         for (const key of HANDLES) {
           const value = body[key];
-          // A handle left out stays as it was; null clears it.
+          // A handle left out stays as it was; null clears it. The column name comes from the
+          // fixed list of handles, never from the request.
           if (value === undefined) continue;
           db.prepare(`UPDATE members SET social_${key} = ? WHERE id = ?`).run(
             value ?? '',
