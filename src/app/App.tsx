@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +14,10 @@ import { LoginNavigator } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
 import { StartupIndicator } from './StartupIndicator';
+
+// Route parameters carry callbacks on purpose (a card hands its page the way to update its star);
+// navigation state is never persisted, so the warning about it is noise.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root component: settings check, start-up sequence, then the root stack. */
 export function App() {
@@ -53,7 +58,7 @@ function Root() {
   if (isLoading || !(fontsLoaded || fontError)) return <StartupIndicator />;
   return (
     <NavigationContainer linking={linking}>
-      <LoginNavigator isLoggedIn={isLoggedIn} />
+      <LoginNavigator initialRouteName={isLoggedIn ? 'Navbar' : 'Login'} />
     </NavigationContainer>
   );
 }

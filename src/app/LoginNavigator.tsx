@@ -10,7 +10,7 @@ import { HelpScreen } from '../help/HelpScreen';
 import { InfoScreen } from '../help/InfoScreen';
 import { SOSScreen } from '../help/SOSScreen';
 import { NavbarNavigator } from './NavbarNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,12 +18,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * The root stack. No route shows a navigation header: screens draw their own. The tab bar cannot
  * be swiped away to uncover what lies beneath it; the system back action still works.
  */
-export function LoginNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
+export function LoginNavigator({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator
-      initialRouteName={isLoggedIn ? 'Navbar' : 'Login'}
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />

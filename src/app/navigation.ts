@@ -34,7 +34,7 @@ type AnyNavigation = NavigationProp<ParamListBase>;
 function findRoot(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
   for (;;) {
-    const parent = current.getParent<AnyNavigation | undefined>();
+    const parent = current.getParent?.<AnyNavigation | undefined>();
     if (!parent) return current;
     current = parent;
   }

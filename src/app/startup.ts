@@ -25,10 +25,10 @@ function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
  * it, so this never finishes in that case. A failure (no network, a check that takes too long)
  * is logged and start-up goes on as if there were no update.
  */
-export async function updateApp(): Promise<void> {
+export async function updateApp(limitMs = UPDATE_CHECK_LIMIT_MS): Promise<void> {
   if (!updatesEnabled()) return;
   try {
-    const { isAvailable } = await withinLimit(checkForUpdate(), UPDATE_CHECK_LIMIT_MS);
+    const { isAvailable } = await withinLimit(checkForUpdate(), limitMs);
     if (!isAvailable) return;
     await fetchUpdate();
     await reloadApp();

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
+import { App } from './App';
+
+jest.mock('../platform/updates', () => ({
+  updatesEnabled: jest.fn(() => true),
+  checkForUpdate: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdate: jest.fn(async () => undefined),
+  reloadApp: jest.fn(() => new Promise(() => undefined)),
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+beforeEach(() => {
+  mocked(updatesEnabled).mockReturnValue(true);
+  mocked(checkForUpdate).mockResolvedValue({ isAvailable: false });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it.each([
+    ['a stored e-mail', 'member@velmora.test', 'Navbar'],
+    ['a stored empty e-mail (still a value)', '', 'Navbar'],
+    ['no e-mail at all', null, 'Login'],
+  ])('opens the root stack for %s at the right route', async (_case, email, route) => {
+    if (email !== null) await AsyncStorage.setItem('email', email);
+    render(<App />);
+    expect(await screen.findByText(route)).toBeTruthy();
+  });
+
+  it('fetches an available update and restarts on it before reading the store', async () => {
+    mocked(checkForUpdate).mockResolvedValue({ isAvailable: true });
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    render(<App />);
+    await act(async () => undefined);
+    expect(fetchUpdate).toHaveBeenCalled();
+    expect(reloadApp).toHaveBeenCalled();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('logs a failed update check under "error" and goes on', async () => {
+    const failure = new Error('Network request failed');
+    mocked(checkForUpdate).mockRejectedValue(failure);
+    render(<App />);
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('error', failure);
+  });
+
+  it('stays on the indicator when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
+    render(<App />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+
+  it('skips the update check where there is none (development, web)', async () => {
+    mocked(updatesEnabled).mockReturnValue(false);
+    render(<App />);
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('shows only the indicator until the update check has finished', async () => {
+    let finishCheck: (result: { isAvailable: boolean }) => void = () => undefined;
+    mocked(checkForUpdate).mockReturnValue(new Promise((resolve) => (finishCheck = resolve)));
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    await act(async () => finishCheck({ isAvailable: false }));
+    expect(await screen.findByText('Login')).toBeTruthy();
+  });
+});
