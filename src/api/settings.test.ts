@@ -1,0 +1,56 @@
+import { checkSettings, type RawSettings } from './settings';
+
+const complete: RawSettings = {
+  EXPO_PUBLIC_API_URL: 'https://api.velmora.org',
+  EXPO_PUBLIC_ADMIN_URL: 'https://admin.velmora.org/',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://www.velmora.org',
+  EXPO_PUBLIC_LEARNING_URL: 'https://learn.velmora.org/',
+  EXPO_PUBLIC_MEDIA_URL: 'https://media.velmora.org/files/',
+  EXPO_PUBLIC_IMAGES_URL: 'https://static.velmora.org/img/',
+  EXPO_PUBLIC_CALENDAR_SHEET_ID: 'sheet-id',
+  EXPO_PUBLIC_SHEETS_API_KEY: 'sheet-key',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'contact@velmora.org',
+  EXPO_PUBLIC_EVENTS_EMAIL: 'events@velmora.org',
+};
+
+describe('settings', () => {
+  it('derives the addresses the app uses', () => {
+    const check = checkSettings(complete);
+    if (!check.ok) throw new Error(JSON.stringify(check.problems));
+    expect(check.settings).toMatchObject({
+      apiUrl: 'https://api.velmora.org',
+      adminUrl: 'https://admin.velmora.org',
+      websiteUrl: 'https://www.velmora.org',
+      websiteHostName: 'www.velmora.org',
+      learningUrl: 'https://learn.velmora.org',
+      mediaUrl: 'https://media.velmora.org/files/',
+      sheetsUrl: 'https://sheets.googleapis.com',
+      images: {
+        quessaLogo: 'https://static.velmora.org/img/logos/quessa.png',
+        genericTeamLogo: 'https://static.velmora.org/img/logos/team.png',
+        bookmarkLogo: 'https://static.velmora.org/img/logos/bookmark.png',
+        coverImage: 'https://static.velmora.org/img/cover.png',
+      },
+    });
+  });
+
+  it('names every missing or unusable setting', () => {
+    const check = checkSettings({
+      ...complete,
+      EXPO_PUBLIC_API_URL: undefined,
+      EXPO_PUBLIC_ADMIN_URL: '',
+      EXPO_PUBLIC_MEDIA_URL: 'https://media.velmora.org/files',
+      EXPO_PUBLIC_WEBSITE_URL: 'https://www.velmora.org/home',
+      EXPO_PUBLIC_LEARNING_URL: 'not an address',
+    });
+    expect(check.ok).toBe(false);
+    if (check.ok) return;
+    expect(Object.fromEntries(check.problems.map((p) => [p.variable, p.message]))).toEqual({
+      EXPO_PUBLIC_API_URL: 'missing',
+      EXPO_PUBLIC_ADMIN_URL: 'missing',
+      EXPO_PUBLIC_MEDIA_URL: 'must end with "/"',
+      EXPO_PUBLIC_WEBSITE_URL: 'must be a scheme and host without a path',
+      EXPO_PUBLIC_LEARNING_URL: expect.any(String),
+    });
+  });
+});

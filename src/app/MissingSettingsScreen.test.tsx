@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { sent } from '../testing/http';
+
+jest.mock('../api/settings', () => {
+  const actual = jest.requireActual('../api/settings');
+  const check = actual.checkSettings({ EXPO_PUBLIC_CONTACT_EMAIL: 'c@velmora.test' });
+  return { ...actual, settingsCheck: check, settings: actual.settings };
+});
+
+it('shows one plain screen naming the missing settings and sends nothing', async () => {
+  const { App } = require('./App') as typeof import('./App');
+  render(<App />);
+  expect(screen.getByText('This build of the app is missing settings')).toBeTruthy();
+  expect(screen.getByText('EXPO_PUBLIC_API_URL: missing')).toBeTruthy();
+  expect(screen.getByText('EXPO_PUBLIC_EVENTS_EMAIL: missing')).toBeTruthy();
+  expect(screen.queryByText('EXPO_PUBLIC_CONTACT_EMAIL: missing')).toBeNull();
+  expect(sent).toHaveLength(0);
+});
+
+it('refuses to send requests to an address it does not have', async () => {
+  const api = require('../api/endpoints') as typeof import('../api/endpoints');
+  await expect(api.listEvents()).resolves.toMatchObject({
+    ok: false,
+    failure: { kind: 'network' },
+  });
+  expect(sent).toHaveLength(0);
+});

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { MEMBER_KEYS, STORE_KEYS } from './keys';
+import { clearMember, handleFromSocial, InvalidMemberReplyError, storeMember } from './member';
+
+/** A login reply as the server sends it. */
+function memberReply(overrides: Record<string, unknown> = {}) {
+  return {
+    user_id: 42,
+    first_name: 'Ana',
+    last_name: 'Li',
+    email: 'ana@velmora.test',
+    birthday_day: '5',
+    birthday_month: '6',
+    birthday_year: '2008',
+    address: '1 Main St',
+    city: 'Ottawa',
+    state: 'ON',
+    social_linkedin: 'https://www.linkedin.com/in/ana-li/',
+    social_instagram: 'ana.li',
+    social_snapchat: null,
+    social_twitter: 'https://twitter.com/anali',
+    social_tiktok: 'https://www.tiktok.com/@anali//',
+    event_favorites: '[3,17]',
+    community_favorites: '[]',
+    appview_uuid: 'uuid-1',
+    ...overrides,
+  };
+}
+
+describe('handle rule', () => {
+  it.each([
+    ['https://www.linkedin.com/in/abc/', 'abc'],
+    ['https://www.linkedin.com/in/abc', 'abc'],
+    ['abc', 'abc'],
+    ['https://www.linkedin.com/in/abc//', ''],
+    ['http://instagram.com/a.b', 'a.b'],
+    ['HTTPS://EXAMPLE.COM/abc', 'HTTPS://EXAMPLE.COM/abc'],
+    ['myhttpname', 'myhttpname'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j is stored as %j', (value, stored) => {
+    expect(handleFromSocial(value)).toBe(stored);
+  });
+});
+
+describe('store member', () => {
+  it('writes the 19 pairs in order in one write', async () => {
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    await storeMember(memberReply());
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0]).toEqual([
+      ['user_id', '42'],
+      ['first_name', 'Ana'],
+      ['last_name', 'Li'],
+      ['email', 'ana@velmora.test'],
+      ['birth_day', '5'],
+      ['birth_month', '6'],
+      ['birth_year', '2008'],
+      ['address', '1 Main St'],
+      ['city', 'Ottawa'],
+      ['state', 'ON'],
+      ['linkedin', 'ana-li'],
+      ['twitter', 'anali'],
+      ['instagram', 'ana.li'],
+      ['snapchat', ''],
+      ['tiktok', ''],
+      ['facebook', ''],
+      ['event_favorites', '[3,17]'],
+      ['community_favorites', '[]'],
+      ['appview_uuid', 'uuid-1'],
+    ]);
+  });
+
+  it('stores the empty text for a missing address, city, state and app view id', async () => {
+    const reply = memberReply({ address: null, appview_uuid: undefined });
+    delete (reply as Record<string, unknown>).city;
+    delete (reply as Record<string, unknown>).state;
+    await storeMember(reply);
+    const stored = await AsyncStorage.multiGet(['address', 'city', 'state', 'appview_uuid']);
+    expect(stored).toEqual([
+      ['address', ''],
+      ['city', ''],
+      ['state', ''],
+      ['appview_uuid', ''],
+    ]);
+  });
+
+  it.each([
+    ['no user_id', { user_id: undefined }],
+    ['no first name', { first_name: undefined }],
+    ['favourites that are not text', { event_favorites: [3] }],
+  ])('refuses a reply with %s and stores nothing', async (_case, overrides) => {
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    await expect(storeMember(memberReply(overrides))).rejects.toBeInstanceOf(
+      InvalidMemberReplyError,
+    );
+    expect(multiSet).not.toHaveBeenCalled();
+  });
+});
+
+describe('clear member', () => {
+  it('removes the 18 member keys in order in one removal and keeps the device keys', async () => {
+    await AsyncStorage.multiSet(STORE_KEYS.map((key) => [key, key === 'email' ? '' : 'x']));
+    const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
+    await clearMember();
+    expect(multiRemove).toHaveBeenCalledTimes(1);
+    expect(multiRemove.mock.calls[0][0]).toEqual([
+      'user_id',
+      'first_name',
+      'last_name',
+      'email',
+      'birth_day',
+      'birth_month',
+      'birth_year',
+      'address',
+      'city',
+      'state',
+      'linkedin',
+      'twitter',
+      'instagram',
+      'snapchat',
+      'facebook',
+      'tiktok',
+      'event_favorites',
+      'community_favorites',
+    ]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['appview_uuid', 'notification_token']);
+    expect(MEMBER_KEYS).toHaveLength(18);
+  });
+});
