@@ -9,7 +9,7 @@ jest.mock('../api/settings', () => {
 });
 
 it('shows one plain screen naming the missing settings and sends nothing', async () => {
-  const { App } = require('./App') as typeof import('./App');
+  const { App } = await import('./App');
   render(<App />);
   expect(screen.getByText('This build of the app is missing settings')).toBeTruthy();
   expect(screen.getByText('EXPO_PUBLIC_API_URL: missing')).toBeTruthy();
@@ -19,7 +19,7 @@ it('shows one plain screen naming the missing settings and sends nothing', async
 });
 
 it('refuses to send requests to an address it does not have', async () => {
-  const api = require('../api/endpoints') as typeof import('../api/endpoints');
+  const api = await import('../api/endpoints');
   await expect(api.listEvents()).resolves.toMatchObject({
     ok: false,
     failure: { kind: 'network' },
