@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import * as api from '../api/endpoints';
 import { sent } from '../testing/http';
+import { App } from './App';
 
+// Hoisted above the imports: the app loads with these incomplete settings.
 jest.mock('../api/settings', () => {
   const actual = jest.requireActual('../api/settings');
   const check = actual.checkSettings({ EXPO_PUBLIC_CONTACT_EMAIL: 'c@velmora.test' });
@@ -9,7 +12,6 @@ jest.mock('../api/settings', () => {
 });
 
 it('shows one plain screen naming the missing settings and sends nothing', async () => {
-  const { App } = await import('./App');
   render(<App />);
   expect(screen.getByText('This build of the app is missing settings')).toBeTruthy();
   expect(screen.getByText('EXPO_PUBLIC_API_URL: missing')).toBeTruthy();
@@ -19,7 +21,6 @@ it('shows one plain screen naming the missing settings and sends nothing', async
 });
 
 it('refuses to send requests to an address it does not have', async () => {
-  const api = await import('../api/endpoints');
   await expect(api.listEvents()).resolves.toMatchObject({
     ok: false,
     failure: { kind: 'network' },
