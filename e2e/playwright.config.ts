@@ -1,0 +1,35 @@
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath, REPO_ROOT, WEB_URL } from './support/environment';
+
+/**
+ * End-to-end scenarios: the exported web build in Debian's Chromium against the reference server
+ * (see support/globalSetup.ts). One worker, because every test shares the one server and its
+ * database.
+ */
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.test.ts',
+  globalSetup: './support/globalSetup.ts',
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  outputDir: path.join(REPO_ROOT, 'test-results'),
+  reporter: [['list']],
+  // The shared scripts are plain ES modules; Playwright's transpiler would turn them into
+  // CommonJS that Node then refuses to run as a module.
+  build: { external: ['**/scripts/*.mjs'] },
+  use: {
+    baseURL: WEB_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});

@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { ARTIFACTS_DIR } from './environment';
+import { Journal, resetDatabase } from './journal';
+
+export { expect };
+
+/** The app's device store as the web build keeps it: localStorage, under the keys as given. */
+export class DeviceStore {
+  constructor(private readonly page: Page) {}
+
+  /** Every stored pair. */
+  async all(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const pairs: Record<string, string> = {};
+      for (let i = 0; i < window.localStorage.length; i += 1) {
+        const key = window.localStorage.key(i);
+        if (key !== null) pairs[key] = window.localStorage.getItem(key) ?? '';
+      }
+      return pairs;
+    });
+  }
+
+  /** One value, or null when the key is absent. */
+  async get(key: string): Promise<string | null> {
+    return this.page.evaluate((name) => window.localStorage.getItem(name), key);
+  }
+}
+
+/** Outside addresses the browser asked for; each got a small stand-in page instead. */
+export type OutsideAddresses = { readonly requested: string[] };
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The app in the browser: opening it, finding what a member sees, keeping screenshots. */
+export class App {
+  constructor(
+    readonly page: Page,
+    private readonly testInfo: TestInfo,
+  ) {}
+
+  /**
+   * Opens the app as a fresh visit. With `deviceStore`, these pairs are in the device store
+   * before the app starts (as on a phone where they were written before).
+   */
+  async open(options: { path?: string; deviceStore?: Record<string, string> } = {}): Promise<void> {
+    if (options.deviceStore) {
+      // A file of the same origin, so that the app does not start before the store is filled.
+      await this.page.goto('/favicon.ico');
+      await this.page.evaluate((pairs) => {
+        for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+      }, options.deviceStore);
+    }
+    await this.page.goto(options.path ?? '/');
+  }
+
+  /** An element whose whole text is `text` (a RegExp matches part of it). */
+  text(text: string | RegExp): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** An element by its accessibility label (react-native-web writes it as aria-label). */
+  label(label: string | RegExp): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  /** A pressable with the button role, by its label or text. */
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** A tab of the tab bar, by its title. */
+  tab(name: string): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** The alert dialog on top (the web build's stand-in for the system alert). */
+  alert(): Locator {
+    return this.page.getByRole('alert');
+  }
+
+  /** A text field by its placeholder. */
+  field(placeholder: string): Locator {
+    return this.page.getByPlaceholder(placeholder, { exact: true });
+  }
+
+  /**
+   * Saves what the screen shows as e2e-artifacts/<test file>/<name>.png (and attaches it to the
+   * report), once the fonts have loaded.
+   */
+  async screenshot(name: string): Promise<string> {
+    const fileBase = path.basename(this.testInfo.file).replace(/\.test\.ts$/, '');
+    const file = path.join(ARTIFACTS_DIR, fileBase, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await this.page.screenshot({ path: file, animations: 'disabled' });
+    await this.testInfo.attach(name, { path: file, contentType: 'image/png' });
+    return file;
+  }
+}
+
+type Fixtures = {
+  /** Each test file starts from the seeded demo data (POST /__test/reset). */
+  freshDatabase: void;
+  /** The server's request journal, cleared before each test. */
+  journal: Journal;
+  deviceStore: DeviceStore;
+  app: App;
+  /** Every outside address is answered by a stand-in page (the machine has no way out). */
+  outside: OutsideAddresses;
+  /** Fails a test in whose page an exception went uncaught. */
+  pageErrors: Error[];
+};
+
+// Fixtures hand their value on with `provide` (Playwright's `use`, renamed so that the React
+// hook rules do not take it for a hook).
+
+// Tests of one file run one after another in one worker, so a change of file is a new file.
+// A failed test restarts the worker, and with it this variable: the next test gets a fresh
+// database too.
+let databaseFile: string | null = null;
+
+export const test = base.extend<Fixtures>({
+  freshDatabase: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide, testInfo) => {
+      if (databaseFile !== testInfo.file) {
+        await resetDatabase();
+        databaseFile = testInfo.file;
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern -- as above
+  journal: async ({}, provide) => {
+    const journal = new Journal();
+    await journal.clear();
+    await provide(journal);
+  },
+
+  deviceStore: async ({ page }, provide) => {
+    await provide(new DeviceStore(page));
+  },
+
+  app: async ({ page }, provide, testInfo) => {
+    await provide(new App(page, testInfo));
+  },
+
+  outside: [
+    async ({ context }, provide) => {
+      const requested: string[] = [];
+      await context.route(
+        (url) => /^https?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
+        async (route) => {
+          const url = route.request().url();
+          requested.push(url);
+          await route.fulfill({
+            status: 200,
+            contentType: 'text/html; charset=utf-8',
+            body: `<!doctype html><title>Outside address</title><p>Outside address: ${escapeHtml(url)}</p>`,
+          });
+        },
+      );
+      await provide({ requested });
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page }, provide, testInfo) => {
+      const errors: Error[] = [];
+      const consoleLines: string[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+      await provide(errors);
+      if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0) {
+        await testInfo.attach('browser console', {
+          body: consoleLines.join('\n'),
+          contentType: 'text/plain',
+        });
+      }
+      expect(
+        errors.map((error) => error.stack ?? error.message),
+        'exceptions the app left uncaught',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
