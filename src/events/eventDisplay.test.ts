@@ -1,0 +1,129 @@
+import {
+  dateLine,
+  dateLineText,
+  listPageRegistration,
+  notificationPageRegistration,
+  placeOf,
+  shareContent,
+  showsLearnMore,
+  tagsOf,
+} from './eventDisplay';
+import { preparedEvent, timeObject } from './testing/fixtures';
+
+describe('shareContent', () => {
+  it.each([
+    ['the registration link', { register_link: '/r/5' }, '/r/5'],
+    ['the event page when the registration link is empty', { register_link: '' }, 'https://fb/x'],
+    [
+      'the event page when there is no registration link',
+      { register_link: undefined },
+      'https://fb/x',
+    ],
+    ['no link at all', { register_link: '', fb_event_link: undefined }, undefined],
+  ])('shares %s', (_, overrides, url) => {
+    const content = shareContent(preparedEvent({ fb_event_link: 'https://fb/x', ...overrides }));
+    expect(content.url).toBe(url);
+    expect(content.title).toBe('Share content from Velmora');
+  });
+
+  it.each(['Local', 'EST', 'PST'])('writes the start time unconverted (%s)', (timezone) => {
+    expect(shareContent(preparedEvent({ timezone })).message).toBe(
+      'Fall Retreat | JUN 5 @ 07:05 PM',
+    );
+  });
+});
+
+describe('tagsOf', () => {
+  it.each([
+    ['five tags: the first three', ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'c']],
+    ['two tags', ['a', 'b'], ['a', 'b']],
+    ['none', [], []],
+  ])('%s', (_, tags, expected) => {
+    expect(tagsOf(preparedEvent({ tags_categories: JSON.stringify(tags) }))).toEqual(expected);
+  });
+
+  it.each([['not JSON'], [undefined], ['{"a":1}']])('shows no tags for %p', (tags_categories) => {
+    expect(tagsOf(preparedEvent({ tags_categories }))).toEqual([]);
+  });
+});
+
+describe('dateLine (phone at UTC)', () => {
+  it('has the end day on the list page only', () => {
+    const record = preparedEvent({ end_time: timeObject('09', '00', 'PM') });
+    expect(dateLineText(dateLine(record, 'list'))).toBe('JUN 5 7:05 PM — JUN 7 9:00 PM EST');
+    expect(dateLineText(dateLine(record, 'notification'))).toBe('JUN 5 7:05 PM — 9:00 PM EST');
+  });
+
+  it('converts both times of a "Local" event and names the phone zone', () => {
+    expect(dateLineText(dateLine(preparedEvent({ timezone: 'Local' }), 'list'))).toBe(
+      'JUN 5 12:05 AM — JUN 7 2:00 AM UTC',
+    );
+  });
+
+  it("names the end date's own month", () => {
+    const record = preparedEvent({ start_date: '2021-06-30', end_date: '2021-07-01' });
+    expect(dateLine(record, 'list').endDay).toBe('JUL 1');
+  });
+});
+
+describe('placeOf', () => {
+  it.each([
+    ['no', 'Camp Hollow Lodge'],
+    ['yes', null],
+    ['', null],
+    [undefined, null],
+  ])('online %p shows %p', (online, place) => {
+    expect(placeOf(preparedEvent({ online }))).toBe(place);
+  });
+});
+
+describe('registration blocks', () => {
+  const free = { type_of_event: 'free' };
+  const paid = { type_of_event: 'paid' };
+  const noLink = { register_link: '' };
+  const full = { at_capacity: true };
+  const member = { registered: false, signedIn: true };
+  const registered = { registered: true, signedIn: true };
+  const visitor = { registered: false, signedIn: false };
+
+  it.each([
+    ['registered, free', free, registered, { kind: 'registered', note: 'website' }],
+    ['registered, paid', paid, registered, { kind: 'registered', note: 'email' }],
+    [
+      'registered to a full paid event',
+      { ...paid, ...full },
+      registered,
+      { kind: 'registered', note: 'email' },
+    ],
+    ['registered, other type', { type_of_event: 'gala' }, registered, { kind: 'nothing' }],
+    ['full', { ...free, ...full }, member, { kind: 'full' }],
+    ['free', free, member, { kind: 'register' }],
+    ['paid', paid, member, { kind: 'subsidized' }],
+    ['other type', { type_of_event: 'gala' }, member, { kind: 'subsidized' }],
+    ['signed out', free, visitor, { kind: 'login' }],
+    ['no link', { ...free, ...noLink }, member, { kind: 'nothing' }],
+    ['no link, signed out', { ...free, register_link: undefined }, visitor, { kind: 'nothing' }],
+  ])('list page: %s', (_, overrides, state, expected) => {
+    expect(listPageRegistration(preparedEvent(overrides), state)).toEqual(expected);
+  });
+
+  it.each([
+    ['registered, paid', paid, registered, { kind: 'registered', note: 'website' }],
+    ['full', { ...free, ...full }, member, { kind: 'register' }],
+    ['paid', paid, member, { kind: 'register' }],
+    ['no member stored', free, visitor, { kind: 'login' }],
+    ['registered, no link', { ...free, ...noLink }, registered, { kind: 'nothing' }],
+  ])('notification page: %s', (_, overrides, state, expected) => {
+    expect(notificationPageRegistration(preparedEvent(overrides), state)).toEqual(expected);
+  });
+
+  it.each([
+    ['an information link only', { register_link: '' }, true, true],
+    ['both links', {}, false, true],
+    ['no information link', { fb_event_link: '' }, false, false],
+  ])('"Learn More" with %s', (_, overrides, onList, onNotification) => {
+    const record = preparedEvent(overrides);
+    expect(showsLearnMore(record, 'list')).toBe(onList);
+    expect(showsLearnMore(record, 'notification')).toBe(onNotification);
+  });
+});

@@ -1,0 +1,122 @@
+import type { ShareContent } from '../platform/share';
+import {
+  endDateTime,
+  type EventRecord,
+  getLocalTime,
+  getLocalTimeZone,
+  hasRegisterLink,
+  linkField,
+  startDateTime,
+  textField,
+} from './eventRecord';
+
+export const SHARE_TITLE = 'Share content from Velmora';
+
+/**
+ * What the share sheet gets: the registration link, else the event's page; the message holds
+ * the start time as the record has it, not converted.
+ */
+export function shareContent(record: EventRecord): ShareContent {
+  const url = linkField(record, 'register_link') ?? linkField(record, 'fb_event_link') ?? undefined;
+  const message = `${record.name} | ${record.month} ${record.day} @ ${record.time}`;
+  return url === undefined ? { title: SHARE_TITLE, message } : { title: SHARE_TITLE, message, url };
+}
+
+/** The first three tags of `tags_categories` (the JSON text of an array of texts). */
+export function tagsOf(record: EventRecord): string[] {
+  let tags: unknown;
+  try {
+    tags = JSON.parse(textField(record, 'tags_categories'));
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(tags)) return [];
+  return tags.filter((tag): tag is string => typeof tag === 'string').slice(0, 3);
+}
+
+export type PageVariant = 'list' | 'notification';
+
+/** The pieces of the event page's date line; `endDay` only on the page opened from a list. */
+export type DateLine = {
+  /** Bold: "JUN 5". */
+  startDay: string;
+  startTime: string;
+  /** Bold: "JUN 7"; null on the notification page or without an end date. */
+  endDay: string | null;
+  endTime: string;
+  zone: string;
+};
+
+export function dateLine(record: EventRecord, variant: PageVariant): DateLine {
+  const zone = textField(record, 'timezone');
+  const hasEndDay = variant === 'list' && record.end_day !== undefined;
+  return {
+    startDay: `${record.month} ${record.day}`,
+    startTime: getLocalTime(startDateTime(record), zone),
+    endDay: hasEndDay ? `${record.end_month ?? record.month} ${record.end_day}` : null,
+    endTime: getLocalTime(endDateTime(record), zone),
+    zone: getLocalTimeZone(zone),
+  };
+}
+
+/** The date line as one text, for screen readers. */
+export const dateLineText = (line: DateLine) =>
+  [line.startDay, line.startTime, '—', line.endDay, line.endTime, line.zone]
+    .filter((piece) => piece !== null && piece !== '')
+    .join(' ');
+
+/** The place is shown only for in-person events. */
+export const placeOf = (record: EventRecord): string | null =>
+  textField(record, 'online') === 'no' ? textField(record, 'location') : null;
+
+/** What the registration block of an event page shows. */
+export type RegistrationBlock =
+  | { kind: 'nothing' }
+  | { kind: 'registered'; note: 'website' | 'email' }
+  | { kind: 'full' }
+  | { kind: 'register' }
+  | { kind: 'subsidized' }
+  | { kind: 'login' };
+
+export type RegistrationState = { registered: boolean; signedIn: boolean };
+
+/** The registration block of the page opened from an event card. */
+export function listPageRegistration(
+  record: EventRecord,
+  { registered, signedIn }: RegistrationState,
+): RegistrationBlock {
+  const type = textField(record, 'type_of_event');
+  if (registered) {
+    if (type === 'free') return { kind: 'registered', note: 'website' };
+    if (type === 'paid') return { kind: 'registered', note: 'email' };
+    return { kind: 'nothing' };
+  }
+  if (!hasRegisterLink(record)) return { kind: 'nothing' };
+  if (!signedIn) return { kind: 'login' };
+  if (record.at_capacity === true) return { kind: 'full' };
+  return type === 'free' ? { kind: 'register' } : { kind: 'subsidized' };
+}
+
+/**
+ * The registration block of the page opened from a push notification: no full-event text and
+ * one "Register" for every type. Without a stored member it offers no registration, as the
+ * page opened from a card does.
+ */
+export function notificationPageRegistration(
+  record: EventRecord,
+  { registered, signedIn }: RegistrationState,
+): RegistrationBlock {
+  if (!hasRegisterLink(record)) return { kind: 'nothing' };
+  if (registered) return { kind: 'registered', note: 'website' };
+  return signedIn ? { kind: 'register' } : { kind: 'login' };
+}
+
+/** "Learn More" opens `fb_event_link`; on the list's page only when there is no registration. */
+export function showsLearnMore(record: EventRecord, variant: PageVariant): boolean {
+  if (linkField(record, 'fb_event_link') === null) return false;
+  return variant === 'notification' || !hasRegisterLink(record);
+}
+
+/** The free events that register through the waiver screen; the others register on the website. */
+export const registersThroughWaiver = (record: EventRecord) =>
+  textField(record, 'type_of_event') === 'free' && hasRegisterLink(record);

@@ -1,0 +1,42 @@
+/**
+ * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
+ */
+import { getLocalTime, getLocalTimeZone } from './eventRecord';
+import { setTimeZone } from './testing/timeZone';
+
+// A phone's zone is the runtime's zone: each case moves the whole test process to one.
+const WINTER = '2021/01/15';
+const SUMMER = '2021/06/05';
+
+describe.each([
+  // zone, date, offset behind UTC in minutes, "Local" 07:05 PM shown as, short zone name
+  ['America/New_York', WINTER, 300, '7:05 PM', 'EST'],
+  ['America/Los_Angeles', WINTER, 480, '4:05 PM', 'PST'],
+  ['America/New_York', SUMMER, 240, '8:05 PM', 'EDT'],
+  ['America/Bogota', SUMMER, 300, '7:05 PM', 'GMT-5'],
+])('a phone in %s on %s', (zone, date, offset, localShown, shortName) => {
+  beforeEach(() => {
+    setTimeZone(zone);
+    jest.useFakeTimers({ now: new Date(`${date.split('/').join('-')}T17:00:00Z`) });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('really runs in that zone', () => {
+    const [year, month, day] = date.split('/').map(Number);
+    expect(new Date(year, month - 1, day, 19, 5).getTimezoneOffset()).toBe(offset);
+  });
+
+  it(`converts "Local" 07:05 PM to ${localShown}`, () => {
+    expect(getLocalTime(`${date} 07:05 PM`, 'Local')).toBe(localShown);
+  });
+
+  it.each(['EST', 'PDT', '', 'local'])('shows 07:05 PM of a %p event unchanged', (label) => {
+    expect(getLocalTime(`${date} 07:05 PM`, label)).toBe('7:05 PM');
+  });
+
+  it(`names the zone ${shortName} for "Local" and passes other labels through`, () => {
+    expect(getLocalTimeZone('Local')).toBe(shortName);
+    expect(getLocalTimeZone('EST')).toBe('EST');
+    expect(getLocalTimeZone('')).toBe('');
+  });
+});
