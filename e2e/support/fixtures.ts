@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { ARTIFACTS_DIR } from './environment';
-import { Journal, resetDatabase } from './journal';
+import { Journal, resetDatabase, setInterception } from './journal';
 
 export { expect };
 
@@ -109,7 +109,12 @@ type Fixtures = {
   journal: Journal;
   deviceStore: DeviceStore;
   app: App;
-  /** Every outside address is answered by a stand-in page (the machine has no way out). */
+  /**
+   * Every outside address is answered by a stand-in page (the machine has no way out), for tests
+   * that open pages with Linking.openURL. Only on in the tests that ask for it: while Playwright
+   * intercepts requests, Chromium sends every request with `Pragma` and `Cache-Control` "no-cache"
+   * (appHeaders() leaves those two out then).
+   */
   outside: OutsideAddresses;
   /** Fails a test in whose page an exception went uncaught. */
   pageErrors: Error[];
@@ -151,25 +156,27 @@ export const test = base.extend<Fixtures>({
     await provide(new App(page, testInfo));
   },
 
-  outside: [
-    async ({ context }, provide) => {
-      const requested: string[] = [];
-      await context.route(
-        (url) => /^https?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
-        async (route) => {
-          const url = route.request().url();
-          requested.push(url);
-          await route.fulfill({
-            status: 200,
-            contentType: 'text/html; charset=utf-8',
-            body: `<!doctype html><title>Outside address</title><p>Outside address: ${escapeHtml(url)}</p>`,
-          });
-        },
-      );
+  outside: async ({ context }, provide) => {
+    const requested: string[] = [];
+    await context.route(
+      (url) => /^https?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
+      async (route) => {
+        const url = route.request().url();
+        requested.push(url);
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><title>Outside address</title><p>Outside address: ${escapeHtml(url)}</p>`,
+        });
+      },
+    );
+    setInterception(true);
+    try {
       await provide({ requested });
-    },
-    { auto: true },
-  ],
+    } finally {
+      setInterception(false);
+    }
+  },
 
   pageErrors: [
     async ({ page }, provide, testInfo) => {

@@ -36,13 +36,27 @@ const BROWSER_HEADERS = new Set([
   'priority',
 ]);
 
+/**
+ * While Playwright intercepts requests (the `outside` fixture) it turns the browser cache off,
+ * and Chromium then adds these to every request.
+ */
+const INTERCEPTION_HEADERS = new Set(['pragma', 'cache-control']);
+let intercepting = false;
+
+/** Told by the `outside` fixture while its routes are in place. */
+export function setInterception(on: boolean): void {
+  intercepting = on;
+}
+
 /** The headers of a request that the app set itself (names in lower case). */
 export function appHeaders(entry: JournalEntry): Record<string, string> {
   const own: Record<string, string> = {};
   for (const [name, value] of Object.entries(entry.headers)) {
     const key = name.toLowerCase();
     if (value === undefined || BROWSER_HEADERS.has(key) || key.startsWith('sec-')) continue;
-    own[key] = Array.isArray(value) ? value.join(', ') : value;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    if (intercepting && INTERCEPTION_HEADERS.has(key) && text === 'no-cache') continue;
+    own[key] = text;
   }
   return own;
 }
