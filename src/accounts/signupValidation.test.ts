@@ -1,0 +1,120 @@
+import { checkSignup, isValidEmail, isValidPhone, type SignupForm } from './signupValidation';
+
+describe('e-mail check', () => {
+  it.each([
+    ['member@velmora.org', true],
+    ['first.last@mail.example.com', true],
+    ['a-b_c+d!#$%&*@sub-domain.example.co', true],
+    ['New.Member@Velmora.ORG', true], // looked at lower-cased
+    ['"john doe"@example.com', true], // a quoted local part may hold anything but a line break
+    ['"a@b"@example.com', true],
+    ['user@[192.168.0.1]', true], // an IPv4 literal in brackets
+    ['user@[999.1.22.333]', true], // one to three digits per group, not checked as an address
+    ['user@example.c', false], // one-letter top-level label
+    ['user@example', false],
+    ['user@example.com.', false],
+    ['user@example.c0m', false],
+    ['user@1.2.3.4', false], // an IPv4 address needs its brackets
+    ['user@[1.2.3]', false],
+    ['user@[1234.1.1.1]', false],
+    ['user@exa_mple.com', false],
+    ['user..name@example.com', false],
+    ['.user@example.com', false],
+    ['user.@example.com', false],
+    ['user name@example.com', false],
+    ['user(comment)@example.com', false],
+    ['user,name@example.com', false],
+    ['"a\nb"@example.com', false],
+    ['""@example.com', false],
+    ['user@@example.com', false],
+    ['plainaddress', false],
+    ['', false],
+  ])('%j is %s', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
+  });
+});
+
+describe('phone check', () => {
+  it.each([
+    ['(555) 123-4567', true],
+    ['555.123.4567', true],
+    ['5551234567', true],
+    ['555-123-4567', true],
+    ['555 123 4567', true],
+    ['(555)123-4567', true],
+    // The brackets are optional one by one, so an unclosed one passes too.
+    ['(555 123 4567', true],
+    ['555-123 4567', true],
+    ['123-4567', false], // seven digits
+    ['+1 555 123 4567', false],
+    ['+15551234567', false],
+    ['1-555-123-4567', false],
+    ['15551234567', false],
+    ['555--123-4567', false],
+    ['555-1234-567', false],
+    ['555-123-45678', false],
+    ['555-123-456a', false],
+    [' 5551234567', false],
+    ['555/123/4567', false],
+    ['', false],
+  ])('%j is %s', (phone, valid) => {
+    expect(isValidPhone(phone)).toBe(valid);
+  });
+});
+
+describe('checkSignup', () => {
+  const valid: SignupForm = {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'Ada@Example.org',
+    phone: '(555) 123-4567',
+    password: 'secret',
+    confirmpassword: 'secret',
+    birthday_day: '9',
+    birthday_month: '4',
+    birthday_year: '2005',
+    address_1: '1 Main St',
+    city: 'Springfield',
+    country: 'US',
+    state: 'IL',
+  };
+
+  it('passes a complete form without "Address 2"', () => {
+    expect(checkSignup(valid)).toBeNull();
+  });
+
+  const required = Object.keys(valid) as (keyof SignupForm)[];
+
+  it.each(required.flatMap((field) => [[field, undefined] as const, [field, ''] as const]))(
+    'asks for every field when %s is %j',
+    (field, value) => {
+      expect(checkSignup({ ...valid, [field]: value })).toBe('Please fill out all fields');
+    },
+  );
+
+  it.each<[string, SignupForm, string]>([
+    [
+      'a missing field before a bad e-mail',
+      { ...valid, email: 'nope', city: '' },
+      'Please fill out all fields',
+    ],
+    [
+      'the e-mail before the phone',
+      { ...valid, email: 'nope', phone: '123' },
+      'Please enter a valid email',
+    ],
+    [
+      'the phone before the passwords',
+      { ...valid, phone: '123', confirmpassword: 'other' },
+      'Please enter a valid phone number',
+    ],
+    ['passwords that differ', { ...valid, confirmpassword: 'Secret' }, 'Passwords do not match'],
+    [
+      'passwords that differ by a space',
+      { ...valid, confirmpassword: 'secret ' },
+      'Passwords do not match',
+    ],
+  ])('reports %s', (_name, form, message) => {
+    expect(checkSignup(form)).toBe(message);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * The sign-up form's own checks, run before anything is sent. Each returns the message the
+ * member sees, or null when the form passes it.
+ */
+
+/**
+ * A whole e-mail address. The local part is either dot-separated runs of characters other than
+ * `<>()[]\.,;:@"` and white space, or anything (but a line break) between double quotes. The
+ * domain is either an IPv4 address in square brackets, or labels of ASCII letters, digits and
+ * hyphens, each followed by a full stop, ending in a label of at least two ASCII letters.
+ * Callers test the lower-cased text.
+ */
+export const EMAIL_PATTERN =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+
+/**
+ * A ten-digit North American number: an optional "(", three digits, an optional ")", an optional
+ * separator ("-", "." or a space), three digits, an optional separator and four digits. No
+ * country code.
+ */
+export const PHONE_PATTERN = /^\(?[0-9]{3}\)?[-. ]?[0-9]{3}[-. ]?[0-9]{4}$/;
+
+/** The form as the screen holds it: a field is undefined until the member first gives it a value. */
+export type SignupForm = {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  confirmpassword?: string;
+  birthday_day?: string;
+  birthday_month?: string;
+  birthday_year?: string;
+  address_1?: string;
+  address_2?: string;
+  city?: string;
+  country?: string;
+  state?: string;
+};
+
+/** Every field but "Address 2" must hold a value; an emptied field counts as missing. */
+const REQUIRED_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'password',
+  'confirmpassword',
+  'birthday_day',
+  'birthday_month',
+  'birthday_year',
+  'address_1',
+  'city',
+  'country',
+  'state',
+] as const satisfies readonly (keyof SignupForm)[];
+
+export const isValidEmail = (email: string): boolean => EMAIL_PATTERN.test(email.toLowerCase());
+
+export const isValidPhone = (phone: string): boolean => PHONE_PATTERN.test(phone);
+
+/** The first check the form fails, as its message, or null when it may be sent. */
+export function checkSignup(form: SignupForm): string | null {
+  if (REQUIRED_FIELDS.some((field) => !form[field])) return 'Please fill out all fields';
+  if (!isValidEmail(form.email ?? '')) return 'Please enter a valid email';
+  if (!isValidPhone(form.phone ?? '')) return 'Please enter a valid phone number';
+  if (form.password !== form.confirmpassword) return 'Passwords do not match';
+  return null;
+}
