@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+
+import { showAlert } from '../platform/alert';
+import { isPhysicalDevice } from '../platform/device';
+import {
+  getPermissionStatus,
+  getPushToken,
+  requestPermission,
+  setDefaultChannel,
+} from '../platform/notifications';
+import { apiUrl, replyJson, replyNetworkError, replyText, sentTo, server } from '../testing/http';
+import { registerForPushNotificationsAsync } from './registerForPushNotifications';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/device');
+jest.mock('../platform/notifications');
+
+const TOKEN = 'ExponentPushToken[abc123]';
+const ALLOW = '/api/app/allowNotifications';
+
+const stored = (key: string) => AsyncStorage.getItem(key);
+
+/** Waits until every request sent so far has been answered and handled. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function phone({ status = 'granted', afterRequest = 'granted' } = {}) {
+  jest.mocked(isPhysicalDevice).mockReturnValue(true);
+  jest.mocked(getPermissionStatus).mockResolvedValue(status);
+  jest.mocked(requestPermission).mockResolvedValue(afterRequest);
+  jest.mocked(getPushToken).mockResolvedValue(TOKEN);
+  jest.mocked(setDefaultChannel).mockResolvedValue();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('user_id', '42');
+});
+
+describe('registerForPushNotificationsAsync', () => {
+  it('sends the token with the stored id and then stores it as JSON text, without asking again', async () => {
+    phone();
+    replyJson('post', ALLOW, { message: 'ok' });
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(sentTo(ALLOW).map((request) => request.body)).toEqual([
+      '{"user_id":"42","token":"ExponentPushToken[abc123]"}',
+    ]);
+    expect(await stored('notification_token')).toBe('"ExponentPushToken[abc123]"');
+    expect(setDefaultChannel).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('asks for permission when not yet granted and goes on when the member allows it', async () => {
+    phone({ status: 'undetermined', afterRequest: 'granted' });
+    replyJson('post', ALLOW, {});
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(sentTo(ALLOW)).toHaveLength(1);
+    expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
+  });
+
+  it('sends JSON null for the id when the store holds none', async () => {
+    await AsyncStorage.removeItem('user_id');
+    phone();
+    replyJson('post', ALLOW, {});
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(sentTo(ALLOW)[0].body).toBe('{"user_id":null,"token":"ExponentPushToken[abc123]"}');
+  });
+
+  it.each(['denied', 'undetermined'])(
+    'stops with the log line when the permission stays %s, keeping the stored token',
+    async (answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('notification_token', '"previous member"');
+      phone({ status: 'denied', afterRequest: answer });
+      await registerForPushNotificationsAsync();
+      await settle();
+      expect(log).toHaveBeenCalledWith('Failed to get push token for push notification!');
+      expect(getPushToken).not.toHaveBeenCalled();
+      expect(setDefaultChannel).not.toHaveBeenCalled();
+      expect(await stored('notification_token')).toBe('"previous member"');
+    },
+  );
+
+  it('only alerts on an emulator, and still sets up the channel', async () => {
+    jest.mocked(isPhysicalDevice).mockReturnValue(false);
+    jest.mocked(setDefaultChannel).mockResolvedValue();
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Must use physical device for Push Notifications');
+    expect(getPermissionStatus).not.toHaveBeenCalled();
+    expect(setDefaultChannel).toHaveBeenCalledTimes(1);
+    expect(await stored('notification_token')).toBeNull();
+  });
+
+  it.each([
+    ['the status read', getPermissionStatus],
+    ['the permission request', requestPermission],
+    ['the token request', getPushToken],
+  ])('ends quietly when %s fails: nothing sent, stored or set up', async (_name, failing) => {
+    phone({ status: 'undetermined' });
+    jest.mocked(failing).mockRejectedValue(new Error('service unavailable'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    await settle();
+    expect(sentTo(ALLOW)).toHaveLength(0);
+    expect(setDefaultChannel).not.toHaveBeenCalled();
+    expect(await stored('notification_token')).toBeNull();
+  });
+
+  it.each([
+    ['cannot be reached', () => replyNetworkError('post', ALLOW)],
+    ['is not JSON', () => replyText('post', ALLOW, '<html>oops</html>', 500)],
+  ])('does not store the token when the reply %s', async (_name, reply) => {
+    phone();
+    reply();
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(sentTo(ALLOW)).toHaveLength(1);
+    expect(setDefaultChannel).toHaveBeenCalledTimes(1);
+    expect(await stored('notification_token')).toBeNull();
+  });
+
+  it('stores the token whatever JSON the server answers, even under an error status', async () => {
+    phone();
+    replyJson('post', ALLOW, 'no', 500);
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
+  });
+
+  it('sets up the channel without waiting for the reply, and stores the token once it comes', async () => {
+    phone();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(apiUrl(ALLOW), async () => {
+        await answered;
+        return HttpResponse.json({});
+      }),
+    );
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(setDefaultChannel).toHaveBeenCalledTimes(1);
+    expect(await stored('notification_token')).toBeNull();
+    answer();
+    await settle();
+    expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
+  });
+
+  it('survives a channel set-up that fails', async () => {
+    phone();
+    replyJson('post', ALLOW, {});
+    jest.mocked(setDefaultChannel).mockRejectedValue(new Error('no channel'));
+    await registerForPushNotificationsAsync();
+    await settle();
+    expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
+  });
+});

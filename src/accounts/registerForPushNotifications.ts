@@ -1,0 +1,49 @@
+import { allowNotifications } from '../api/endpoints';
+import { showAlert } from '../platform/alert';
+import { isPhysicalDevice } from '../platform/device';
+import {
+  getPermissionStatus,
+  getPushToken,
+  requestPermission,
+  setDefaultChannel,
+} from '../platform/notifications';
+import { getItem, setItem } from '../store/deviceStore';
+
+/**
+ * Registers this device's push token for the member just logged in. Login starts it without
+ * waiting and it never reports back: whatever fails here leaves the login as it is.
+ *
+ * `user_id` is read first, right after the login started storing the member; the store applies
+ * operations in the order issued, so the read sees the new id.
+ */
+export async function registerForPushNotificationsAsync(): Promise<void> {
+  try {
+    const userId = await getItem('user_id');
+    if (!isPhysicalDevice()) {
+      showAlert('Must use physical device for Push Notifications');
+    } else {
+      let status = await getPermissionStatus();
+      if (status !== 'granted') status = await requestPermission();
+      if (status !== 'granted') {
+        console.log('Failed to get push token for push notification!');
+        return;
+      }
+      const token = await getPushToken();
+      void sendToken(userId, token);
+    }
+    // Android shows notifications through this channel; an emulator gets it too.
+    setDefaultChannel().catch(() => undefined);
+  } catch {
+    // A failed permission or token request ends the registration: nothing sent, no channel.
+  }
+}
+
+/**
+ * The token is remembered only once the server's reply has been read as JSON, so that a token
+ * the server may never have received is not taken for "notifications on".
+ */
+async function sendToken(userId: string | null, token: string): Promise<void> {
+  const result = await allowNotifications(userId, token);
+  if (!result.ok) return;
+  await setItem('notification_token', JSON.stringify(token)).catch(() => undefined);
+}
