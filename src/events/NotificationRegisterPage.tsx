@@ -1,5 +1,7 @@
-import { Placeholder } from '../app/Placeholder';
+import type { RootScreenProps } from '../app/routes';
+import { RegisterScreen } from './RegisterScreen';
 
-export function NotificationRegisterPage() {
-  return <Placeholder name="NotificationRegisterPage" />;
+/** "NotificationRegisterPage" on the root stack: the waiver opened from a notification's event page. */
+export function NotificationRegisterPage({ route }: RootScreenProps<'NotificationRegisterPage'>) {
+  return <RegisterScreen params={route.params} />;
 }

@@ -221,3 +221,11 @@ export const endDateTime = (record: EventRecord) => `${record.start_date} ${reco
 /** The start time to show on cards and pages. */
 export const shownStartTime = (record: EventRecord) =>
   getLocalTime(startDateTime(record), textField(record, 'timezone'));
+
+/**
+ * Sets the star on the record itself. A prepared record is shared by its list, its card and the
+ * event page opened from that card, so that all three show the same star.
+ */
+export function markFavorited(record: EventRecord, isFavorited: boolean): void {
+  record.isFavorited = isFavorited;
+}

@@ -1,0 +1,88 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RecordId } from '../api/schemas';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import {
+  ACTIONS_WIDTH,
+  CardActions,
+  cardLabel,
+  cardStyles,
+  CardTitleRow,
+  useEventCard,
+} from './EventCardParts';
+import { type EventRecord, shownStartTime, textField } from './eventRecord';
+
+type Props = {
+  eventData: EventRecord;
+  /** Saved-events mode: the body does not open the event page. */
+  isFavoriteCard: boolean;
+  /** Called with the event's id after the star is cleared (saved events drop the card). */
+  unfavoriteAction?: (id: RecordId) => void;
+};
+
+/**
+ * The full-width card that stands alone: the window width less 40 points, its banner 38% of its
+ * width high; the start time and the place side by side.
+ */
+export const EventCardThick = memo(function EventCardThick({
+  eventData,
+  isFavoriteCard,
+  unfavoriteAction,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 40;
+  const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
+  const startTime = shownStartTime(eventData);
+  const content: ReactNode = (
+    <>
+      <Image
+        source={{ uri: eventData.event_banner }}
+        style={{ width: cardWidth, height: cardWidth * 0.38 }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <CardTitleRow record={eventData} />
+      <View style={cardStyles.divider} />
+      <View style={styles.details}>
+        <Text style={cardStyles.time}>{startTime}</Text>
+        <View style={styles.bar} />
+        <Text style={[cardStyles.location, styles.location]} numberOfLines={2}>
+          {textField(eventData, 'location')}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <View style={[cardStyles.card, { width: cardWidth }]}>
+      {isFavoriteCard ? (
+        <View>{content}</View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel(eventData, startTime)}
+          onPress={openPage}
+        >
+          {content}
+        </Pressable>
+      )}
+      <View style={cardStyles.actionsCorner}>
+        <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    paddingRight: ACTIONS_WIDTH + spacing.sm,
+    gap: spacing.sm,
+  },
+  bar: { width: 1, height: 16, backgroundColor: colors.grey },
+  location: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { spacing } from '../theme/spacing';
+import {
+  ACTIONS_WIDTH,
+  CardActions,
+  cardLabel,
+  cardStyles,
+  CardTitleRow,
+  useEventCard,
+} from './EventCardParts';
+import { type EventRecord, shownStartTime, textField } from './eventRecord';
+
+const MIN_WIDTH = 150;
+
+/**
+ * The narrow card that stands beside others in a sideways row: 59% of the window wide (never
+ * under 150 points), its banner a quarter of the window high; the start time above the place.
+ */
+export const EventCardThin = memo(function EventCardThin({
+  eventData,
+}: {
+  eventData: EventRecord;
+}) {
+  const { width } = useWindowDimensions();
+  const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
+  const startTime = shownStartTime(eventData);
+  return (
+    <View style={[cardStyles.card, { width: Math.max(width * 0.59, MIN_WIDTH) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(eventData, startTime)}
+        onPress={openPage}
+      >
+        <Image
+          source={{ uri: eventData.event_banner }}
+          style={{ width: '100%', height: width * 0.25 }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <CardTitleRow record={eventData} />
+        <View style={cardStyles.divider} />
+        <View style={styles.details}>
+          <Text style={cardStyles.time}>{startTime}</Text>
+          <Text style={cardStyles.location} numberOfLines={2}>
+            {textField(eventData, 'location')}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={cardStyles.actionsCorner}>
+        <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  details: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    paddingRight: ACTIONS_WIDTH + spacing.sm,
+    gap: spacing.xxs,
+  },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { EventCardThick } from './EventCardThick';
+import { EventCardThin } from './EventCardThin';
+import type { EventRecord } from './eventRecord';
+import type { RegionCode, Section } from './eventRegions';
+
+const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
+  national: require('../../assets/images/velmora-logo.png'),
+  midatlantic: require('../../assets/images/midatlantic.png'),
+  midwest: require('../../assets/images/midwest.png'),
+  northeast: require('../../assets/images/northeast.png'),
+  south: require('../../assets/images/south.png'),
+  southeast: require('../../assets/images/southeast.png'),
+  west: require('../../assets/images/west.png'),
+};
+
+/** Space between neighbouring thin cards. */
+const CARD_GAP = 15;
+
+export const eventKey = (record: EventRecord) => String(record.key);
+
+const renderThinCard: ListRenderItem<EventRecord> = ({ item }) => (
+  <EventCardThin eventData={item} />
+);
+
+const CardGap = () => <View style={{ width: CARD_GAP }} />;
+
+/**
+ * One region: its header, then a sideways row of thin cards for two or more events, or one
+ * thick card for a single event.
+ */
+export const EventSection = memo(function EventSection({ section }: { section: Section }) {
+  const { width } = useWindowDimensions();
+  const { region, records } = section;
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Image
+          source={HEADER_IMAGES[region.code]}
+          style={styles.headerImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.headerText} accessibilityRole="header">
+          {region.header.toUpperCase()}
+        </Text>
+      </View>
+      {records.length === 1 ? (
+        <View style={styles.single}>
+          <EventCardThick eventData={records[0]} isFavoriteCard={false} />
+        </View>
+      ) : (
+        <FlatList
+          testID={region.rowId}
+          horizontal
+          data={records}
+          keyExtractor={eventKey}
+          renderItem={renderThinCard}
+          ItemSeparatorComponent={CardGap}
+          showsHorizontalScrollIndicator={false}
+          style={{ height: width * 0.25 + 180 }}
+          contentContainerStyle={styles.row}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: spacing.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg + spacing.xs,
+    paddingBottom: spacing.sm,
+  },
+  headerImage: { width: 28, height: 28 },
+  headerText: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.lg,
+    color: colors.darkBlue,
+    letterSpacing: 1,
+  },
+  single: { alignItems: 'center' },
+  row: { paddingHorizontal: 20, alignItems: 'flex-start' },
+});

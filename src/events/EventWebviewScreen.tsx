@@ -1,0 +1,63 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { settings } from '../api/settings';
+import type { EventsScreenProps } from '../app/routes';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { appViewAddress, staysInWebView } from './eventAddresses';
+import { openQuietly } from './openQuietly';
+
+const ORIGINS = ['http://*', 'https://*', 'intent://*'];
+
+/**
+ * The website's registration page for an event, in an embedded web view with no header of its
+ * own (the phone's back action closes it). Pages of the website and its sub-domains load
+ * inside; any other address stops loading, keeps the last page and goes to the phone's handler.
+ */
+export function EventWebviewScreen({ route }: EventsScreenProps<'EventWebview'>) {
+  const { uuid, eventID, subOrUnSub } = route.params;
+  const webView = useRef<WebView>(null);
+  const address = appViewAddress(settings.websiteUrl, uuid, eventID, subOrUnSub);
+
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+    if (staysInWebView(url, settings.websiteHostName)) return;
+    webView.current?.stopLoading();
+    openQuietly(url);
+  };
+
+  if (address === null) return <NoRegistrationPage />;
+  return (
+    <WebView
+      ref={webView}
+      source={{ uri: address }}
+      originWhitelist={ORIGINS}
+      onNavigationStateChange={onNavigationStateChange}
+      style={styles.webView}
+    />
+  );
+}
+
+/** Shown instead of a page when there is no app-view id to address it with. */
+export function NoRegistrationPage() {
+  return (
+    <View style={styles.message}>
+      <Text style={styles.text}>
+        The registration page cannot be opened right now. Please try again later.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  webView: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.md,
+    color: colors.darkBlue,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,13 @@
+import { showAlert } from '../platform/alert';
+import { share } from '../platform/share';
+import { SHARE_TITLE, shareContent } from './eventDisplay';
+import type { EventRecord } from './eventRecord';
+
+/** Opens the share sheet for an event; a sheet that fails shows its message in a plain alert. */
+export async function shareEvent(record: EventRecord): Promise<void> {
+  try {
+    await share(shareContent(record), SHARE_TITLE);
+  } catch (error) {
+    showAlert(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+
+type Props = {
+  /** What signing in would show, e.g. "to see your saved events!". */
+  line: string;
+  onLogin: () => void;
+  onSignup: () => void;
+};
+
+/**
+ * What a screen that needs a member shows a visitor instead of its content: a "Login" button,
+ * the word "or", a "Sign Up" button and a line naming what signing in would show, one under the
+ * other about halfway down the screen.
+ */
+export function SignedOutView({ line, onLogin, onSignup }: Props) {
+  return (
+    <View style={styles.container}>
+      <Pressable accessibilityRole="button" onPress={onLogin} style={styles.button}>
+        <Text style={styles.buttonText}>Login</Text>
+      </Pressable>
+      <Text style={styles.text}>or</Text>
+      <Pressable accessibilityRole="button" onPress={onSignup} style={styles.button}>
+        <Text style={styles.buttonText}>Sign Up</Text>
+      </Pressable>
+      <Text style={styles.text}>{line}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    // Centred on the screen, not on the space left under the header.
+    paddingBottom: spacing.xxl * 2,
+  },
+  button: {
+    minWidth: 120,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.md,
+    backgroundColor: colors.darkBlue,
+  },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.white },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    color: colors.darkBlue,
+    textAlign: 'center',
+  },
+});
