@@ -1,5 +1,60 @@
-import { Placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { resetPassword } from '../api/endpoints';
+import { useRootNavigation } from '../app/navigation';
+import { spacing } from '../theme/spacing';
+import { AccountButton, TextLink } from './AccountButton';
+import { AccountHeader, AccountScreen } from './AccountLayout';
+import { AccountTextField } from './AccountTextField';
+import { type MessageColor, MessageLine } from './MessageLine';
 
 export function ForgotPasswordScreen() {
-  return <Placeholder name="ForgotPassword" />;
+  const navigation = useRootNavigation();
+  // Undefined until first edited: the request then carries no `email` at all.
+  const [email, setEmail] = useState<string>();
+  const [warningText, setWarningText] = useState<string>();
+  const [warningColor, setWarningColor] = useState<MessageColor>('red');
+  const [loading, setLoading] = useState(false);
+
+  const show = (text: string, color: MessageColor) => {
+    setWarningText(text);
+    setWarningColor(color);
+  };
+
+  // The reset request; the server, not the app, judges the address.
+  const login = async () => {
+    setLoading(true);
+    setWarningText(undefined);
+    const result = await resetPassword(email);
+    setLoading(false);
+    if (!result.ok) show('Invalid credentials, try again.', 'red');
+    else if (result.value === 'invalid email') show('Invalid email, try again.', 'red');
+    else show('Password reset sent! Check your email.', 'green');
+  };
+
+  return (
+    <AccountScreen>
+      <View style={styles.centre}>
+        <AccountHeader title="Forgot Password" />
+        <MessageLine text={warningText} color={warningColor} />
+        <AccountTextField
+          placeholder="Email"
+          value={email ?? ''}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          autoComplete="email"
+          inputMode="email"
+        />
+        <AccountButton label="Reset Password" loading={loading} onPress={() => void login()} />
+      </View>
+      <TextLink label="Know your password? Log in." onPress={() => navigation.goBack()} />
+    </AccountScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xl },
+});

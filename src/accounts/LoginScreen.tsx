@@ -1,5 +1,123 @@
-import { Placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { login as sendLogin } from '../api/endpoints';
+import { type JsonObject, memberReply } from '../api/schemas';
+import { useRootNavigation } from '../app/navigation';
+import { storeMember } from '../store/member';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { AccountButton, TextLink } from './AccountButton';
+import { AccountHeader, AccountScreen } from './AccountLayout';
+import { AccountTextField } from './AccountTextField';
+import { MessageLine } from './MessageLine';
+import { registerForPushNotificationsAsync } from './registerForPushNotifications';
+
+const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
+const STORE_FAILED = 'Something went wrong, try again.';
 
 export function LoginScreen() {
-  return <Placeholder name="Login" />;
+  const navigation = useRootNavigation();
+  // A field stays undefined until it is first edited; an emptied field holds "".
+  const [email, setEmail] = useState<string>();
+  const [password, setPassword] = useState<string>();
+  const [warningText, setWarningText] = useState<string>();
+  const [loading, setLoading] = useState(false);
+
+  const login = async () => {
+    if (email === undefined || password === undefined) {
+      setWarningText(INVALID_CREDENTIALS);
+      return;
+    }
+    setLoading(true);
+    setWarningText(undefined);
+    const result = await sendLogin({ email, password });
+    setLoading(false);
+    if (!result.ok) {
+      setWarningText(INVALID_CREDENTIALS);
+      return;
+    }
+    const outcome = result.value;
+    if (outcome.type === 'invalid login') {
+      setWarningText(INVALID_CREDENTIALS);
+    } else if (outcome.type === 'deactivated account') {
+      setWarningText('This account has been deactivated. Please contact a adminstrator.');
+    } else {
+      multiSet(outcome.reply);
+    }
+  };
+
+  const multiSet = (reply: JsonObject) => {
+    // A reply without a member id (or another field a member needs) is no member: nothing is
+    // stored, and no token is registered for nobody.
+    if (!memberReply.safeParse(reply).success) {
+      setWarningText(STORE_FAILED);
+      return;
+    }
+    const writing = storeMember(reply);
+    // Started right after the write, never awaited: its reads queue behind the write, and its
+    // outcome never touches the login.
+    void registerForPushNotificationsAsync();
+    writing.then(
+      () => navigation.navigate('Navbar'),
+      () => setWarningText(STORE_FAILED),
+    );
+  };
+
+  return (
+    <AccountScreen>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue without login"
+          onPress={() => navigation.navigate('Navbar')}
+          hitSlop={8}
+        >
+          <Text style={styles.skip}>Continue without login ▶</Text>
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <AccountHeader title="Login to Your Account" />
+        <MessageLine text={warningText} />
+        <AccountTextField
+          placeholder="Email"
+          value={email ?? ''}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          autoComplete="email"
+          inputMode="email"
+        />
+        <AccountTextField
+          placeholder="Password"
+          value={password ?? ''}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          textContentType="password"
+          autoComplete="current-password"
+        />
+        <View style={styles.forgot}>
+          <TextLink
+            label="Forgot password?"
+            onPress={() => navigation.navigate('ForgotPassword')}
+          />
+        </View>
+        <AccountButton label="Login" loading={loading} onPress={() => void login()} />
+      </View>
+      <TextLink
+        label="Don't have a Velmora Account? Sign up."
+        onPress={() => navigation.navigate('Signup')}
+      />
+    </AccountScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-end' },
+  skip: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.white },
+  centre: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xl },
+  forgot: { alignItems: 'flex-end', marginBottom: spacing.sm },
+});

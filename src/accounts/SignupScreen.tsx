@@ -1,5 +1,147 @@
-import { Placeholder } from '../app/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { register } from '../api/endpoints';
+import { type JsonObject, memberReply } from '../api/schemas';
+import { useRootNavigation } from '../app/navigation';
+import { storeMember } from '../store/member';
+import { spacing } from '../theme/spacing';
+import { AccountButton, TextLink } from './AccountButton';
+import { AccountHeader, AccountScreen } from './AccountLayout';
+import { AccountTextField } from './AccountTextField';
+import { birthdayFromDate } from './birthday';
+import { DatePickerField } from './DatePickerField';
+import { MessageLine } from './MessageLine';
+import { FIELDS_AFTER_DATE, FIELDS_BEFORE_DATE, type SignupTextField } from './signupFields';
+import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
+import { SignupPicker } from './SignupPicker';
+import { checkSignup, type SignupForm } from './signupValidation';
+
+const DATE_PLACEHOLDER = 'Date of Birth';
 
 export function SignupScreen() {
-  return <Placeholder name="Signup" />;
+  const navigation = useRootNavigation();
+  // Every field is undefined until the member first gives it a value.
+  const [form, setForm] = useState<SignupForm>({});
+  const [states, setStates] = useState(stateListFor(undefined));
+  const [dateText, setDateText] = useState(DATE_PLACEHOLDER);
+  const [dateChosen, setDateChosen] = useState(false);
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+  const [warningText, setWarningText] = useState<string>();
+  const [loading, setLoading] = useState(false);
+
+  const update = (key: keyof SignupForm, value: string | undefined) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const showDatePicker = () => setDatePickerVisible(true);
+  const hideDatePicker = () => setDatePickerVisible(false);
+
+  const handleConfirm = (date: Date) => {
+    setWarningText(undefined);
+    const { dateText: text, ...birthday } = birthdayFromDate(date);
+    setForm((current) => ({ ...current, ...birthday }));
+    setDateText(text);
+    setDateChosen(true);
+    hideDatePicker();
+  };
+
+  // The chosen state stays as it is, even when the new country's rows do not hold it.
+  const changeCountry = (country: string | undefined) => {
+    update('country', country);
+    setStates(stateListFor(country));
+  };
+
+  const signup = async () => {
+    const problem = checkSignup(form);
+    if (problem) {
+      setWarningText(problem);
+      return;
+    }
+    setLoading(true);
+    setWarningText(undefined);
+    // The e-mail goes as typed (the check looked at it lower-cased); a never-edited
+    // "Address 2" stays undefined and is left out.
+    const result = await register({
+      firstName: form.firstName,
+      lastName: form.lastName,
+      email: form.email,
+      phone: form.phone,
+      password: form.password,
+      birthday_day: form.birthday_day,
+      birthday_month: form.birthday_month,
+      birthday_year: form.birthday_year,
+      address_1: form.address_1,
+      address_2: form.address_2,
+      city: form.city,
+      country: form.country,
+      state: form.state,
+    });
+    setLoading(false);
+    if (!result.ok) setWarningText('Error, try again.');
+    else if (result.value.type === 'email in use') setWarningText('Email already in use');
+    else multiSet(result.value.reply);
+  };
+
+  const multiSet = (reply: JsonObject) => {
+    // A reply without a member id is no member: nothing is stored.
+    if (!memberReply.safeParse(reply).success) {
+      setWarningText('Something went wrong, try again.');
+      return;
+    }
+    storeMember(reply).then(
+      () => navigation.navigate('Navbar'),
+      () => setWarningText('Something went wrong, try again.'),
+    );
+  };
+
+  const renderField = ({ key, placeholder, input }: SignupTextField) => (
+    <AccountTextField
+      key={key}
+      placeholder={placeholder}
+      value={form[key] ?? ''}
+      onChangeText={(text) => update(key, text)}
+      {...input}
+    />
+  );
+
+  return (
+    <AccountScreen>
+      <View style={styles.form}>
+        <AccountHeader title="Create an Account" />
+        <MessageLine text={warningText} />
+        {FIELDS_BEFORE_DATE.map(renderField)}
+        <DatePickerField
+          text={dateText}
+          chosen={dateChosen}
+          label={DATE_PLACEHOLDER}
+          isVisible={isDatePickerVisible}
+          onOpen={showDatePicker}
+          onConfirm={handleConfirm}
+          onCancel={hideDatePicker}
+        />
+        {FIELDS_AFTER_DATE.map(renderField)}
+        <SignupPicker
+          placeholder="Country"
+          rows={COUNTRY_ROWS}
+          value={form.country}
+          onChange={changeCountry}
+        />
+        {/* A new list is a new picker: the old one would reset the chosen state to the
+            placeholder when its rows change under it. */}
+        <SignupPicker
+          key={states}
+          placeholder="State"
+          rows={STATE_ROWS[states]}
+          value={form.state}
+          onChange={(state) => update('state', state)}
+        />
+        <AccountButton label="Sign up" loading={loading} onPress={() => void signup()} />
+        <TextLink label="Already have a Velmora Account? Log in." onPress={navigation.goBack} />
+      </View>
+    </AccountScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { flex: 1, justifyContent: 'center', paddingVertical: spacing.lg },
+});

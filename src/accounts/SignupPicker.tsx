@@ -1,0 +1,69 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { DIM_WHITE, fieldStyles } from './AccountTextField';
+import type { PickerRow } from './signupOptions';
+
+type Props = {
+  /** The placeholder row's label, which is also what a screen reader calls the picker. */
+  placeholder: string;
+  rows: readonly PickerRow[];
+  value: string | undefined;
+  /** The chosen row's value, or undefined for the placeholder. */
+  onChange: (value: string | undefined) => void;
+};
+
+/** A drop-down picker with a placeholder row first and a chevron. */
+export function SignupPicker({ placeholder, rows, value, onChange }: Props) {
+  return (
+    <RNPickerSelect
+      items={rows.map((row) => ({ ...row, color: colors.darkBlue }))}
+      value={value ?? null}
+      onValueChange={(picked: string | null) => onChange(picked ?? undefined)}
+      placeholder={{ label: placeholder, value: null, color: colors.grey }}
+      useNativeAndroidPickerStyle={false}
+      Icon={Chevron}
+      style={pickerStyles}
+      touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+      textInputProps={{ accessibilityLabel: placeholder }}
+      pickerProps={{ accessibilityLabel: placeholder, testID: `${placeholder} picker` }}
+      touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
+    />
+  );
+}
+
+function Chevron() {
+  return <View style={styles.chevron} />;
+}
+
+const input = {
+  ...fieldStyles.box,
+  fontFamily: fonts.regular,
+  fontSize: fontSizes.md,
+  color: colors.white,
+  paddingRight: spacing.xxl,
+};
+
+const pickerStyles = {
+  inputIOS: input,
+  inputAndroid: input,
+  // On the web the picker is a <select>: keep its own arrow hidden behind the chevron.
+  inputWeb: { ...input, appearance: 'none', borderRadius: radii.md } as object,
+  placeholder: { color: DIM_WHITE },
+  iconContainer: { top: 18, right: spacing.lg },
+};
+
+const styles = StyleSheet.create({
+  chevron: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+    ...Platform.select({ web: { pointerEvents: 'none' as const }, default: {} }),
+  },
+});

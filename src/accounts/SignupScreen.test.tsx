@@ -1,0 +1,324 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { getPermissionStatus } from '../platform/notifications';
+import { colors } from '../theme/colors';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
+import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { holdReply, memberReplyBody, STORED_MEMBER } from './accountFixtures';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/device');
+jest.mock('../platform/notifications');
+jest.mock('../app/NavbarNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NavbarNavigator: () => <Text>Tab bar</Text> };
+});
+
+const REGISTER = '/api/app/register';
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Opens a picker, picks the row with `value` (null: the placeholder) and closes it. */
+function choose(picker: 'Country' | 'State', value: string | null) {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  const wheel = screen.getByTestId(`${picker} picker`);
+  const index = (wheel.props.items as { value: string | null }[]).findIndex(
+    (item) => item.value === value,
+  );
+  fireEvent(wheel, 'valueChange', value, index);
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+}
+
+/** The rows the state picker offers, by label. */
+function stateLabels() {
+  fireEvent.press(screen.getByRole('button', { name: 'State' }));
+  const items = screen.getByTestId('State picker').props.items as { label: string }[];
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  return items.map((item) => item.label);
+}
+
+const confirmDate = (date: Date) =>
+  act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date));
+
+const TEXT_FIELDS: [string, string][] = [
+  ['First Name', 'Ada'],
+  ['Last Name', 'Lovelace'],
+  ['Email', 'New.Member@Velmora.org'],
+  ['Phone Number', '(555) 123-4567'],
+  ['Password', 'secret'],
+  ['Confirm Password', 'secret'],
+  ['Address 1', '1 Main St'],
+  ['City', 'Springfield'],
+];
+
+/** Fills every field but "Address 2"; `skip` leaves some fields untouched. */
+async function fillForm(skip: string[] = []) {
+  TEXT_FIELDS.filter(([label]) => !skip.includes(label)).forEach(([label, text]) =>
+    type(label, text),
+  );
+  if (!skip.includes('Date of Birth')) await confirmDate(new Date(2005, 3, 9, 15, 30));
+  if (!skip.includes('Country')) choose('Country', 'US');
+  if (!skip.includes('State')) choose('State', 'IL');
+}
+
+const BODY_WITHOUT_ADDRESS_2 =
+  '{"firstName":"Ada","lastName":"Lovelace","email":"New.Member@Velmora.org",' +
+  '"phone":"(555) 123-4567","password":"secret","birthday_day":"9","birthday_month":"4",' +
+  '"birthday_year":"2005","address_1":"1 Main St","city":"Springfield","country":"US",' +
+  '"state":"IL"}';
+
+const pressSignup = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+
+async function setUp() {
+  const rendered = renderRootStack('Login');
+  fireEvent.press(screen.getByRole('link', { name: "Don't have a Velmora Account? Sign up." }));
+  expect(await screen.findByText('Create an Account')).toBeTruthy();
+  return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
+}
+
+describe('Sign-up screen', () => {
+  it('shows the form in its order, with accessible controls', async () => {
+    renderRootStack('Signup');
+    expect(await screen.findByText('Create an Account')).toBeTruthy();
+    // Text fields and buttons, top to bottom (the pickers' inner text boxes aside).
+    const labels = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (String(node.type) === 'TextInput' || node.props.accessibilityRole === 'button') &&
+        typeof node.props.accessibilityLabel === 'string' &&
+        node.props.testID !== 'text_input',
+    ).map((node) => node.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'First Name',
+      'Last Name',
+      'Email',
+      'Phone Number',
+      'Password',
+      'Confirm Password',
+      'Date of Birth',
+      'Address 1',
+      'Address 2',
+      'City',
+      'Country',
+      'State',
+      'Sign up',
+    ]);
+    expect(screen.getByLabelText('Phone Number').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByLabelText('Email').props.autoCapitalize).toBe('none');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    expect(stateLabels().slice(0, 3)).toEqual(['State', 'Alabama', 'Alaska']);
+    expectAccessibleControls();
+  });
+
+  it('signs up: sends the form in key order without "Address 2", stores the member, opens the tab bar', async () => {
+    const { routes } = await setUp();
+    await AsyncStorage.setItem('notification_token', '"earlier"');
+    replyJson('post', REGISTER, memberReplyBody());
+    await fillForm();
+    pressSignup();
+    expect(await screen.findByText('Tab bar')).toBeTruthy();
+    expect(routes()).toEqual(['Login', 'Signup', 'Navbar']);
+    expect(sentTo(REGISTER).map((request) => request.body)).toEqual([BODY_WITHOUT_ADDRESS_2]);
+    const memberKeys = STORED_MEMBER.map(([key]) => key);
+    expect(await AsyncStorage.multiGet(memberKeys)).toEqual(STORED_MEMBER);
+    // A sign-up registers no push token.
+    expect(getPermissionStatus).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(await AsyncStorage.getItem('notification_token')).toBe('"earlier"');
+  });
+
+  it('sends "Address 2" in its place once edited, even emptied', async () => {
+    await setUp();
+    replyJson('post', REGISTER, { errmessage: 'Email already in use' });
+    await fillForm();
+    type('Address 2', 'Apt 4');
+    pressSignup();
+    expect(await screen.findByText('Email already in use')).toBeTruthy();
+    type('Address 2', '');
+    pressSignup();
+    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(2));
+    const [first, second] = sentTo(REGISTER).map((request) => JSON.parse(request.body ?? ''));
+    expect(Object.keys(first)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+      'phone',
+      'password',
+      'birthday_day',
+      'birthday_month',
+      'birthday_year',
+      'address_1',
+      'address_2',
+      'city',
+      'country',
+      'state',
+    ]);
+    expect([first.address_2, second.address_2]).toEqual(['Apt 4', '']);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['"Address 1" is never edited', () => fillForm(['Address 1']), 'Please fill out all fields'],
+    ['no date is chosen', () => fillForm(['Date of Birth']), 'Please fill out all fields'],
+    [
+      'the placeholder "State" is chosen again',
+      async () => {
+        await fillForm();
+        choose('State', null);
+      },
+      'Please fill out all fields',
+    ],
+    [
+      'the first name is typed and erased',
+      async () => {
+        await fillForm();
+        type('First Name', '');
+      },
+      'Please fill out all fields',
+    ],
+    [
+      'the e-mail has a one-letter top-level label',
+      async () => {
+        await fillForm();
+        type('Email', 'ada@velmora.o');
+      },
+      'Please enter a valid email',
+    ],
+    [
+      'the phone has seven digits',
+      async () => {
+        await fillForm();
+        type('Phone Number', '123-4567');
+      },
+      'Please enter a valid phone number',
+    ],
+    [
+      'the passwords differ',
+      async () => {
+        await fillForm();
+        type('Confirm Password', 'Secret');
+      },
+      'Passwords do not match',
+    ],
+  ])('sends nothing when %s', async (_name, fill, message) => {
+    await setUp();
+    await fill();
+    pressSignup();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sent).toHaveLength(0);
+    expect(screen.getByLabelText('City').props.value).toBe('Springfield');
+  });
+
+  it('writes a confirmed date into the box and clears a message left by a failed check', async () => {
+    await setUp();
+    pressSignup();
+    expect(await screen.findByText('Please fill out all fields')).toBeTruthy();
+    const box = screen.getByText('Date of Birth');
+    expect(StyleSheet.flatten(box.props.style).color).not.toBe(colors.white);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props).toMatchObject({
+      isVisible: true,
+      mode: 'date',
+    });
+    const date = new Date(1999, 0, 5);
+    await confirmDate(date);
+    expect(screen.queryByText('Please fill out all fields')).toBeNull();
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    const text = screen.getByText(date.toLocaleDateString());
+    expect(StyleSheet.flatten(text.props.style).color).toBe(colors.white);
+  });
+
+  it("keeps the chosen state when the country changes, and offers that country's rows", async () => {
+    await setUp();
+    replyJson('post', REGISTER, { errmessage: 'Email already in use' });
+    await fillForm(['Country', 'State']);
+    choose('Country', 'US');
+    choose('State', 'CA');
+    choose('Country', 'CA');
+    expect(stateLabels()).toEqual(expect.arrayContaining(['Manitoba', 'Ontario']));
+    pressSignup();
+    expect(await screen.findByText('Email already in use')).toBeTruthy();
+    expect(JSON.parse(sentTo(REGISTER)[0].body ?? '')).toMatchObject({
+      country: 'CA',
+      state: 'CA',
+    });
+
+    choose('Country', 'IN');
+    expect(stateLabels()).toContain('Chhattisgarh');
+    choose('Country', null);
+    expect(stateLabels()).toContain('Lousiana');
+    pressSignup();
+    expect(await screen.findByText('Please fill out all fields')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      '"Email already in use"',
+      () => replyJson('post', REGISTER, { errmessage: 'Email already in use' }),
+      'Email already in use',
+    ],
+    ['no connection', () => replyNetworkError('post', REGISTER), 'Error, try again.'],
+    [
+      'a reply that is not JSON',
+      () => replyText('post', REGISTER, 'Internal Server Error', 500),
+      'Error, try again.',
+    ],
+    [
+      'a reply without a member id',
+      () => replyJson('post', REGISTER, memberReplyBody({ user_id: '' })),
+      'Something went wrong, try again.',
+    ],
+  ])(
+    'answers %s with its message, storing nothing and keeping the form',
+    async (_name, reply, message) => {
+      const { routes } = await setUp();
+      reply();
+      await fillForm();
+      pressSignup();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(routes()).toEqual(['Login', 'Signup']);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(screen.getByLabelText('Email').props.value).toBe('New.Member@Velmora.org');
+      expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
+      expectAccessibleControls();
+    },
+  );
+
+  it('shows the indicator while the request is pending, and stays when the store write fails', async () => {
+    const { routes } = await setUp();
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    const release = holdReply(REGISTER, memberReplyBody());
+    await fillForm();
+    pressSignup();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Something went wrong, try again.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(routes()).toEqual(['Login', 'Signup']);
+    expect(await AsyncStorage.getItem('user_id')).toBeNull();
+  });
+
+  it('goes back with "Already have a Velmora Account? Log in."', async () => {
+    const { routes } = await setUp();
+    fireEvent.press(screen.getByRole('link', { name: 'Already have a Velmora Account? Log in.' }));
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+  });
+
+  it('returns to a signed-out tab bar beneath it after signing up from there', async () => {
+    const rendered = renderRootStack('Navbar');
+    await act(async () => rendered.navigation.navigate('Signup'));
+    expect(await screen.findByText('Create an Account')).toBeTruthy();
+    replyJson('post', REGISTER, memberReplyBody());
+    await fillForm();
+    pressSignup();
+    await waitFor(() => expect(rootRoutes(rendered.navigation)).toEqual(['Navbar']));
+  });
+});

@@ -1,0 +1,13 @@
+export type DatePickerFieldProps = {
+  /** What the date box shows: its placeholder until a date is chosen, then the date. */
+  text: string;
+  /** Whether a date has been chosen: the text is drawn in full white, dim before. */
+  chosen: boolean;
+  /** What a screen reader calls the box. */
+  label: string;
+  isVisible: boolean;
+  /** The box was pressed: open the picker. */
+  onOpen: () => void;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
