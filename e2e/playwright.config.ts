@@ -28,6 +28,7 @@ export default defineConfig({
     baseURL: WEB_URL,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    actionTimeout: 10_000,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
