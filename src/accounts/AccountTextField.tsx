@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     ...fieldStyles.box,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
-    color: '#FFFFFF',
+    color: colors.white,
   },
 });
