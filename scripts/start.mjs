@@ -87,10 +87,13 @@ async function main() {
   const seedsNow = dbFile !== null && !fs.existsSync(dbFile);
   warnOnMovedAddress(dbFile, publicUrl);
 
+  const listenHost = textSetting('VELMORA_HOST', onLan ? '0.0.0.0' : 'localhost');
+  // Asked for readiness where it listens: a single interface may not include loopback.
+  const checkHost = ['0.0.0.0', '::', 'localhost'].includes(listenHost) ? 'localhost' : listenHost;
   server = startServerProcess({
     env: {
       VELMORA_WEB_DIR: 'dist',
-      VELMORA_HOST: textSetting('VELMORA_HOST', onLan ? '0.0.0.0' : 'localhost'),
+      VELMORA_HOST: listenHost,
       VELMORA_API_PORT: String(apiPort),
       VELMORA_ADMIN_PORT: String(adminPort),
       VELMORA_WEB_PORT: String(webPort),
@@ -113,8 +116,8 @@ async function main() {
   });
 
   await waitUntilServing(server, [
-    `http://localhost:${apiPort}/api/events/list`,
-    `http://localhost:${webPort}/`,
+    `http://${urlHost(checkHost)}:${apiPort}/api/events/list`,
+    `http://${urlHost(checkHost)}:${webPort}/`,
   ]);
   if (stopping) return;
   if (dbFile && seedsNow) recordSeedAddress(dbFile, publicUrl);
