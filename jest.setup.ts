@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 // Settings the app is tested with; set before any module reads them.
 Object.assign(process.env, {
   EXPO_PUBLIC_API_URL: 'https://api.velmora.test',

@@ -4,6 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 import { App } from './App';
 
+// Stand-ins for the screens: these tests are about start-up and navigation alone.
+jest.mock('../accounts/LoginScreen', () => ({
+  LoginScreen: require('../testing/standIns').standIn('Login'),
+}));
+jest.mock('./NavbarNavigator', () => ({
+  NavbarNavigator: require('../testing/standIns').standIn('Navbar'),
+}));
+
 jest.mock('../platform/updates', () => ({
   updatesEnabled: jest.fn(() => true),
   checkForUpdate: jest.fn(async () => ({ isAvailable: false })),

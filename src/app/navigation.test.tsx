@@ -3,6 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRootStack, rootRoutes } from '../testing/navigation';
 import { rootNavigationFrom } from './navigation';
 
+// Stand-ins for the screens: these tests are about start-up and navigation alone.
+jest.mock('../accounts/LoginScreen', () => ({
+  LoginScreen: require('../testing/standIns').standIn('Login'),
+}));
+jest.mock('./NavbarNavigator', () => ({
+  NavbarNavigator: require('../testing/standIns').standIn('Navbar'),
+}));
+
 function setUp(initial: 'Login' | 'Navbar' = 'Login') {
   const { navigation } = renderRootStack(initial);
   // The container's ref stands in for a screen's navigation: both reach the same root stack.
