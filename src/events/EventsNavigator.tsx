@@ -4,10 +4,15 @@ import type { EventsStackParamList } from '../app/routes';
 import { EventFavoritesScreen } from './EventFavoritesScreen';
 import { EventHomeScreen } from './EventHomeScreen';
 import { EventPageScreen } from './EventPageScreen';
-import { EventWebviewScreen } from './EventWebviewScreen';
 import { RegisterPage } from './RegisterScreen';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
+
+// The embedded web view's native module is loaded only when its screen is first opened, so the
+// rest of the tab (and every test that draws it) does not depend on it.
+const loadWebview = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  require('./EventWebviewScreen').EventWebviewScreen;
 
 /**
  * The Events tab's own stack. Its screens draw their own headers. "Login" and "Signup" opened
@@ -21,7 +26,7 @@ export function EventsNavigator() {
       <Stack.Screen name="EventPage" component={EventPageScreen} />
       <Stack.Screen name="RegisterPage" component={RegisterPage} />
       <Stack.Screen name="EventFavorites" component={EventFavoritesScreen} />
-      <Stack.Screen name="EventWebview" component={EventWebviewScreen} />
+      <Stack.Screen name="EventWebview" getComponent={loadWebview} />
     </Stack.Navigator>
   );
 }
