@@ -62,6 +62,7 @@ async function showEvents(records: unknown[]) {
 
 /** Leaves the Events home for an event page and comes back, which refreshes the list. */
 async function refocus(name: string) {
+  replyJson('post', '/api/app/event/checkRegister', { registered: false });
   const before = sentTo(LIST).length;
   fireEvent.press(screen.getByText(name));
   fireEvent.press(await screen.findByLabelText('Back'));

@@ -1,0 +1,346 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { showAlert } from '../platform/alert';
+import { openUrl } from '../platform/linking';
+import { share } from '../platform/share';
+import { getItem } from '../store/deviceStore';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { replyJson, replyNetworkError, sentTo } from '../testing/http';
+import { eventsRoutes, renderEvents } from './testing/renderEvents';
+import { serverEvent, timeObject } from './testing/fixtures';
+import { ignoreListBatchWarnings } from './testing/listWarnings';
+import { signIn } from './testing/store';
+import { stopLoading } from './testing/webViewMock';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/share');
+jest.mock('../platform/linking', () => ({
+  openUrl: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('react-native-webview', () => require('./testing/webViewMock'));
+
+ignoreListBatchWarnings();
+
+const LIST = '/api/events/list';
+const CHECK = '/api/app/event/checkRegister';
+const REGISTER = '/api/app/event/register';
+const FAVORITE = '/api/event/favorite';
+
+type Opening = { signedIn?: boolean; registered?: boolean; store?: Record<string, string> };
+
+/** Shows the Events home with one event and opens its page from the card. */
+async function openPage(overrides: Record<string, unknown> = {}, opening: Opening = {}) {
+  const { signedIn = true, registered = false, store = {} } = opening;
+  if (signedIn) await signIn(store);
+  replyJson('post', CHECK, { registered });
+  replyJson('get', LIST, { content: [serverEvent({ id: 5, ...overrides })] });
+  const view = renderEvents();
+  fireEvent.press(await screen.findByRole('button', { name: /^Fall Retreat,/ }));
+  await screen.findByText('EVENT');
+  if (signedIn) await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
+  // Let the check's reply be drawn.
+  await act(async () => undefined);
+  return view;
+}
+
+/** The event page on top of the Events stack (the home screen stays mounted beneath it). */
+const page = () => {
+  const [title] = screen.getAllByText('EVENT');
+  let node: ReactTestInstance = title;
+  while (node.parent && within(node).queryAllByLabelText('Share').length === 0) node = node.parent;
+  return within(node);
+};
+
+const WEBSITE_TEXT = 'Visit www.velmora.test if you need to unregister';
+const EMAIL_TEXT =
+  'Email events@velmora.test to cancel your registration, as per the event cancellation policy';
+const FULL_TEXT = 'This event is full. Email events@velmora.test to join the waitlist.';
+const LOGIN_TEXT = 'Login to register for this event.';
+const CONTROLS = [
+  'Registered',
+  WEBSITE_TEXT,
+  EMAIL_TEXT,
+  FULL_TEXT,
+  'Register',
+  'Subsidized Registration',
+  'Unsubsidized Registration',
+  LOGIN_TEXT,
+];
+
+describe('the event page opened from a card', () => {
+  it('shows the event: banner, title, date line, place, description, tags and actions', async () => {
+    await openPage({
+      tags_categories: JSON.stringify(['Service', 'Retreat', 'Youth', 'Outdoors', 'Music']),
+      zoom_link: 'https://zoom.example/j/1',
+    });
+    const shown = page();
+    expect(shown.getByText('Fall Retreat')).toBeTruthy();
+    expect(shown.getByLabelText('JUN 5 7:05 PM — JUN 7 9:00 PM EST')).toBeTruthy();
+    expect(shown.getByText('Camp Hollow Lodge')).toBeTruthy();
+    expect(shown.getByText('service')).toBeTruthy();
+    expect(['Service', 'Retreat', 'Youth'].map((tag) => shown.queryByText(tag) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(shown.queryByText('Outdoors')).toBeNull();
+    expect(shown.queryByText('Music')).toBeNull();
+    fireEvent.press(shown.getByText('Join on Zoom'));
+    expect(openUrl).toHaveBeenCalledWith('https://zoom.example/j/1');
+    expectAccessibleControls();
+  });
+
+  it('shows no place for an online event, and the end month of an event ending later', async () => {
+    await openPage({ online: 'yes', start_date: '2021-06-30', end_date: '2021-07-02' });
+    expect(page().queryByText('Camp Hollow Lodge')).toBeNull();
+    expect(page().getByLabelText('JUN 30 7:05 PM — JUL 2 9:00 PM EST')).toBeTruthy();
+  });
+
+  it('converts both times of a "Local" event and names the phone zone', async () => {
+    await openPage({ timezone: 'Local', end_time: timeObject('08', '30', 'PM') });
+    // The tests run at UTC, five hours ahead of "Local".
+    expect(page().getByLabelText('JUN 5 12:05 AM — JUN 7 1:30 AM UTC')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, Opening, string[]]>([
+    [
+      'registered, free',
+      { type_of_event: 'free' },
+      { registered: true },
+      ['Registered', WEBSITE_TEXT],
+    ],
+    [
+      'registered, paid',
+      { type_of_event: 'paid' },
+      { registered: true },
+      ['Registered', EMAIL_TEXT],
+    ],
+    [
+      'registered to a full paid event',
+      { type_of_event: 'paid', at_capacity: true },
+      { registered: true },
+      ['Registered', EMAIL_TEXT],
+    ],
+    ['registered, another type', { type_of_event: 'gala' }, { registered: true }, []],
+    ['full', { type_of_event: 'free', at_capacity: true }, {}, [FULL_TEXT]],
+    ['free', { type_of_event: 'free' }, {}, ['Register']],
+    [
+      'paid',
+      { type_of_event: 'paid' },
+      {},
+      ['Subsidized Registration', 'Unsubsidized Registration'],
+    ],
+    ['signed out', { type_of_event: 'free' }, { signedIn: false }, [LOGIN_TEXT]],
+    ['without a registration link', { register_link: '' }, {}, []],
+  ])('registration block: %s', async (_, overrides, opening, expected) => {
+    await openPage(overrides, opening);
+    const shown = CONTROLS.filter((text) => page().queryByText(text) !== null);
+    expect(shown).toEqual(expected);
+    expectAccessibleControls();
+  });
+
+  it('sends no registration check without a member', async () => {
+    await openPage({}, { signedIn: false });
+    expect(sentTo(CHECK)).toHaveLength(0);
+  });
+
+  it('sends the registration check with the member and the event', async () => {
+    await openPage({ id: 'ev-5' });
+    expect(sentTo(CHECK)[0].body).toBe('{"user_id":"42","event_id":"ev-5"}');
+  });
+
+  it('still shows "Join on Zoom" for a full event', async () => {
+    await openPage({ at_capacity: true, zoom_link: 'https://zoom.example/j/2' });
+    expect(page().getByText(FULL_TEXT)).toBeTruthy();
+    expect(page().getByText('Join on Zoom')).toBeTruthy();
+  });
+
+  it.each([
+    ['an information link only', { register_link: '' }, true],
+    ['both links', {}, false],
+    ['no information link', { register_link: '', fb_event_link: '' }, false],
+  ])('"Learn More" with %s', async (_, overrides, shown) => {
+    await openPage(overrides);
+    expect(page().queryByText('Learn More') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(page().getByText('Learn More'));
+      expect(openUrl).toHaveBeenCalledWith('https://social.example/fall-retreat');
+    }
+  });
+
+  it('opens links of the description in the browser, and never a javascript: one', async () => {
+    await openPage({
+      description:
+        '<p>See <a href="https://www.velmora.test/faq">the FAQ</a> or <a href="javascript:alert(1)">this</a>.</p><script>alert(2)</script>',
+    });
+    fireEvent.press(page().getByText('the FAQ'));
+    fireEvent.press(page().getByText('this'));
+    expect(jest.mocked(openUrl).mock.calls).toEqual([['https://www.velmora.test/faq']]);
+    expect(page().queryByText('alert(2)')).toBeNull();
+  });
+
+  it('shares the event, and shows the failure of a share sheet', async () => {
+    await openPage({ register_link: '' });
+    fireEvent.press(page().getByLabelText('Share'));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Share content from Velmora',
+        message: 'Fall Retreat | JUN 5 @ 07:05 PM',
+        url: 'https://social.example/fall-retreat',
+      },
+      'Share content from Velmora',
+    );
+    jest.mocked(share).mockRejectedValueOnce(new Error('Sharing is not available.'));
+    fireEvent.press(page().getByLabelText('Share'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Sharing is not available.'));
+  });
+
+  it('registers through the waiver and then shows "Registered"', async () => {
+    const { navigation } = await openPage({ id: 5, type_of_event: 'free' });
+    fireEvent.press(page().getByText('Register'));
+    expect(await screen.findByText('REGISTER')).toBeTruthy();
+    expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage', 'RegisterPage']);
+    expectAccessibleControls();
+
+    replyJson('post', REGISTER, {});
+    fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage']));
+    expect(sentTo(REGISTER).map((request) => request.body)).toEqual([
+      '{"user_id":"42","event_id":5}',
+    ]);
+    expect(page().getByText('Registered')).toBeTruthy();
+    expect(page().getByText(WEBSITE_TEXT)).toBeTruthy();
+    expect(page().queryByText('Register')).toBeNull();
+  });
+
+  it('stays on the waiver, saying nothing, when the registration cannot be sent', async () => {
+    const { navigation } = await openPage({ type_of_event: 'free' });
+    fireEvent.press(page().getByText('Register'));
+    await screen.findByText('REGISTER');
+    replyNetworkError('post', REGISTER);
+    fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage', 'RegisterPage']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('leaves the waiver by its back arrow without registering', async () => {
+    const { navigation } = await openPage({ type_of_event: 'free' });
+    fireEvent.press(page().getByText('Register'));
+    await screen.findByText('REGISTER');
+    // The event page beneath is hidden from queries while the waiver covers it.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage']));
+    expect(sentTo(REGISTER)).toHaveLength(0);
+    expect(page().getByText('Register')).toBeTruthy();
+  });
+
+  describe('web registration', () => {
+    const webView = () => screen.getByTestId('web-view');
+
+    it.each([
+      ['Subsidized Registration', 'subsidized'],
+      ['Unsubsidized Registration', 'unsubsidized'],
+    ])('"%s" opens the app-view page in the web view', async (button, kind) => {
+      const { navigation } = await openPage({ id: 5, type_of_event: 'paid' });
+      fireEvent.press(page().getByText(button));
+      await waitFor(() =>
+        expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage', 'EventWebview']),
+      );
+      expect(webView().props.source).toEqual({
+        uri: `https://www.velmora.test/appview/view-42/5/${kind}`,
+      });
+      expect(webView().props.originWhitelist).toEqual(['http://*', 'https://*', 'intent://*']);
+    });
+
+    it('keeps the website inside and hands other addresses to the phone', async () => {
+      await openPage({ type_of_event: 'paid' });
+      fireEvent.press(page().getByText('Subsidized Registration'));
+      await screen.findByTestId('web-view');
+      const onChange = (url: string) =>
+        act(() => webView().props.onNavigationStateChange({ url, loading: true }));
+
+      onChange('https://www.velmora.test/appview/view-42/5/subsidized');
+      onChange('https://www.velmora.test/appview/view-42/5/subsidized/step-2');
+      expect(stopLoading).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+
+      onChange('https://pay.example/checkout?return=www.velmora.test/');
+      onChange('intent://scan/#Intent;scheme=zxing;end');
+      expect(stopLoading).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(openUrl).mock.calls).toEqual([
+        ['https://pay.example/checkout?return=www.velmora.test/'],
+        ['intent://scan/#Intent;scheme=zxing;end'],
+      ]);
+    });
+
+    it('asks the server for an app-view id when none is stored, and stores it', async () => {
+      replyJson('get', '/api/user/gen_uuid/42', { appview_uuid: 'fresh-7' });
+      await openPage({ id: 5, type_of_event: 'paid' }, { store: { appview_uuid: '' } });
+      fireEvent.press(page().getByText('Subsidized Registration'));
+      expect(await screen.findByTestId('web-view')).toBeTruthy();
+      expect(webView().props.source).toEqual({
+        uri: 'https://www.velmora.test/appview/fresh-7/5/subsidized',
+      });
+      expect(await getItem('appview_uuid')).toBe('fresh-7');
+    });
+
+    it('says registration is unavailable when no app-view id can be had', async () => {
+      replyNetworkError('get', '/api/user/gen_uuid/42');
+      const { navigation } = await openPage(
+        { type_of_event: 'paid' },
+        { store: { appview_uuid: '' } },
+      );
+      fireEvent.press(page().getByText('Unsubsidized Registration'));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Registration unavailable');
+      expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage']);
+    });
+  });
+
+  describe('the star', () => {
+    /** The star of the card on the home screen, hidden beneath the page. */
+    const cardStar = () => {
+      const hidden = { includeHiddenElements: true };
+      let node: ReactTestInstance = screen.getByLabelText(/^Fall Retreat,/, hidden);
+      while (node.parent && within(node).queryAllByLabelText(/favorites$/, hidden).length === 0) {
+        node = node.parent;
+      }
+      return within(node).getByLabelText(/favorites$/, hidden).props.accessibilityLabel as string;
+    };
+
+    it.each([
+      ['accepted', () => replyJson('post', FAVORITE, { message: 'success' }), 'Add to favorites'],
+      ['refused', () => replyJson('post', FAVORITE, { message: 'error' }), 'Remove from favorites'],
+      ['not delivered', () => replyNetworkError('post', FAVORITE), 'Remove from favorites'],
+    ])('clearing it (%s) moves the card with the page', async (_, reply, finalLabel) => {
+      reply();
+      await openPage({ id: 5 }, { store: { event_favorites: '[5,8]' } });
+      expect(page().getByLabelText('Remove from favorites')).toBeTruthy();
+      fireEvent.press(page().getByLabelText('Remove from favorites'));
+      await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
+      expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[8]"}');
+      await waitFor(() => expect(page().getByLabelText(finalLabel)).toBeTruthy());
+      expect(cardStar()).toBe(finalLabel);
+      expect(await getItem('event_favorites')).toBe('[8]');
+    });
+
+    it('asks a visitor to log in; "Login" opens the Login screen', async () => {
+      await openPage({}, { signedIn: false });
+      fireEvent.press(page().getByLabelText('Add to favorites'));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+        'Login Required',
+        'Please login to add events to your favorites',
+        ['Cancel', 'Login'],
+      ]);
+      expect(sentTo(FAVORITE)).toHaveLength(0);
+      act(() => buttons?.[1].onPress?.());
+      expect(await screen.findByText('Login screen')).toBeTruthy();
+    });
+  });
+});

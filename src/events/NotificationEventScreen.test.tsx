@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { showAlert } from '../platform/alert';
+import { openUrl } from '../platform/linking';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { apiUrl, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
+import { prepareEventData } from './eventRecord';
+import { renderEvents } from './testing/renderEvents';
+import { serverEvent } from './testing/fixtures';
+import { signIn } from './testing/store';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/share');
+jest.mock('../platform/linking', () => ({
+  openUrl: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
+
+const CHECK = '/api/app/event/checkRegister';
+const REGISTER = '/api/app/event/register';
+const FAVORITE = '/api/event/favorite';
+
+const rootRoutes = (navigation: ReturnType<typeof renderEvents>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+/** Opens the notification's event page over the Login screen, as the tab bar's tap handler does. */
+async function openNotification(
+  overrides: Record<string, unknown> = {},
+  { signedIn = true, registered = false, favorites = null as number[] | null } = {},
+) {
+  if (signedIn) await signIn();
+  replyJson('post', CHECK, { registered });
+  const view = renderEvents('Login');
+  const loginAction = jest.fn(() => view.navigation.navigate('Login'));
+  const eventData = prepareEventData(serverEvent({ id: 5, ...overrides }), favorites);
+  await act(() => view.navigation.navigate('NotificationEvent', { eventData, loginAction }));
+  await screen.findByText('EVENT');
+  if (signedIn) await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
+  await act(async () => undefined);
+  return { ...view, loginAction, eventData };
+}
+
+const WEBSITE_TEXT = 'Visit www.velmora.test if you need to unregister';
+const CONTROLS = [
+  'Registered',
+  WEBSITE_TEXT,
+  'This event is full. Email events@velmora.test to join the waitlist.',
+  'Register',
+  'Subsidized Registration',
+  'Unsubsidized Registration',
+  'Login to register for this event.',
+];
+const shownControls = () => CONTROLS.filter((text) => screen.queryByText(text) !== null);
+
+describe('the event page opened from a notification', () => {
+  it('shows the date line without an end day', async () => {
+    await openNotification();
+    expect(screen.getByLabelText('JUN 5 7:05 PM — 9:00 PM EST')).toBeTruthy();
+    expect(screen.getByText('Camp Hollow Lodge')).toBeTruthy();
+    expectAccessibleControls();
+  });
+
+  it.each<
+    [string, Record<string, unknown>, { signedIn?: boolean; registered?: boolean }, string[]]
+  >([
+    [
+      'registered, paid: the website text',
+      { type_of_event: 'paid' },
+      { registered: true },
+      ['Registered', WEBSITE_TEXT],
+    ],
+    [
+      'registered, free',
+      { type_of_event: 'free' },
+      { registered: true },
+      ['Registered', WEBSITE_TEXT],
+    ],
+    ['full: "Register" stays', { type_of_event: 'free', at_capacity: true }, {}, ['Register']],
+    ['paid: one "Register"', { type_of_event: 'paid' }, {}, ['Register']],
+    ['without a registration link', { register_link: '' }, { registered: true }, []],
+    [
+      'no member stored',
+      { type_of_event: 'free' },
+      { signedIn: false },
+      ['Login to register for this event.'],
+    ],
+  ])('registration block: %s', async (_, overrides, opening, expected) => {
+    await openNotification(overrides, opening);
+    expect(shownControls()).toEqual(expected);
+    expectAccessibleControls();
+  });
+
+  it('asks nothing of the server without a stored member', async () => {
+    await openNotification({}, { signedIn: false });
+    expect(sentTo(CHECK)).toHaveLength(0);
+  });
+
+  it('shows "Learn More" whenever there is an information link', async () => {
+    await openNotification();
+    fireEvent.press(screen.getByText('Learn More'));
+    expect(openUrl).toHaveBeenCalledWith('https://social.example/fall-retreat');
+  });
+
+  it.each([
+    ['/events/gala/register', 'https://www.velmora.test/events/gala/register'],
+    ['events/gala', 'https://www.velmora.test/events/gala'],
+    ['@elsewhere.example/pay', 'https://www.velmora.test/@elsewhere.example/pay'],
+  ])('registers for a paid event on the website: %s', async (register_link, address) => {
+    await openNotification({ type_of_event: 'paid', register_link });
+    fireEvent.press(screen.getByText('Register'));
+    expect(openUrl).toHaveBeenCalledWith(address);
+  });
+
+  it('registers for a free event through the waiver on the root stack and returns', async () => {
+    const { navigation } = await openNotification({ id: 5, type_of_event: 'free' });
+    fireEvent.press(screen.getByText('Register'));
+    expect(await screen.findByText('REGISTER')).toBeTruthy();
+    expect(rootRoutes(navigation)).toEqual([
+      'Login',
+      'NotificationEvent',
+      'NotificationRegisterPage',
+    ]);
+    expect(
+      screen.getByText(
+        'Read the Covid-19 Liability Waiver below and scroll down to complete registration.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('2021-2022 Velmora In-Person Events Liability Waiver')).toBeTruthy();
+    expect(screen.getByText('DUTY TO SELF-MONITOR')).toBeTruthy();
+    expect(screen.getByText('RELEASE AND WAIVER OF LIABILITY')).toBeTruthy();
+    // Three categories, then five terms numbered from 1 again.
+    expect(screen.getAllByText(/^\d\.$/).map((node) => node.props.children)).toEqual([
+      '1. ',
+      '2. ',
+      '3. ',
+      '1. ',
+      '2. ',
+      '3. ',
+      '4. ',
+      '5. ',
+    ]);
+    expectAccessibleControls();
+
+    // Any JSON reply counts, even one that reports a problem.
+    replyJson('post', REGISTER, { error: 'already registered' }, 409);
+    fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
+    expect(sentTo(REGISTER)[0].body).toBe('{"user_id":"42","event_id":5}');
+    expect(screen.getByText('Registered')).toBeTruthy();
+    expect(screen.getByText(WEBSITE_TEXT)).toBeTruthy();
+  });
+
+  it('marks the page registered but moves nobody when the reply comes after the member left', async () => {
+    const { navigation } = await openNotification({ type_of_event: 'free' });
+    fireEvent.press(screen.getByText('Register'));
+    await screen.findByText('REGISTER');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(
+        apiUrl(REGISTER),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({}));
+          }),
+      ),
+    );
+    fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
+    await act(async () => answer());
+    await screen.findByText('Registered');
+    expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']);
+  });
+
+  it('changes only its own star; a refusal puts it back', async () => {
+    replyJson('post', FAVORITE, { message: 'nope' });
+    const { eventData } = await openNotification({ id: 5 }, { favorites: [] });
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
+    expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[5]"}');
+    await screen.findByLabelText('Add to favorites');
+    expect(eventData.isFavorited).toBe(false);
+  });
+
+  it('runs its loginAction from the "Login Required" alert', async () => {
+    const { loginAction } = await openNotification({}, { signedIn: false });
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    const buttons = jest.mocked(showAlert).mock.calls[0][2];
+    act(() => buttons?.find((button) => button.text === 'Login')?.onPress?.());
+    expect(loginAction).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+  });
+
+  it('keeps "Register" when the check cannot be answered', async () => {
+    replyNetworkError('post', CHECK);
+    await signIn();
+    const view = renderEvents('Login');
+    const eventData = prepareEventData(serverEvent({ type_of_event: 'free' }), null);
+    await act(() =>
+      view.navigation.navigate('NotificationEvent', { eventData, loginAction: jest.fn() }),
+    );
+    await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(shownControls()).toEqual(['Register']);
+  });
+});
