@@ -34,5 +34,15 @@ describe('the event web view', () => {
     renderScreen(EventWebviewScreen, '');
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('loads the app-view page with the allowed origins', () => {
+    renderScreen(EventWebviewScreen, 'view-42');
+    const webView = screen.getByTestId('web-view');
+    expect(webView.props.source).toEqual({
+      uri: 'https://www.velmora.test/appview/view-42/12/unsubsidized',
+    });
+    expect(webView.props.originWhitelist).toEqual(['http://*', 'https://*', 'intent://*']);
   });
 });
