@@ -1,5 +1,84 @@
-import { Placeholder } from './Placeholder';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommunityNavigator } from '../community/CommunityNavigator';
+import { EducationScreen } from '../education/EducationScreen';
+import { EventsNavigator } from '../events/EventsNavigator';
+import { ProfileNavigator } from '../profile/ProfileNavigator';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
+import type { TabName, TabParamList } from './routes';
+import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
+import { useNotificationTaps } from './useNotificationTaps';
+import { useTabBarStart } from './useTabBarStart';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// Nunito runs taller than the system font the default bar is sized for: a few more units keep
+// the titles' descenders inside it.
+const BAR_HEIGHT = 56;
+
+const screenOptions =
+  (bottomInset: number) =>
+  ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
+    headerShown: false,
+    tabBarActiveTintColor: colors.black,
+    tabBarInactiveTintColor: colors.grey,
+    tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottomInset }],
+    tabBarLabelStyle: styles.label,
+    tabBarIcon: ({ focused }) => (
+      <Image
+        source={TAB_ICONS[route.name as TabName][focused ? 'selected' : 'other']}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+    ),
+  });
+
+/**
+ * The main tab bar. It opens at Community for a signed-in member and at Profile for a visitor;
+ * the back action on another tab returns to that first tab, and on the first tab it is left to
+ * the root stack. A `screen` parameter on the "Navbar" route selects that tab.
+ */
 export function NavbarNavigator() {
-  return <Placeholder name="Navbar" />;
+  const { isLoading, isLoggedIn } = useTabBarStart();
+  const insets = useSafeAreaInsets();
+  useNotificationTaps(isLoggedIn);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.darkBlue} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <Tab.Navigator
+      initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
+      backBehavior="initialRoute"
+      screenOptions={screenOptions(insets.bottom)}
+    >
+      <Tab.Screen name="Community" component={CommunityNavigator} />
+      <Tab.Screen name="Events" component={EventsNavigator} />
+      <Tab.Screen name="Education" component={EducationScreen} />
+      <Tab.Screen name="Profile" component={ProfileNavigator} />
+    </Tab.Navigator>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  bar: { backgroundColor: colors.white },
+  label: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+});

@@ -1,10 +1,202 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getItem } from '../store/deviceStore';
+import { clearMember } from '../store/member';
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { type RootNavigation, useRootNavigation } from './navigation';
 
 /** What a host screen does with its side menu: its header's menu icon calls `show`. */
 export type VeggieBurgerHandle = { show(): void; close(): void };
 
-/** The side menu. Hosts render it once and open it through its handle. */
-export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
-  useImperativeHandle(ref, () => ({ show: () => undefined, close: () => undefined }), []);
-  return null;
+const icons = {
+  settings: require('../../assets/images/settings.png'),
+  help: require('../../assets/images/help.png'),
+  info: require('../../assets/images/info.png'),
+  sos: require('../../assets/images/sos.png'),
+  login: require('../../assets/images/login.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+type Row = {
+  label: string;
+  icon: ImageSourcePropType;
+  /** Rows that open a screen close the menu first; Logout and Login reset the stack instead. */
+  closesFirst: boolean;
+  action: () => void;
+};
+
+const PANEL_HEIGHT = 300;
+
+/**
+ * Removes the member and starts again at a fresh Login screen. When the removal fails the member
+ * stays signed in and the menu stays open.
+ */
+async function logout(rootNavigation: RootNavigation): Promise<void> {
+  try {
+    await clearMember();
+  } catch (error) {
+    console.log('error', error);
+    return;
+  }
+  rootNavigation.reset('Login');
 }
+
+function menuRows(loggedIn: boolean, rootNavigation: RootNavigation): Row[] {
+  const opens = (
+    label: string,
+    icon: ImageSourcePropType,
+    route: 'Settings' | 'Help' | 'Info' | 'SOS',
+  ): Row => ({
+    label,
+    icon,
+    closesFirst: true,
+    action: () => rootNavigation.navigate(route),
+  });
+  if (loggedIn) {
+    return [
+      opens('Settings', icons.settings, 'Settings'),
+      opens('Help', icons.help, 'Help'),
+      opens('Info', icons.info, 'Info'),
+      {
+        label: 'Logout',
+        icon: icons.login,
+        closesFirst: false,
+        action: () => void logout(rootNavigation),
+      },
+    ];
+  }
+  return [
+    opens('Help', icons.help, 'Help'),
+    opens('Sos', icons.sos, 'SOS'),
+    opens('Info', icons.info, 'Info'),
+    {
+      label: 'Login',
+      icon: icons.login,
+      closesFirst: false,
+      action: () => rootNavigation.reset('Login'),
+    },
+  ];
+}
+
+/**
+ * The side menu: a panel that fades in over the host screen with the rows that lead outside the
+ * tabs. Its variant (signed in or visitor) is read from `user_id` once, when the host creates it.
+ * A tap outside a row or the system back action closes it.
+ */
+export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
+  const rootNavigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const [show, setShow] = useState(false);
+  const [loggedIn, setLoggedIn] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // A store that cannot be read leaves the visitor's variant.
+    getItem('user_id').then(
+      (userId) => {
+        if (mounted && userId !== null) setLoggedIn(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const close = () => setShow(false);
+  useImperativeHandle(ref, () => ({ show: () => setShow(true), close: () => setShow(false) }), []);
+
+  const rows = menuRows(loggedIn, rootNavigation);
+  return (
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        {/* The panel lets taps on its empty area through to the overlay, which closes it. */}
+        <View
+          style={[
+            styles.panel,
+            { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.bar} pointerEvents="none" />
+          <View style={styles.rows} pointerEvents="box-none">
+            {rows.map((row) => (
+              <Pressable
+                key={row.label}
+                style={styles.row}
+                accessibilityRole="button"
+                onPress={() => {
+                  if (row.closesFirst) close();
+                  row.action();
+                }}
+              >
+                <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
+                <Text style={styles.label}>{row.label}</Text>
+                <View style={styles.icon} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  overlay: { backgroundColor: colors.overlay },
+  panel: {
+    alignItems: 'center',
+    backgroundColor: colors.darkBlue,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingTop: spacing.md,
+  },
+  bar: {
+    width: 48,
+    height: 5,
+    borderRadius: radii.pill,
+    backgroundColor: colors.translucentWhite,
+    marginBottom: spacing.md,
+  },
+  rows: { width: '90%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.translucentWhite,
+  },
+  icon: { width: 24, height: 24 },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.lg,
+  },
+});

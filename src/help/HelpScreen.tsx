@@ -1,5 +1,26 @@
-import { Placeholder } from '../app/Placeholder';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export function HelpScreen() {
-  return <Placeholder name="Help" />;
+import { settings } from '../api/settings';
+import type { RootScreenProps } from '../app/routes';
+import { ScreenFrame } from '../app/ScreenFrame';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+
+/** How to reach the organization. The address is plain text, not a link. */
+export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
+  return (
+    <ScreenFrame title="CONTACT US" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.text}>
+          {`Please email ${settings.contactEmail} if you have any questions, comments, or concerns!`}
+        </Text>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
+});

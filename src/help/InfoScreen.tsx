@@ -1,5 +1,47 @@
-import { Placeholder } from '../app/Placeholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function InfoScreen() {
-  return <Placeholder name="Info" />;
+import { settings } from '../api/settings';
+import type { RootScreenProps } from '../app/routes';
+import { ScreenFrame } from '../app/ScreenFrame';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { privacyPolicy } from './privacyPolicy';
+
+const sections = privacyPolicy(settings.contactEmail);
+
+/** The privacy policy, the same for every member and every visit. */
+export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
+  return (
+    <ScreenFrame title="PRIVACY POLICY" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {sections.map((section) => (
+          <View key={section.heading}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {section.heading}
+            </Text>
+            <Text style={styles.paragraph}>{section.text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The extra space below lets the last paragraph scroll clear of the screen's bottom edge.
+  content: { paddingHorizontal: spacing.xl, paddingBottom: 120 },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.lg,
+    color: colors.darkBlue,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  paragraph: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    lineHeight: 22,
+    color: colors.black,
+  },
+});

@@ -1,5 +1,114 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sendSos } from '../api/endpoints';
+import { useRootNavigation } from '../app/navigation';
+import { showAlert } from '../platform/alert';
+import { getItem } from '../store/deviceStore';
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { sosMemberId } from './sosMember';
+
+const CONFIRMATION =
+  'If you are experiencing a medical emergency, please call 911 and then notify a Velmora Board ' +
+  'member. If not, please press the button and someone will come soon!';
+const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
+const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
+
+// The SOS panel's own colours; no other screen uses them.
+const darkBrown = '#4E342E';
+const lightBlue = '#DCEEFB';
+
+/**
+ * One button that alerts the organization's staff, after a confirmation. A visitor without a
+ * member id is sent on to the Login screen as soon as the screen opens.
+ */
 export function SOSScreen() {
-  return <Placeholder name="SOS" />;
+  const rootNavigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  // The member id once the store has answered; null stands for "no member known".
+  const userId = useRef<string | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    getItem('user_id').then(
+      (stored) => {
+        if (!mounted) return;
+        const id = sosMemberId(stored);
+        if (id === null) rootNavigation.navigate('Login');
+        else userId.current = id;
+      },
+      // An unreadable store leaves no member known: a confirmed press says so.
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [rootNavigation]);
+
+  const sendSOS = async () => {
+    const id = userId.current;
+    if (id === null) {
+      showAlert('Must be loggined to send SOS');
+      return;
+    }
+    const result = await sendSos(id);
+    if (result.ok && result.value.success) {
+      console.log('-----works-----');
+      showAlert(SENT);
+      return;
+    }
+    console.error(
+      result.ok ? new Error(`SOS refused with HTTP status ${result.value.status}`) : result.failure,
+    );
+    showAlert(FAILED);
+  };
+
+  const confirmSOS = () =>
+    showAlert('SOS', CONFIRMATION, [
+      { text: 'Yes', onPress: () => void sendSOS() },
+      { text: 'No', onPress: () => console.log('nothing') },
+    ]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}>
+      <View style={styles.panel}>
+        <Text style={styles.text}>
+          Please click button below to send a SOS and someone will get back to you ASAP
+        </Text>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={confirmSOS}>
+          <Text style={styles.buttonText}>SOS - I have an emergency!</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  panel: {
+    borderTopWidth: 6,
+    borderTopColor: darkBrown,
+    backgroundColor: lightBlue,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
+    alignItems: 'center',
+  },
+  text: {
+    textAlign: 'center',
+    color: darkBrown,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.lg,
+    marginBottom: spacing.xl,
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colors.sosRed,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.lg },
+});

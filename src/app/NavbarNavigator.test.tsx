@@ -1,0 +1,439 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Image, StyleSheet } from 'react-native';
+
+import type { ServerRecord } from '../api/schemas';
+import { prepareEventData } from '../events/eventRecord';
+import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { apiUrl, replyJson, replyNetworkError, replyText, sent, server } from '../testing/http';
+import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { rootNavigationFrom } from './navigation';
+import type { RootRouteName } from './routes';
+
+jest.mock('../platform/notifications');
+jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
+jest.mock('../community/CommunityNavigator', () => require('./testing/tabStandIns').communityTab);
+jest.mock('../events/EventsNavigator', () => require('./testing/tabStandIns').eventsTab);
+jest.mock('../education/EducationScreen', () => require('./testing/tabStandIns').educationTab);
+jest.mock('../profile/ProfileNavigator', () => require('./testing/tabStandIns').profileTab);
+jest.mock(
+  '../events/NotificationEventScreen',
+  () => require('./testing/tabStandIns').notificationEventScreen,
+);
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+/** The tap listener the tab bar registered, and the unsubscribe it was given. */
+let tapListeners: ((tap: NotificationTap) => void)[] = [];
+let unsubscribes: jest.Mock[] = [];
+/** The records handed to the preparation, as they were before it changed them. */
+let prepared: [ServerRecord, readonly unknown[] | null][] = [];
+
+beforeEach(() => {
+  tapListeners = [];
+  unsubscribes = [];
+  prepared = [];
+  mocked(addTapListener).mockImplementation((listener: (tap: NotificationTap) => void) => {
+    tapListeners.push(listener);
+    const unsubscribe = jest.fn();
+    unsubscribes.push(unsubscribe);
+    return unsubscribe;
+  });
+  mocked(takeLaunchTap).mockReturnValue(null);
+  // The record as the events module would prepare it: a display name and the favourite flag.
+  mocked(prepareEventData).mockImplementation(
+    (record: ServerRecord, favorites: readonly unknown[] | null) => {
+      prepared.push([{ ...record }, favorites]);
+      return Object.assign(record, {
+        name: `prepared ${String(record.id)}`,
+        isFavorited: favorites?.includes(record.id) ?? false,
+      });
+    },
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const signedIn = (extra: [string, string][] = []) =>
+  AsyncStorage.multiSet([
+    ['user_id', '42'],
+    ['email', 'ana@velmora.test'],
+    ['first_name', 'Ana'],
+    ['appview_uuid', 'uuid-1'],
+    ...extra,
+  ]);
+
+function setUp(initial: RootRouteName = 'Navbar') {
+  const rendered = renderRootStack(initial);
+  const root = rootNavigationFrom(rendered.navigation as never);
+  return {
+    ...rendered,
+    root,
+    routes: () => rootRoutes(rendered.navigation),
+    run: async (step: () => void) => {
+      await act(step);
+      await settle();
+    },
+    /** The system back action, as Android's back button sends it. */
+    back: async () => {
+      await act(() => {
+        if (rendered.navigation.canGoBack()) rendered.navigation.goBack();
+      });
+      await settle();
+    },
+  };
+}
+
+const tabButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
+const selectedTab = () =>
+  screen
+    .getAllByRole('button', { name: /, tab, \d of 4$/ })
+    .filter((button) => button.props.accessibilityState?.selected)
+    .map((button) => button.props.accessibilityLargeContentTitle);
+/** Waits for a tab's screen, its side menu's store read and the tab bar's animation. */
+const shownTitle = async (tab: string) => {
+  const title = await screen.findByText(`${tab.toUpperCase()} TAB`);
+  await settle();
+  return title;
+};
+
+const tap = (key: string, data: Record<string, unknown> | null): NotificationTap => ({ key, data });
+const deliver = async (notification: NotificationTap) => {
+  await act(async () => tapListeners.forEach((listener) => listener(notification)));
+};
+/** Lets pending replies, store operations and the tab bar's switch animation finish. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const pressTab = async (name: string) => {
+  fireEvent.press(tabButton(name));
+  await settle();
+};
+
+describe('first showing', () => {
+  it('shows the indicator until the store has answered, then the four tabs at Community for a member', async () => {
+    await signedIn();
+    setUp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await shownTitle('Community');
+    expect(
+      screen
+        .getAllByRole('button', { name: /, tab, \d of 4$/ })
+        .map((button) => button.props.accessibilityLargeContentTitle),
+    ).toEqual(['Community', 'Events', 'Education', 'Profile']);
+    expect(selectedTab()).toEqual(['Community']);
+    expect(sent).toEqual([]);
+    expectAccessibleControls();
+  });
+
+  it('opens at Profile for a visitor and registers no notification listener', async () => {
+    await AsyncStorage.setItem('appview_uuid', 'uuid-1');
+    setUp();
+    await shownTitle('Profile');
+    expect(selectedTab()).toEqual(['Profile']);
+    expect(addTapListener).not.toHaveBeenCalled();
+    expect(takeLaunchTap).not.toHaveBeenCalled();
+  });
+
+  it('shows the selected icon and a black title on the selected tab, grey ones elsewhere', async () => {
+    await signedIn();
+    setUp();
+    await shownTitle('Community');
+    const look = (name: string) => {
+      const button = tabButton(name);
+      // Both icons are drawn, one of them transparent, so that they can cross-fade.
+      const [icon] = within(button)
+        .UNSAFE_getAllByType(Image)
+        .filter((image) => StyleSheet.flatten(image.parent?.props.style)?.opacity !== 0);
+      const title = within(button).getByText(name);
+      return {
+        icon: icon.props.source,
+        size: [icon.props.style.width, icon.props.style.height],
+        color: StyleSheet.flatten(title.props.style)?.color,
+      };
+    };
+    expect(look('Community')).toEqual({
+      icon: require('../../assets/images/community_icon.png'),
+      size: [24, 24],
+      color: '#000000',
+    });
+    expect(look('Events')).toEqual({
+      icon: require('../../assets/images/event_icon_light.png'),
+      size: [24, 24],
+      color: '#9E9E9E',
+    });
+    await pressTab('Events');
+    await shownTitle('Events');
+    expect(look('Events').icon).toEqual(require('../../assets/images/event_icon.png'));
+    expect(look('Events').color).toBe('#000000');
+    expect(look('Community').icon).toEqual(require('../../assets/images/community_icon_light.png'));
+  });
+
+  it.each([
+    ['a fresh install (no member)', null, '/api/user/gen_uuid/null'],
+    ['a stored member id', '42', '/api/user/gen_uuid/42'],
+  ])('asks for an app view id on %s and stores the one it gets', async (_case, userId, path) => {
+    if (userId !== null) await AsyncStorage.setItem('user_id', userId);
+    replyJson('get', path.replace('/api', '/api'), { appview_uuid: 'fresh-uuid' });
+    setUp();
+    await shownTitle('Profile');
+    await settle();
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([`GET ${path}`]);
+    expect(await AsyncStorage.getItem('appview_uuid')).toBe('fresh-uuid');
+  });
+
+  it('shows the tabs without waiting for the app view id', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiUrl('/api/user/gen_uuid/null'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ appview_uuid: 'late-uuid' }));
+          }),
+      ),
+    );
+    setUp();
+    await shownTitle('Profile');
+    expect(await AsyncStorage.getItem('appview_uuid')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(await AsyncStorage.getItem('appview_uuid')).toBe('late-uuid');
+  });
+
+  it('sends nothing when the stored app view id is the empty text', async () => {
+    await signedIn([['appview_uuid', '']]);
+    setUp();
+    await shownTitle('Community');
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without an id', () => replyJson('get', '/api/user/gen_uuid/null', { status: 'ok' })],
+    ['a reply that is not JSON', () => replyText('get', '/api/user/gen_uuid/null', 'oops', 500)],
+    ['no network', () => replyNetworkError('get', '/api/user/gen_uuid/null')],
+  ])('stores nothing after %s', async (_case, reply) => {
+    reply();
+    setUp();
+    await shownTitle('Profile');
+    await settle();
+    expect(await AsyncStorage.getItem('appview_uuid')).toBeNull();
+  });
+
+  it('keeps the indicator when the store cannot be read', async () => {
+    await signedIn();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
+    setUp();
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
+  });
+});
+
+describe('selecting tabs', () => {
+  it('selects the tab named by the "screen" parameter, also on a tab bar already showing', async () => {
+    await signedIn();
+    const { root, run } = setUp('Login');
+    await run(() => root.navigate('Navbar', { screen: 'Events' }));
+    await shownTitle('Events');
+    expect(selectedTab()).toEqual(['Events']);
+    await run(() => root.navigate('Navbar', { screen: 'Community' }));
+    expect(selectedTab()).toEqual(['Community']);
+  });
+
+  it("takes a tab's own name on the root stack: back to the tab bar with that tab selected", async () => {
+    await signedIn();
+    const { root, run, routes } = setUp();
+    await shownTitle('Community');
+    await run(() => root.navigate('Settings'));
+    await run(() => root.navigate('Profile'));
+    expect(routes()).toEqual(['Navbar']);
+    expect(selectedTab()).toEqual(['Profile']);
+    await shownTitle('Profile');
+  });
+});
+
+describe('back action', () => {
+  it('returns from another tab to Community, then leaves the tab bar for the screen beneath', async () => {
+    await signedIn();
+    const { root, run, routes, back } = setUp('Login');
+    await run(() => root.navigate('Navbar'));
+    await shownTitle('Community');
+    await pressTab('Events');
+    expect(selectedTab()).toEqual(['Events']);
+    await back();
+    expect(selectedTab()).toEqual(['Community']);
+    expect(routes()).toEqual(['Login', 'Navbar']);
+    await back();
+    expect(routes()).toEqual(['Login']);
+  });
+
+  it('returns a visitor to Profile, and on Profile leaves it to the root stack', async () => {
+    await AsyncStorage.setItem('appview_uuid', '');
+    const { navigation, back } = setUp();
+    await shownTitle('Profile');
+    await pressTab('Education');
+    await pressTab('Events');
+    await back();
+    expect(selectedTab()).toEqual(['Profile']);
+    // Nothing lies beneath the tab bar: the back action leaves the app.
+    expect(navigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('notification taps', () => {
+  const event = (id: string | number, extra: Record<string, unknown> = {}) => ({ id, ...extra });
+
+  it('registers one listener per signed-in tab bar, however often it is shown', async () => {
+    await signedIn();
+    setUp();
+    await shownTitle('Community');
+    await pressTab('Events');
+    await pressTab('Community');
+    expect(addTapListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the tapped event, prepares it with the stored favourites and opens its page', async () => {
+    await signedIn([['event_favorites', '[3,17]']]);
+    replyJson('get', '/api/events/get/17', { content: event(17, { title: 'Gala' }) });
+    const { routes, navigation } = setUp();
+    await shownTitle('Community');
+    await deliver(tap('t1', { id: 17 }));
+    expect(await screen.findByText('Event page: prepared 17')).toBeTruthy();
+    expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
+    expect(prepared).toEqual([[event(17, { title: 'Gala' }), [3, 17]]]);
+    const params = navigation.getCurrentRoute()?.params as {
+      eventData: { isFavorited: boolean };
+      loginAction: () => void;
+    };
+    expect(params.eventData).toMatchObject({ id: 17, title: 'Gala', isFavorited: true });
+    await act(async () => params.loginAction());
+    expect(routes()).toEqual(['Navbar', 'NotificationEvent', 'Login']);
+  });
+
+  it('gives no list when no favourites are stored', async () => {
+    await signedIn();
+    replyJson('get', '/api/events/get/5', { content: event(5) });
+    setUp();
+    await shownTitle('Community');
+    await deliver(tap('t2', { id: 5 }));
+    await screen.findByText('Event page: prepared 5');
+    expect(prepared).toEqual([[event(5), null]]);
+  });
+
+  it('returns to the open event page with the new event on a second tap', async () => {
+    await signedIn();
+    replyJson('get', '/api/events/get/1', { content: event(1) });
+    replyJson('get', '/api/events/get/2', { content: event(2) });
+    const { routes, root, run } = setUp();
+    await shownTitle('Community');
+    await deliver(tap('t3', { id: 1 }));
+    await screen.findByText('Event page: prepared 1');
+    await run(() => root.navigate('Help'));
+    await deliver(tap('t4', { id: 2 }));
+    expect(await screen.findByText('Event page: prepared 2')).toBeTruthy();
+    expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
+  });
+
+  it('sends an id holding "/" and spaces as one encoded path segment', async () => {
+    await signedIn();
+    replyJson('get', '/api/events/get/a%2Fb%20c', { content: event('a/b c') });
+    setUp();
+    await shownTitle('Community');
+    await deliver(tap('t5', { id: 'a/b c' }));
+    await screen.findByText('Event page: prepared a/b c');
+    expect(sent.map((request) => request.path)).toEqual(['/api/events/get/a%2Fb%20c']);
+  });
+
+  it.each([
+    ['a notification without data', [], null],
+    ['data without an id', [], { title: 'News' }],
+    ['stored favourites that are not a JSON array', [['event_favorites', '{"3":true}']], { id: 3 }],
+    ['stored favourites that are not JSON', [['event_favorites', 'oops']], { id: 3 }],
+  ] as [string, [string, string][], Record<string, unknown> | null][])(
+    'ignores %s without sending anything',
+    async (_case, stored, data) => {
+      await signedIn(stored);
+      const { routes } = setUp();
+      await shownTitle('Community');
+      await deliver(tap(`ignored ${_case}`, data));
+      await settle();
+      expect(sent).toEqual([]);
+      expect(prepareEventData).not.toHaveBeenCalled();
+      expect(routes()).toEqual(['Navbar']);
+    },
+  );
+
+  it.each([
+    ['the event request fails', () => replyNetworkError('get', '/api/events/get/9')],
+    ['the reply is not JSON', () => replyText('get', '/api/events/get/9', '<html>', 502)],
+    ['the reply holds no event', () => replyJson('get', '/api/events/get/9', { content: null })],
+    [
+      'the record cannot be prepared',
+      () => {
+        replyJson('get', '/api/events/get/9', { content: event(9) });
+        mocked(prepareEventData).mockImplementation(() => {
+          throw new Error('no start_date');
+        });
+      },
+    ],
+  ])('stays where it is when %s', async (_case, arrange) => {
+    await signedIn();
+    arrange();
+    const { routes } = setUp();
+    await shownTitle('Community');
+    await deliver(tap(`failing ${_case}`, { id: 9 }));
+    await settle();
+    expect(routes()).toEqual(['Navbar']);
+    expect(screen.getByText('COMMUNITY TAB')).toBeTruthy();
+  });
+
+  it('handles the tap that launched the app once, even when the listener hears it too', async () => {
+    await signedIn();
+    replyJson('get', '/api/events/get/7', { content: event(7) });
+    const launch = tap('launch-1', { id: 7 });
+    mocked(takeLaunchTap).mockReturnValueOnce(launch);
+    const { routes } = setUp();
+    await screen.findByText('Event page: prepared 7');
+    await deliver(launch);
+    await settle();
+    expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the tabs and the listener when the launch tap cannot be read', async () => {
+    await signedIn();
+    replyJson('get', '/api/events/get/6', { content: event(6) });
+    mocked(takeLaunchTap).mockImplementationOnce(() => {
+      throw new Error('notification service unavailable');
+    });
+    setUp();
+    await shownTitle('Community');
+    await deliver(tap('t6', { id: 6 }));
+    expect(await screen.findByText('Event page: prepared 6')).toBeTruthy();
+  });
+
+  it('withdraws the listener with its tab bar: a tap still loading at logout opens nothing', async () => {
+    await signedIn();
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiUrl('/api/events/get/8'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ content: event(8) }));
+          }),
+      ),
+    );
+    const { root, run, routes } = setUp();
+    await shownTitle('Community');
+    await deliver(tap('t8', { id: 8 }));
+    await run(() => root.reset('Login'));
+    expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await settle();
+    expect(routes()).toEqual(['Login']);
+  });
+});

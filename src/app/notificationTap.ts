@@ -1,0 +1,44 @@
+import { getEvent } from '../api/endpoints';
+import type { RecordId } from '../api/schemas';
+import { type EventRecord, prepareEventData } from '../events/eventRecord';
+import type { NotificationTap } from '../platform/notificationTypes';
+import { getItem } from '../store/deviceStore';
+import { parseIdList } from '../store/favorites';
+
+/** The event id a tapped notification names, or null when its data holds none. */
+export function tapEventId(tap: NotificationTap): RecordId | null {
+  const id = tap.data?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id !== '') return id;
+  return null;
+}
+
+/**
+ * The prepared event a tapped notification leads to, or null when the tap is to be ignored: no
+ * event id, stored favourites that are not a JSON array, an event request that fails, or a record
+ * that cannot be prepared. The member stays where they are in all of these.
+ */
+export async function eventForTap(tap: NotificationTap): Promise<EventRecord | null> {
+  let favorites: RecordId[] | null;
+  try {
+    const stored = await getItem('event_favorites');
+    favorites = parseIdList(stored);
+    if (stored !== null && favorites === null) return null;
+  } catch (error) {
+    console.log('error', error);
+    return null;
+  }
+  const id = tapEventId(tap);
+  if (id === null) return null;
+  const result = await getEvent(id);
+  if (!result.ok) {
+    console.log('error', result.failure);
+    return null;
+  }
+  try {
+    return prepareEventData(result.value, favorites);
+  } catch (error) {
+    console.log('error', error);
+    return null;
+  }
+}

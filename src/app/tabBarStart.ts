@@ -1,0 +1,27 @@
+import { generateAppViewId } from '../api/endpoints';
+import { getItem, setItem } from '../store/deviceStore';
+
+/**
+ * Makes sure the device has a web app view id. Only an absent key asks the server for one (an
+ * empty stored id counts as present); the request is started and not waited for, and its answer
+ * is written only when it carries an id. Rejects when a store read fails.
+ */
+export async function ensureAppViewId(): Promise<void> {
+  if ((await getItem('appview_uuid')) !== null) return;
+  const userId = await getItem('user_id');
+  void generateAppViewId(userId).then((result) => {
+    // A failed request or an answer without an id stores nothing: the next tab bar asks again.
+    if (result.ok && result.value.appviewUuid !== null) {
+      setItem('appview_uuid', result.value.appviewUuid).catch(() => undefined);
+    }
+  });
+}
+
+/**
+ * The tab bar's first showing: the app view id, then the signed-in test (any stored `email`,
+ * the empty text included). Rejects when a store read fails.
+ */
+export async function startTabBar(): Promise<{ isLoggedIn: boolean }> {
+  await ensureAppViewId();
+  return { isLoggedIn: (await getItem('email')) !== null };
+}

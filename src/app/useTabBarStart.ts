@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { startTabBar } from './tabBarStart';
+
+/**
+ * The tab bar's state: loading until its first showing has read the store, then whether a member
+ * was signed in. Decided once per tab bar; a store that cannot be read keeps it loading.
+ */
+export function useTabBarStart(): { isLoading: boolean; isLoggedIn: boolean } {
+  const [state, setState] = useState({ isLoading: true, isLoggedIn: false });
+  useEffect(() => {
+    let mounted = true;
+    startTabBar().then(
+      ({ isLoggedIn }) => {
+        if (mounted) setState({ isLoading: false, isLoggedIn });
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}

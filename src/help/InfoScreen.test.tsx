@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigationFrom } from '../app/navigation';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { POLICY_LAST_MODIFIED, privacyPolicy } from './privacyPolicy';
+
+jest.mock('../platform/notifications');
+jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
+jest.mock(
+  '../community/CommunityNavigator',
+  () => require('../app/testing/tabStandIns').communityTab,
+);
+jest.mock('../events/EventsNavigator', () => require('../app/testing/tabStandIns').eventsTab);
+jest.mock('../education/EducationScreen', () => require('../app/testing/tabStandIns').educationTab);
+jest.mock('../profile/ProfileNavigator', () => require('../app/testing/tabStandIns').profileTab);
+
+// A device that already has its app view id: the tab bar asks the server for nothing.
+beforeEach(() => AsyncStorage.setItem('appview_uuid', 'uuid-1'));
+
+/** Lets the stack and the tab bar finish their transitions. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const HEADINGS_AS_NAMED = [
+  'Introduction',
+  'Children Under the Age of 13',
+  'Information We Collect About You and How We Collect It',
+  'Information You Provide to Us.',
+  null,
+  'Cookies (or browser cookies).',
+  null,
+  'Third-Party Use of Cookies [and Other Tracking Technologies]',
+  'How We Use Your Information',
+  'Disclosure of Your Information',
+  'Choices About How We Use and Disclose Your Information',
+  'Accessing and Correcting Your Information',
+  'Your California Privacy Rights',
+  'Data Security',
+  'Changes to Our Privacy Policy',
+  'Contact Information',
+];
+
+/** Opens the screen the way a member does: from a tab screen, above the tab bar. */
+async function openInfo() {
+  const { navigation } = renderRootStack('Navbar');
+  await screen.findByText('PROFILE TAB');
+  await settle();
+  await act(async () => rootNavigationFrom(navigation as never).navigate('Info'));
+  await screen.findByText('PRIVACY POLICY');
+  return navigation;
+}
+
+describe('privacy policy text', () => {
+  const sections = privacyPolicy('help@example.org');
+
+  it('has the sixteen sections in order, 5 and 7 on automatic collection and flash cookies', () => {
+    expect(sections).toHaveLength(16);
+    sections.forEach((section, index) => {
+      if (HEADINGS_AS_NAMED[index] !== null) expect(section.heading).toBe(HEADINGS_AS_NAMED[index]);
+      expect(section.text.length).toBeGreaterThan(100);
+    });
+    expect(sections[4].heading).toMatch(/automatic/i);
+    expect(sections[6].heading).toMatch(/flash cookies/i);
+  });
+
+  it('gives the contact address in sections 2, 11, 12, 13 and 16 and ends with the date', () => {
+    const withAddress = sections
+      .map((section, index) => (section.text.includes('help@example.org') ? index + 1 : null))
+      .filter((number) => number !== null);
+    expect(withAddress).toEqual([2, 11, 12, 13, 16]);
+    expect(sections[15].text.endsWith(`${POLICY_LAST_MODIFIED}.`)).toBe(true);
+  });
+});
+
+describe('Info screen', () => {
+  it('shows every heading with its paragraph, the configured address as plain text', async () => {
+    await openInfo();
+    const sections = privacyPolicy('contact@velmora.test');
+    const headings = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headings).toEqual(['PRIVACY POLICY', ...sections.map((section) => section.heading)]);
+    for (const section of sections) expect(screen.getByText(section.text)).toBeTruthy();
+    expect(screen.getAllByText(/contact@velmora\.test/)).toHaveLength(5);
+    // Plain text: no paragraph reacts to a tap, and nothing is a link.
+    for (const section of sections) {
+      expect(screen.getByText(section.text).props.onPress).toBeUndefined();
+    }
+    expect(screen.queryByRole('link')).toBeNull();
+    expectAccessibleControls();
+  });
+
+  it('goes back to the tab screen with its back arrow', async () => {
+    const navigation = await openInfo();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(rootRoutes(navigation)).toEqual(['Navbar']);
+    expect(screen.getByText('PROFILE TAB')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { settings } from '../api/settings';
+import { type AlertButton, showAlert } from '../platform/alert';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { sent, server } from '../testing/http';
+import { renderRootStack, rootRoutes } from '../testing/navigation';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/notifications');
+jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
+jest.mock(
+  '../community/CommunityNavigator',
+  () => require('../app/testing/tabStandIns').communityTab,
+);
+jest.mock('../events/EventsNavigator', () => require('../app/testing/tabStandIns').eventsTab);
+jest.mock('../education/EducationScreen', () => require('../app/testing/tabStandIns').educationTab);
+jest.mock('../profile/ProfileNavigator', () => require('../app/testing/tabStandIns').profileTab);
+
+const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
+const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
+const sosPath = (id: string) => `${settings.adminUrl}/notifications/sos/send/${id}`;
+
+const alerts = () => (showAlert as jest.Mock).mock.calls as [string, string?, AlertButton[]?][];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openSos(userId: string | null) {
+  if (userId !== null) await AsyncStorage.setItem('user_id', userId);
+  const rendered = renderRootStack('SOS');
+  await act(async () => undefined);
+  return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
+}
+
+/** Presses the button and answers the confirmation. */
+async function pressSos(answer: 'Yes' | 'No') {
+  const before = alerts().length;
+  fireEvent.press(screen.getByRole('button', { name: 'SOS - I have an emergency!' }));
+  const [title, message, buttons] = alerts()[before];
+  expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+    'SOS',
+    'If you are experiencing a medical emergency, please call 911 and then notify a Velmora Board member. If not, please press the button and someone will come soon!',
+    ['Yes', 'No'],
+  ]);
+  await act(async () => buttons?.find((button) => button.text === answer)?.onPress?.());
+}
+
+describe('SOS screen', () => {
+  it('shows the text and the button', async () => {
+    await openSos('57');
+    expect(
+      screen.getByText(
+        'Please click button below to send a SOS and someone will get back to you ASAP',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SOS - I have an emergency!' })).toBeTruthy();
+    expectAccessibleControls();
+  });
+
+  it('sends one alert for the member and says help is coming on a success status', async () => {
+    server.use(http.get(sosPath('57'), () => new HttpResponse('queued', { status: 200 })));
+    await openSos('57');
+    await pressSos('Yes');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toEqual([SENT]);
+    expect(sent.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['GET', sosPath('57'), null],
+    ]);
+    expect(console.log).toHaveBeenCalledWith('-----works-----');
+  });
+
+  it.each([
+    ['a 403 refusal', () => new HttpResponse('no', { status: 403 })],
+    ['a 500 error', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
+    ['no network', () => HttpResponse.error()],
+  ])('reports %s with the one fixed message and logs the error', async (_case, reply) => {
+    server.use(http.get(sosPath('57'), reply));
+    await openSos('57');
+    await pressSos('Yes');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toEqual([FAILED]);
+    expect(console.error).toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalledWith('-----works-----');
+  });
+
+  it('sends nothing and logs "nothing" when the member answers "No"', async () => {
+    await openSos('57');
+    await pressSos('No');
+    expect(console.log).toHaveBeenCalledWith('nothing');
+    expect(alerts()).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['absent', null],
+    ['below 0', '-1'],
+    ['not a number', 'abc'],
+  ])('opens Login at once when the stored member id is %s', async (_case, userId) => {
+    const { routes } = await openSos(userId);
+    expect(routes()).toEqual(['SOS', 'Login']);
+  });
+
+  it('refuses to send before the store has answered', async () => {
+    await AsyncStorage.setItem('user_id', '57');
+    let answer: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(
+      (key) =>
+        new Promise((resolve) => {
+          answer = () => resolve(getItem(key));
+        }),
+    );
+    renderRootStack('SOS');
+    await pressSos('Yes');
+    expect(alerts()[1]).toEqual(['Must be loggined to send SOS']);
+    expect(sent).toEqual([]);
+    await act(async () => answer());
+  });
+});
