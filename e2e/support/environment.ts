@@ -7,9 +7,23 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 /**
  * Ports of the server the tests start: away from the demo's 8787, 8788 and 8081, so that a
- * running `npm start` and a test run do not clash.
+ * running `npm start` and a test run do not clash. VELMORA_E2E_API_PORT, VELMORA_E2E_ADMIN_PORT
+ * and VELMORA_E2E_WEB_PORT choose others (the web build is exported for them).
  */
-export const E2E_PORTS = { api: 18787, admin: 18788, web: 18081 } as const;
+export const E2E_PORTS = {
+  api: portSetting(process.env.VELMORA_E2E_API_PORT, 'VELMORA_E2E_API_PORT', 18787),
+  admin: portSetting(process.env.VELMORA_E2E_ADMIN_PORT, 'VELMORA_E2E_ADMIN_PORT', 18788),
+  web: portSetting(process.env.VELMORA_E2E_WEB_PORT, 'VELMORA_E2E_WEB_PORT', 18081),
+} as const;
+
+function portSetting(raw: string | undefined, name: string, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return value;
+}
 
 export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const ADMIN_URL = `http://localhost:${E2E_PORTS.admin}`;

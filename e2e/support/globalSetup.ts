@@ -26,7 +26,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (taken.length > 0) {
     throw new Error(
       `Port ${taken.join(', ')} is in use: is another end-to-end run (or its leftover server) ` +
-        'still running?',
+        'still running? Other ports: VELMORA_E2E_API_PORT, VELMORA_E2E_ADMIN_PORT, ' +
+        'VELMORA_E2E_WEB_PORT.',
     );
   }
 
