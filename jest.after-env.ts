@@ -2,13 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sent, server } from './src/testing/http';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request no handler answers fails its test: msw alone would only print it and hand the app a
+// network error, which screens take in their stride.
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (request, print) => {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+    },
+  }),
+);
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
   server.resetHandlers();
   sent.length = 0;
+  const requests = unhandled.splice(0);
+  if (requests.length > 0) {
+    throw new Error(`Requests that no handler answered:\n${requests.join('\n')}`);
+  }
 });
 afterAll(() => server.close());
 
