@@ -31,8 +31,9 @@ function withPlainParams(state: AnyState): AnyState {
 
 /**
  * Addresses for the web build, so that the browser's back button walks the stack. Screens that
- * need a record or a callback to show anything have no address of their own, and no screen owns
- * "/": a fresh visit always starts with the app's own start-up choice.
+ * need a record or a callback to show anything have no address that leads back to them (a reload
+ * there starts the app afresh), and no screen owns "/": a fresh visit always starts with the app's
+ * own start-up choice.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -43,10 +44,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Signup: 'signup',
       Navbar: {
         screens: {
-          Community: 'community',
-          Events: 'events',
+          Community: { path: 'community', screens: { CommunityHome: '' } },
+          Events: { path: 'events', screens: { EventHome: '' } },
           Education: 'education',
-          Profile: 'profile',
+          Profile: { path: 'profile', screens: { Profile: '', QRCode: 'qr-codes' } },
         },
       },
       Settings: 'settings',

@@ -1,0 +1,48 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+const path = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
+const inEvents = (name: string, params?: object) => ({
+  index: 1,
+  routes: [
+    { name: 'Login' },
+    {
+      name: 'Navbar',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'Events',
+            state: { index: 1, routes: [{ name: 'EventHome' }, { name, params }] },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+describe('web addresses', () => {
+  it('leaves records and callbacks out of the address', () => {
+    expect(
+      path(inEvents('EventPage', { eventData: { id: 1 }, loginAction: () => undefined })),
+    ).toBe('/events/EventPage');
+    expect(
+      path(inEvents('EventWebview', { eventID: 3, uuid: 'u', subOrUnSub: 'subsidized' })),
+    ).toBe('/events/EventWebview?eventID=3&uuid=u&subOrUnSub=subsidized');
+  });
+
+  it('gives no screen the bare address, so a fresh visit starts with the start-up choice', () => {
+    expect(getStateFromPath('/', linking.config as never)).toBeUndefined();
+    expect(getStateFromPath('/events/EventPage', linking.config as never)).toBeUndefined();
+  });
+
+  it('leads back to the tab screens and the plain root screens', () => {
+    expect(getStateFromPath('/profile', linking.config as never)).toMatchObject({
+      routes: [{ name: 'Navbar', state: { routes: [{ name: 'Profile' }] } }],
+    });
+    expect(getStateFromPath('/help', linking.config as never)).toMatchObject({
+      routes: [{ name: 'Help' }],
+    });
+  });
+});
