@@ -17,10 +17,6 @@ const CONFIRMATION =
 const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
 const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
 
-// The SOS panel's own colours; no other screen uses them.
-const darkBrown = '#4E342E';
-const lightBlue = '#DCEEFB';
-
 /**
  * One button that alerts the organization's staff, after a confirmation. A visitor without a
  * member id is sent on to the Login screen as soon as the screen opens.
@@ -90,15 +86,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   panel: {
     borderTopWidth: 6,
-    borderTopColor: darkBrown,
-    backgroundColor: lightBlue,
+    borderTopColor: colors.sosBrown,
+    backgroundColor: colors.sosBlue,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xl,
     alignItems: 'center',
   },
   text: {
     textAlign: 'center',
-    color: darkBrown,
+    color: colors.sosBrown,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.lg,
     marginBottom: spacing.xl,

@@ -9,6 +9,8 @@ export const colors = {
   red: '#D0342C',
   green: '#2E8B57',
   sosRed: '#7A2E22',
+  sosBrown: '#4E342E',
+  sosBlue: '#DCEEFB',
   overlay: 'rgba(0, 0, 0, 0.3)',
   translucentWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;
