@@ -43,7 +43,8 @@ export function EventChipRow({ selection, onSelect, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // Kept at its own height: a browser would otherwise let the list below squeeze it.
+  row: { flexGrow: 0, flexShrink: 0 },
   content: {
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.md,

@@ -90,7 +90,9 @@ export function EventPageLayout({
             <EventButton title="Learn More" onPress={() => openQuietly(infoLink)} />
           ) : null}
         </View>
-        <EventDescription html={textField(record, 'description')} width={width} />
+        <View style={styles.description}>
+          <EventDescription html={textField(record, 'description')} width={width} />
+        </View>
         <View style={styles.iconBar}>
           <View style={styles.tags}>
             {tagsOf(record).map((tag, index) => (
@@ -148,6 +150,8 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.darkBlue },
   gap: { marginRight: spacing.xs },
   actions: { alignSelf: 'stretch', gap: spacing.sm, paddingHorizontal: spacing.sm },
+  // Full width: the page centres its other pieces, but text reads from the left edge.
+  description: { alignSelf: 'stretch' },
   iconBar: {
     alignSelf: 'stretch',
     flexDirection: 'row',
