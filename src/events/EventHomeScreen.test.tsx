@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showAlert } from '../platform/alert';
+import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
@@ -13,6 +14,7 @@ import { ignoreListBatchWarnings } from './testing/listWarnings';
 import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
+jest.mock('../platform/share');
 
 ignoreListBatchWarnings();
 
@@ -338,6 +340,29 @@ describe('event cards', () => {
 
     act(() => buttons?.[1].onPress?.());
     expect(await screen.findByText('Login screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a registration link', { register_link: '/events/17/register' }, '/events/17/register'],
+    ['no registration link', { register_link: '' }, 'https://social.example/fall-retreat'],
+  ])('shares an event with %s', async (_, overrides, url) => {
+    await showEvents([
+      event(17, 'Lantern Walk', 'national', { timezone: 'Local', ...overrides }),
+      event(3, 'Coast Hike', 'national', { start_date: '2021-07-01' }),
+    ]);
+    await screen.findByText('Coast Hike');
+    fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Share'));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Share content from Velmora', message: 'Lantern Walk | JUN 5 @ 07:05 PM', url },
+      'Share content from Velmora',
+    );
+  });
+
+  it('shows the message of a share sheet that fails', async () => {
+    jest.mocked(share).mockRejectedValueOnce(new Error('No share sheet here.'));
+    await showEvents([event(17, 'Lantern Walk', 'national')]);
+    fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Share'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('No share sheet here.'));
   });
 
   it('opens the event page from the card body', async () => {
