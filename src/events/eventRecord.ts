@@ -181,11 +181,7 @@ export function getLocalTimeZone(timezone: string): string {
 export const startInstant = (record: EventRecord): number =>
   readWallClock(`${record.start_date} ${record.time}`).getTime();
 
-/** The event order: earliest start first. */
-export const compareEvents = (a: EventRecord, b: EventRecord): number =>
-  startInstant(a) - startInstant(b);
-
-/** The records in event order; records that start together keep the order they came in. */
+/** The event order: earliest start first; records that start together keep the order they came in. */
 export function inEventOrder(records: readonly EventRecord[]): EventRecord[] {
   // Each start instant is read once, not once per comparison.
   return records
