@@ -222,7 +222,7 @@ describe('Login screen', () => {
   it('continues without login to the tab bar, leaving the store untouched', async () => {
     const { routes } = setUp();
     const write = jest.spyOn(AsyncStorage, 'multiSet');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue without login' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue without login ▶' }));
     expect(await screen.findByText('Tab bar')).toBeTruthy();
     expect(routes()).toEqual(['Login', 'Navbar']);
     expect(write).not.toHaveBeenCalled();

@@ -70,7 +70,6 @@ export function LoginScreen() {
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue without login"
           onPress={() => navigation.navigate('Navbar')}
           hitSlop={8}
         >
