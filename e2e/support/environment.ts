@@ -29,8 +29,11 @@ export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const ADMIN_URL = `http://localhost:${E2E_PORTS.admin}`;
 export const WEB_URL = `http://localhost:${E2E_PORTS.web}`;
 
-/** The web build the tests run, exported once per run (git-ignored, like the database folder). */
-export const WEB_BUILD_DIR = path.join(REPO_ROOT, '.data', 'e2e-web');
+/**
+ * The web build the tests run, exported once per run (git-ignored, like the database folder).
+ * One folder per web port, so that runs on other ports never share a build.
+ */
+export const WEB_BUILD_DIR = path.join(REPO_ROOT, '.data', `e2e-web-${E2E_PORTS.web}`);
 
 /** Screenshots and the server's log: the folder anyone can open to see what the app showed. */
 export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e-artifacts');
