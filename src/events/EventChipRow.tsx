@@ -30,7 +30,8 @@ export function EventChipRow({ selection, onSelect, ref }: Props) {
           key={chip.name}
           testID={chip.testID}
           accessibilityRole="button"
-          accessibilityState={{ selected: chip.selected }}
+          // The aria form reaches both builds: the web one ignores accessibilityState.
+          aria-selected={chip.selected}
           onPress={() => onSelect(chip.name)}
           style={[styles.chip, chip.selected && styles.selected]}
         >

@@ -142,7 +142,8 @@ describe('Events home', () => {
       'SOUTH',
       'SOUTHEAST',
     ]);
-    expect(screen.getByTestId('mw_selector').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('mw_selector')).toBeSelected();
+    expect(screen.getByTestId('ma_2_selector')).not.toBeSelected();
     expect(sectionHeaders()).toEqual(['MIDWEST', 'WEST']);
 
     // A selected region without events shows nothing.
@@ -153,9 +154,7 @@ describe('Events home', () => {
     tapChip('w_selector');
     tapChip('s_selector');
     expect(sectionHeaders()).toEqual(['NATIONAL', 'MIDWEST', 'NORTHEAST', 'WEST']);
-    expect(screen.getByTestId('national_selector').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('national_selector')).toBeSelected();
 
     // "ALL" while selected only scrolls the row back.
     tapChip('national_selector');
