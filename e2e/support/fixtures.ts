@@ -57,14 +57,18 @@ export class App {
     await this.page.goto(options.path ?? '/');
   }
 
-  /** An element whose whole text is `text` (a RegExp matches part of it). */
+  // The text, label and placeholder finders keep to what is displayed: a stack keeps the screens
+  // beneath the top one in the page, hidden (the Login screen under Sign-up has its own "Email"
+  // field). The role finders leave hidden elements out by themselves.
+
+  /** A displayed element whose whole text is `text` (a RegExp matches part of it). */
   text(text: string | RegExp): Locator {
-    return this.page.getByText(text, { exact: true });
+    return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
-  /** An element by its accessibility label (react-native-web writes it as aria-label). */
+  /** A displayed element by its accessibility label (react-native-web writes it as aria-label). */
   label(label: string | RegExp): Locator {
-    return this.page.getByLabel(label, { exact: true });
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
   }
 
   /** A pressable with the button role, by its label or text. */
@@ -82,9 +86,19 @@ export class App {
     return this.page.getByRole('alert');
   }
 
-  /** A text field by its placeholder. */
+  /** A displayed text field by its placeholder. */
   field(placeholder: string): Locator {
-    return this.page.getByPlaceholder(placeholder, { exact: true });
+    return this.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  }
+
+  /** The side menu while it is open: a modal layer over a dimmed overlay, "Close menu". */
+  sideMenu(): Locator {
+    return this.page.locator('[aria-modal="true"]').filter({ has: this.button('Close menu') });
+  }
+
+  /** The rows of the open side menu, top to bottom (the overlay is a button without text). */
+  menuRows(): Locator {
+    return this.sideMenu().getByRole('button').filter({ hasText: /./ });
   }
 
   /**

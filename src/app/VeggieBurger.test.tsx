@@ -175,6 +175,20 @@ describe('side menu', () => {
   });
 
   it.each([
+    ['another tab is selected', 'Events', 'EVENTS TAB'],
+    ['a root screen opens above the tab bar', 'Info', 'PRIVACY POLICY'],
+  ] as const)('hides when its host leaves the screen: %s', async (_case, target, title) => {
+    const { navigation } = await openMenu({ member: true });
+    // Not through the menu: a notification tap or the browser's back button moves on.
+    await act(async () => rootNavigationFrom(navigation as never).navigate(target));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(menu()).toBeNull();
+    await act(async () => rootNavigationFrom(navigation as never).navigate('Community'));
+    expect(await screen.findByText('COMMUNITY TAB')).toBeTruthy();
+    expect(menu()).toBeNull();
+  });
+
+  it.each([
     [
       'a tap on the dimmed overlay',
       () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })),

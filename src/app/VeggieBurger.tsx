@@ -1,4 +1,5 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -113,6 +114,11 @@ export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
       mounted = false;
     };
   }, []);
+
+  // A menu stays with its host: whatever takes the host off screen (a notification tap opening an
+  // event, the browser's back button, another tab) hides it, rather than leaving it open over the
+  // screen that comes up.
+  useFocusEffect(useCallback(() => () => setShow(false), []));
 
   const close = () => setShow(false);
   useImperativeHandle(ref, () => ({ show: () => setShow(true), close: () => setShow(false) }), []);
