@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
+import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 
 export type MessageColor = 'red' | 'green';
@@ -21,10 +21,17 @@ export function MessageLine({ text, color = 'red' }: { text?: string; color?: Me
 }
 
 const styles = StyleSheet.create({
+  // On a light pill: red and green text alone is hard to read on the dark background picture.
   line: {
+    alignSelf: 'center',
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.md,
     textAlign: 'center',
     marginBottom: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.translucentWhite,
   },
 });
