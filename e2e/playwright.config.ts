@@ -1,8 +1,6 @@
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, REPO_ROOT, WEB_URL } from './support/environment';
+import { CHROMIUM_ARGS, chromiumPath, TEST_RESULTS_DIR, WEB_URL } from './support/environment';
 
 /**
  * End-to-end scenarios: the exported web build in Debian's Chromium against the reference server
@@ -19,7 +17,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: path.join(REPO_ROOT, 'test-results'),
+  outputDir: TEST_RESULTS_DIR,
   reporter: [['list']],
   // The shared scripts are plain ES modules; Playwright's transpiler would turn them into
   // CommonJS that Node then refuses to run as a module.

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  type TestInfo,
+} from '@playwright/test';
 
 import { ARTIFACTS_DIR } from './environment';
 import { Journal, resetDatabase, setInterception } from './journal';
@@ -37,10 +44,20 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The app in the browser: opening it, finding what a member sees, keeping screenshots. */
 export class App {
+  /** Images the page has asked for and not yet received. */
+  private readonly imagesOnTheWay = new Set<Request>();
+
   constructor(
     readonly page: Page,
     private readonly testInfo: TestInfo,
-  ) {}
+  ) {
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') this.imagesOnTheWay.add(request);
+    });
+    const arrived = (request: Request) => this.imagesOnTheWay.delete(request);
+    page.on('requestfinished', arrived);
+    page.on('requestfailed', arrived);
+  }
 
   /**
    * Opens the app as a fresh visit. With `deviceStore`, these pairs are in the device store
@@ -103,16 +120,35 @@ export class App {
 
   /**
    * Saves what the screen shows as e2e-artifacts/<test file>/<name>.png (and attaches it to the
-   * report), once the fonts have loaded.
+   * report), once the fonts and the images asked for have loaded.
    */
   async screenshot(name: string): Promise<string> {
     const fileBase = path.basename(this.testInfo.file).replace(/\.test\.ts$/, '');
     const file = path.join(ARTIFACTS_DIR, fileBase, `${name.replace(/[^\w.-]+/g, '-')}.png`);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await this.imagesLoaded();
     await this.page.screenshot({ path: file, animations: 'disabled' });
     await this.testInfo.attach(name, { path: file, contentType: 'image/png' });
     return file;
+  }
+
+  /**
+   * react-native-web draws an image only once it has loaded, so a screen just opened can lack
+   * its icons for a moment. Waits (at most a few seconds, never failing) until no image is on
+   * its way, then for the frames that draw the last ones.
+   */
+  private async imagesLoaded(): Promise<void> {
+    const deadline = Date.now() + 5_000;
+    while (this.imagesOnTheWay.size > 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
   }
 }
 
