@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { API_URL } from './environment';
+import { type App, type DeviceStore, expect } from './fixtures';
+
+/** The demo member of the reference server's seed. */
+export const DEMO = { email: 'demo@velmora.test', password: 'velmora-demo', userId: '42' };
+/** The events address of .env.example, which the app and the website's pages both name. */
+export const EVENTS_EMAIL = 'events@velmora.example';
+/** The website's host name: the test server's API port on localhost. */
+export const WEBSITE_HOST = 'localhost';
+/**
+ * The phone's time zone in the event scenarios: Arizona's, at UTC−7 all year. Events marked
+ * "Local" are held at UTC−5, so there they read two hours earlier, in every season.
+ */
+export const PHONE_TIME_ZONE = 'America/Phoenix';
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+export type SeededEvent = {
+  id: number;
+  name: string;
+  start_date: string;
+  end_date: string;
+  register_link?: string;
+};
+
+/**
+ * An event as the server has seeded it (dates are counted from the day of seeding). Asked for
+ * by the test itself, so the request is in the journal too, under a path the app never uses.
+ */
+export async function seededEvent(id: number): Promise<SeededEvent> {
+  const response = await fetch(`${API_URL}/api/events/get/${id}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { content: SeededEvent }).content;
+}
+
+/** "DEC 3" for a YYYY-MM-DD date, as cards and event pages write a day. */
+export function shownDay(isoDate: string): string {
+  const [, month, day] = isoDate.split('-').map(Number);
+  return `${MONTHS[month - 1]} ${day}`;
+}
+
+/**
+ * The body a new star sends: the member and the list the device store holds now, with `id`
+ * appended, as JSON text inside the JSON body. (The tests of a file share the server's data, so
+ * the stars of earlier tests are in the list.)
+ */
+export async function starBody(deviceStore: DeviceStore, id: number): Promise<string> {
+  const stored = JSON.parse((await deviceStore.get('event_favorites')) ?? '[]') as number[];
+  return JSON.stringify({ user_id: DEMO.userId, favorites: JSON.stringify([...stored, id]) });
+}
+
+/** Logs in as the demo member through the Login screen and opens the Events tab. */
+export async function openEventsAsDemoMember(app: App): Promise<void> {
+  await app.open();
+  await logInAsDemoMember(app);
+  await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
+  await openEventsTab(app);
+}
+
+/** Fills in and sends the Login screen shown. */
+export async function logInAsDemoMember(app: App): Promise<void> {
+  await app.field('Email').fill(DEMO.email);
+  await app.field('Password').fill(DEMO.password);
+  await app.button(/^login$/i).click();
+  // A browser is no phone: push registration says so in an alert over the new tab bar.
+  await expect(app.alert()).toContainText('Must use physical device for Push Notifications');
+  await app.alert().getByRole('button').click();
+  await expect(app.alert()).toBeHidden();
+}
+
+/** Opens the Events tab and waits for its first sections. */
+export async function openEventsTab(app: App): Promise<void> {
+  await app.tab('Events').click();
+  await expect(heading(app.page, 'EVENTS')).toBeVisible();
+  await expect(heading(app.page, 'NATIONAL')).toBeVisible();
+}
+
+/** A heading of the screen on top (the screens beneath it are hidden from the role tree). */
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+/** The headings of the screen on top, in order. */
+export const headings = (page: Page) => page.getByRole('heading').allTextContents();
+
+/** The chips of the Events tab in the order shown, each as its `testID` and its label. */
+export function chips(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid$="_selector"]')
+    .evaluateAll((elements) =>
+      elements.map((element) => `${element.getAttribute('data-testid')} ${element.textContent}`),
+    );
+}
+
+/** The names on the event cards of a row, in order (a card reads "name, month day, time"). */
+export function cardNames(row: Locator): Promise<string[]> {
+  return row.getByRole('button').evaluateAll((elements) =>
+    elements
+      .map((element) => element.getAttribute('aria-label') ?? '')
+      .filter((label) => /, [A-Z]{3} \d+, /.test(label))
+      .map((label) => label.replace(/, [A-Z]{3} \d+, .*$/, '')),
+  );
+}
+
+/** The body of an event card, which opens the event page, by the event's name. */
+export const cardBody = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, [A-Z]{3} \\d+, `) });
+
+/**
+ * A card as shown: the innermost element holding both the event's name and a share button.
+ * The cards of the screens beneath the one on top are hidden and left out.
+ */
+export function card(scope: Page | Locator, name: string): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Share', exact: true }) })
+    .last();
+}
+
+/** The star of a card (or of the event page), whichever way it points. */
+export const star = (scope: Locator) =>
+  scope.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
