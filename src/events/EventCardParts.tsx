@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../app/navigation';
@@ -12,6 +12,7 @@ import { fontSizes, fonts } from '../theme/typography';
 import { IconButton } from '../ui/IconButton';
 import { toggleEventFavorite } from './eventFavorite';
 import { type EventRecord, markFavorited } from './eventRecord';
+import { showStar, useShownStar } from './eventStars';
 import { shareEvent } from './shareEvent';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');
@@ -23,18 +24,17 @@ export type EventsNavigation = NativeStackNavigationProp<EventsStackParamList>;
 /**
  * A card's star and actions. The star starts from the record's `isFavorited`; a card given a
  * new record (after a refresh) follows that record's star, since a star set on screen belongs to
- * the record it was set for.
+ * the record it was set for, and is shown on every card of that record.
  */
 export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: RecordId) => void) {
   const navigation = useNavigation<EventsNavigation>();
   const rootNavigation = useRootNavigation();
-  const [star, setStar] = useState<{ record: EventRecord; isFavorited: boolean } | null>(null);
-  const isFavorited = star?.record === eventData ? star.isFavorited : eventData.isFavorited;
+  const isFavorited = useShownStar(eventData);
 
   const updateFavorite = useCallback(
     (value: boolean) => {
       markFavorited(eventData, value);
-      setStar({ record: eventData, isFavorited: value });
+      showStar(eventData, value);
     },
     [eventData],
   );
@@ -51,7 +51,7 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
         if (!value) unfavoriteAction?.(eventData.id);
       },
       // Only the star goes back: the record and the stored list keep the change.
-      revert: (value) => setStar({ record: eventData, isFavorited: value }),
+      revert: (value) => showStar(eventData, value),
     });
   };
 

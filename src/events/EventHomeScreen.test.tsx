@@ -45,8 +45,12 @@ const sectionHeaders = () =>
     .filter((text) => text !== 'EVENTS');
 
 /** The card of the event `name`: the nearest element around its body that holds its star. */
-function cardOf(name: string): ReactTestInstance {
-  let node = screen.getByRole('button', { name: new RegExp(`^${name},`) });
+const cardOf = (name: string): ReactTestInstance =>
+  cardAround(screen.getByRole('button', { name: new RegExp(`^${name},`) }));
+
+/** The nearest element around a card's body that holds its star. */
+function cardAround(body: ReactTestInstance): ReactTestInstance {
+  let node = body;
   while (node.parent && within(node).queryAllByLabelText(/favorites$/).length === 0) {
     node = node.parent;
   }
@@ -320,6 +324,44 @@ describe('event cards', () => {
       '{"user_id":"42","favorites":"[9,5,3]"}',
       '{"user_id":"42","favorites":"[9,5]"}',
     ]);
+  });
+
+  it('shows one star on every card of an event listed in several regions', async () => {
+    await signIn({ event_favorites: '[3]' });
+    replyJson('post', FAVORITE, { message: 'success' });
+    await showEvents([
+      event(18, 'Mentor Kickoff', 'midwest+northeast'),
+      event(3, 'Coast Hike', 'northeast'),
+    ]);
+    await screen.findByText('Coast Hike');
+    const stars = () =>
+      screen
+        .getAllByRole('button', { name: /^Mentor Kickoff,/ })
+        .map(
+          (body) => within(cardAround(body)).getByLabelText(/favorites$/).props.accessibilityLabel,
+        );
+    expect(stars()).toEqual(['Add to favorites', 'Add to favorites']);
+
+    const [midwest, northeast] = screen.getAllByRole('button', { name: /^Mentor Kickoff,/ });
+    fireEvent.press(within(cardAround(midwest)).getByLabelText('Add to favorites'));
+    await waitFor(() =>
+      expect(stars()).toEqual(['Remove from favorites', 'Remove from favorites']),
+    );
+    // So the other card clears it, rather than adding the id a second time.
+    fireEvent.press(within(cardAround(northeast)).getByLabelText('Remove from favorites'));
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
+    expect(sentTo(FAVORITE).map((request) => request.body)).toEqual([
+      '{"user_id":"42","favorites":"[3,18]"}',
+      '{"user_id":"42","favorites":"[3]"}',
+    ]);
+    expect(stars()).toEqual(['Add to favorites', 'Add to favorites']);
+
+    // A refused star goes back on both cards; the stored list keeps the change.
+    replyJson('post', FAVORITE, { message: 'failure' });
+    fireEvent.press(within(cardAround(northeast)).getByLabelText('Add to favorites'));
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(3));
+    await waitFor(() => expect(stars()).toEqual(['Add to favorites', 'Add to favorites']));
+    expect(await getItem('event_favorites')).toBe('[3,18]');
   });
 
   it('asks a visitor to log in and changes nothing', async () => {
