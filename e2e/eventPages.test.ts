@@ -198,6 +198,29 @@ test('a paid event registers on the website, in a new tab', async ({
   ).toBeVisible();
 });
 
+test('"Learn More" and "Join on Zoom" open the event\'s pages in new tabs', async ({
+  app,
+  page,
+  outside,
+}) => {
+  await openEventsAsDemoMember(app);
+  await cardBody(page.getByTestId('national_card_row'), 'New Member Welcome Call').click();
+
+  const opened = page.waitForEvent('popup');
+  await app.button('Learn More').click();
+  // The website's own page of the event.
+  const information = await opened;
+  await expect(information).toHaveURL(`${API_URL}/events/4`);
+  await expect(information.getByRole('heading', { name: 'New Member Welcome Call' })).toBeVisible();
+
+  const meeting = page.waitForEvent('popup');
+  await app.button('Join on Zoom').click();
+  await expect(await meeting).toHaveURL('https://meet.example.com/velmora-4');
+  expect(outside.requested).toEqual(['https://meet.example.com/velmora-4']);
+  // The app stays on the event page.
+  await expect(heading(page, 'New Member Welcome Call')).toBeVisible();
+});
+
 test('sharing an event copies its message and link where the browser has no share sheet', async ({
   app,
   page,

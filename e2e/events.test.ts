@@ -3,6 +3,7 @@ import {
   cardBody,
   cardNames,
   chips,
+  DEMO,
   heading,
   headings,
   logInAsDemoMember,
@@ -167,6 +168,15 @@ test('a star on the Events tab saves the event, and the saved-events screen list
   expect(unstarred.status).toBe(200);
   await expect.poll(() => deviceStore.get('event_favorites')).toBe('[12,15,23,19]');
 
+  // Coming back to the screen fetches the list again: the server has the change too.
+  await app.tab('Community').click();
+  await app.tab('Events').click();
+  await journal.waitFor('POST', '/api/app/getFavorites', 2);
+  await expect(heading(page, 'SAVED EVENTS')).toBeVisible();
+  await expect
+    .poll(shownNames)
+    .toEqual(['Northeast Study Jam', 'Boston Harbor Cleanup', 'Northeast & Mid-Atlantic Ski Trip']);
+
   // Back on the Events tab the list is fetched again and the stars follow the stored list.
   await app.button('Back').click();
   await journal.waitFor('GET', '/api/events/list', 2);
@@ -201,6 +211,35 @@ test('the star of an event page follows to the card that opened it', async ({
   await expect(star(card(row, 'Bay Area Tech Meetup'))).toHaveAccessibleName(
     'Remove from favorites',
   );
+});
+
+test('an event listed in several regions shows the same star in each of its rows', async ({
+  app,
+  page,
+  journal,
+  deviceStore,
+}) => {
+  await openEventsAsDemoMember(app);
+  const rows = ['mw_card_row', 'ne_card_row', 'ma_card_row'];
+  const stars = () =>
+    Promise.all(
+      rows.map((row) =>
+        star(card(page.getByTestId(row), 'Mentorship Program Kickoff')).getAttribute('aria-label'),
+      ),
+    );
+  expect(await stars()).toEqual(['Add to favorites', 'Add to favorites', 'Add to favorites']);
+  const before = await deviceStore.get('event_favorites');
+
+  const body = await starBody(deviceStore, 18);
+  await star(card(page.getByTestId('mw_card_row'), 'Mentorship Program Kickoff')).click();
+  await expect.poll(stars).toEqual(Array(3).fill('Remove from favorites'));
+  // Another row's card clears it, rather than adding the event a second time.
+  await star(card(page.getByTestId('ne_card_row'), 'Mentorship Program Kickoff')).click();
+  await expect.poll(stars).toEqual(Array(3).fill('Add to favorites'));
+  const [added, cleared] = await journal.waitFor('POST', '/api/event/favorite', 2);
+  expect(added.body).toBe(body);
+  expect(JSON.parse(cleared.body ?? '{}')).toEqual({ user_id: DEMO.userId, favorites: before });
+  expect(await deviceStore.get('event_favorites')).toBe(before);
 });
 
 test('a visitor is asked to log in to star an event, and can star it once logged in', async ({
