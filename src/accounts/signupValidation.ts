@@ -1,3 +1,5 @@
+import type { RegisterBody } from '../api/endpoints';
+
 /**
  * The sign-up form's own checks, run before anything is sent. Each returns the message the
  * member sees, or null when the form passes it.
@@ -20,23 +22,11 @@ export const EMAIL_PATTERN =
  */
 export const PHONE_PATTERN = /^\(?[0-9]{3}\)?[-. ]?[0-9]{3}[-. ]?[0-9]{4}$/;
 
-/** The form as the screen holds it: a field is undefined until the member first gives it a value. */
-export type SignupForm = {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  password?: string;
-  confirmpassword?: string;
-  birthday_day?: string;
-  birthday_month?: string;
-  birthday_year?: string;
-  address_1?: string;
-  address_2?: string;
-  city?: string;
-  country?: string;
-  state?: string;
-};
+/**
+ * The form as the screen holds it: the request's fields plus the password's confirmation, each
+ * undefined until the member first gives it a value.
+ */
+export type SignupForm = RegisterBody & { confirmpassword?: string };
 
 /** Every field but "Address 2" must hold a value; an emptied field counts as missing. */
 const REQUIRED_FIELDS = [
