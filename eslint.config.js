@@ -12,6 +12,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // src/app is the composition root: it assembles the features and nothing imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/app', '@/app/*'],
+              message: 'src/app is the composition root: move what is shared down a layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'test-results/*', 'coverage/*'],
   },
 ]);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../api/endpoints';
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../navigation/rootNavigation';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';

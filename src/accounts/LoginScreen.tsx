@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
 import { type JsonObject, memberReply } from '../api/schemas';
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../navigation/rootNavigation';
 import { storeMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';

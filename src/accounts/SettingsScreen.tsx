@@ -1,5 +1,9 @@
-import { Placeholder } from '../app/Placeholder';
+import type { RootScreenProps } from '../navigation/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
 
-export function SettingsScreen() {
-  return <Placeholder name="Settings" />;
+/** The Settings screen until its form is built: the frame with its back arrow. */
+export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
+  return (
+    <ScreenFrame title="SETTINGS" left={{ kind: 'back', onPress: () => navigation.goBack() }} />
+  );
 }

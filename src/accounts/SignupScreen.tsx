@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { register } from '../api/endpoints';
 import { type JsonObject, memberReply } from '../api/schemas';
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../navigation/rootNavigation';
 import { storeMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';

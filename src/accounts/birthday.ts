@@ -30,7 +30,7 @@ const INPUT_DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
 export function dateFromInputValue(value: string): Date | null {
   const match = INPUT_DATE.exec(value);
   if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN] = match.slice(1).map(Number);
   const date = new Date(2000, month - 1, day);
   // setFullYear keeps years below 100 as they are (the Date constructor would add 1900).
   date.setFullYear(year, month - 1, day);

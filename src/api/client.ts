@@ -43,7 +43,13 @@ const postInit = (body: JsonBody): RequestInit => ({
   body: JSON.stringify(body),
 });
 
-async function readJson<T>(response: Response, schema: z.ZodType<T>): Promise<ApiResult<T>> {
+/** A JSON reply with the HTTP status it came with, for the calls that also judge the status. */
+export type JsonReply<T> = { status: number; ok: boolean; reply: T };
+
+async function readJson<T>(
+  response: Response,
+  schema: z.ZodType<T>,
+): Promise<ApiResult<JsonReply<T>>> {
   let text: string;
   try {
     text = await response.text();
@@ -63,23 +69,41 @@ async function readJson<T>(response: Response, schema: z.ZodType<T>): Promise<Ap
       .join('; ');
     return failed({ kind: 'invalid-reply', status: response.status, message });
   }
-  return { ok: true, value: parsed.data };
+  return {
+    ok: true,
+    value: { status: response.status, ok: response.ok, reply: parsed.data },
+  };
 }
 
-/** POST a JSON body; the reply is read as JSON whatever its HTTP status. */
-export async function postJson<T>(
+export const mapValue = <T, U>(result: ApiResult<T>, map: (value: T) => U): ApiResult<U> =>
+  result.ok ? { ok: true, value: map(result.value) } : result;
+
+const replyOnly = <T>(result: ApiResult<JsonReply<T>>): ApiResult<T> =>
+  mapValue(result, (value) => value.reply);
+
+/** POST a JSON body; the reply is read as JSON whatever its HTTP status, which comes with it. */
+export async function postJsonReply<T>(
   url: string,
   body: JsonBody,
   schema: z.ZodType<T>,
-): Promise<ApiResult<T>> {
+): Promise<ApiResult<JsonReply<T>>> {
   const response = await send(url, postInit(body));
   return response instanceof Response ? readJson(response, schema) : failed(response);
 }
 
+/** POST a JSON body; the reply is read as JSON whatever its HTTP status. */
+export const postJson = async <T>(
+  url: string,
+  body: JsonBody,
+  schema: z.ZodType<T>,
+): Promise<ApiResult<T>> => replyOnly(await postJsonReply(url, body, schema));
+
 /** GET without body or headers; the reply is read as JSON whatever its HTTP status. */
 export async function getJson<T>(url: string, schema: z.ZodType<T>): Promise<ApiResult<T>> {
   const response = await send(url);
-  return response instanceof Response ? readJson(response, schema) : failed(response);
+  return response instanceof Response
+    ? replyOnly(await readJson(response, schema))
+    : failed(response);
 }
 
 export type StatusReply = { success: boolean; status: number };

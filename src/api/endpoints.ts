@@ -4,8 +4,10 @@ import {
   type ApiResult,
   getForStatus,
   getJson,
+  mapValue,
   postForStatus,
   postJson,
+  postJsonReply,
   segment,
   type StatusReply,
 } from './client';
@@ -31,13 +33,32 @@ export type MemberId = string | null;
 
 const api = (path: string) => settings.apiUrl + path;
 
-const mapValue = <T, U>(result: ApiResult<T>, map: (value: T) => U): ApiResult<U> =>
-  result.ok ? { ok: true, value: map(result.value) } : result;
+/**
+ * The small replies, each read for the one key the app tests. A reply of another shape (an
+ * array, a `message` that is not a text) counts as one without that key: "not success".
+ */
+const messageReply = z.looseObject({ message: z.string().optional().catch(undefined) }).catch({});
 
-const messageOf = (reply: unknown) =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as JsonObject).message
-    : undefined;
+const likeReply = z
+  .looseObject({
+    message: z.string().optional().catch(undefined),
+    // A number or decimal text, read with integer parsing; null when it cannot be read.
+    count: z
+      .union([z.number(), z.string()])
+      .transform((count) => {
+        const parsed = parseInt(String(count), 10);
+        return Number.isNaN(parsed) ? null : parsed;
+      })
+      .nullish()
+      .catch(null),
+  })
+  .catch({ count: null });
+
+const registeredReply = z.looseObject({ registered: z.unknown() }).catch({ registered: undefined });
+
+const appViewReply = z
+  .looseObject({ appview_uuid: z.string().optional().catch(undefined) })
+  .catch({});
 
 // 1 ----------------------------------------------------------------------------------------------
 
@@ -112,21 +133,29 @@ export async function register(body: RegisterBody): Promise<ApiResult<RegisterOu
 
 // 3 ----------------------------------------------------------------------------------------------
 
-export type ResetOutcome = 'sent' | 'invalid email';
+/** `server error`: the server answered with an error status and did not name the address. */
+export type ResetOutcome = 'sent' | 'invalid email' | 'server error';
 
 /** With nothing typed the body is the empty object. */
 export async function resetPassword(email: string | undefined): Promise<ApiResult<ResetOutcome>> {
-  const result = await postJson(api('/api/app/reset'), { email }, anyJson);
-  return mapValue(result, (reply) =>
-    messageOf(reply) === 'invalid email' ? 'invalid email' : 'sent',
-  );
+  const result = await postJsonReply(api('/api/app/reset'), { email }, messageReply);
+  return mapValue(result, ({ ok, reply }): ResetOutcome => {
+    if (reply.message === 'invalid email') return 'invalid email';
+    return ok ? 'sent' : 'server error';
+  });
 }
 
 // 4, 5 -------------------------------------------------------------------------------------------
 
-/** Any JSON reply means the server took the token. */
-export const allowNotifications = (userId: MemberId, token: string) =>
-  postJson(api('/api/app/allowNotifications'), { user_id: userId, token }, anyJson);
+/** The server took the token when it answers JSON with a success status. */
+export const allowNotifications = async (
+  userId: MemberId,
+  token: string,
+): Promise<ApiResult<{ accepted: boolean }>> =>
+  mapValue(
+    await postJsonReply(api('/api/app/allowNotifications'), { user_id: userId, token }, anyJson),
+    ({ ok }) => ({ accepted: ok }),
+  );
 
 export const removeNotifications = (userId: MemberId) =>
   postJson(api('/api/app/removeNotifications'), { user_id: userId }, anyJson);
@@ -177,9 +206,13 @@ export const deleteAccount = (userId: MemberId): Promise<ApiResult<StatusReply>>
 
 // 8, 9 -------------------------------------------------------------------------------------------
 
-export const listEvents = async (): Promise<ApiResult<ServerRecord[]>> =>
+/**
+ * Only the envelope is checked here (`content` a list): each record is read, and skipped when it
+ * cannot be, as the list is prepared, so one odd record does not cost the whole list.
+ */
+export const listEvents = async (): Promise<ApiResult<unknown[]>> =>
   mapValue(
-    await getJson(api('/api/events/list'), z.looseObject({ content: recordList })),
+    await getJson(api('/api/events/list'), z.looseObject({ content: z.array(z.unknown()) })),
     (reply) => reply.content,
   );
 
@@ -196,31 +229,28 @@ export const getEvent = async (eventId: RecordId): Promise<ApiResult<ServerRecor
 
 export type FavoritesReply = { success: boolean };
 
-/** `favoritesText` is the JSON text of the whole new list (the string "[3,17]"), not an array. */
-export const setEventFavorites = async (
-  userId: MemberId,
-  favoritesText: string,
-): Promise<ApiResult<FavoritesReply>> =>
-  mapValue(
-    await postJson(
-      api('/api/event/favorite'),
-      { user_id: userId, favorites: favoritesText },
-      anyJson,
-    ),
-    (reply) => ({ success: messageOf(reply) === 'success' }),
-  );
+const FAVORITES_PATHS = {
+  event_favorites: '/api/event/favorite',
+  community_favorites: '/api/community/favorite',
+} as const;
 
-export const setCommunityFavorites = async (
+/**
+ * Sends the whole new list of saved events (`event_favorites`) or bookmarks
+ * (`community_favorites`). `favoritesText` is the JSON text of the list (the string "[3,17]"),
+ * not an array.
+ */
+export const setFavorites = async (
+  list: keyof typeof FAVORITES_PATHS,
   userId: MemberId,
   favoritesText: string,
 ): Promise<ApiResult<FavoritesReply>> =>
   mapValue(
     await postJson(
-      api('/api/community/favorite'),
+      api(FAVORITES_PATHS[list]),
       { user_id: userId, favorites: favoritesText },
-      anyJson,
+      messageReply,
     ),
-    (reply) => ({ success: messageOf(reply) === 'success' }),
+    (reply) => ({ success: reply.message === 'success' }),
   );
 
 // 11, 12 -----------------------------------------------------------------------------------------
@@ -233,18 +263,30 @@ export const checkRegister = async (
     await postJson(
       api('/api/app/event/checkRegister'),
       { user_id: userId, event_id: eventId },
-      anyJson,
+      registeredReply,
     ),
     // Any true-like value means registered; false, 0, absent or null do not.
-    (reply) => ({
-      registered:
-        typeof reply === 'object' && reply !== null && Boolean((reply as JsonObject).registered),
-    }),
+    (reply) => ({ registered: Boolean(reply.registered) }),
   );
 
-/** Any JSON reply counts as registered. */
-export const registerEvent = (userId: MemberId | undefined, eventId: RecordId) =>
-  postJson(api('/api/app/event/register'), { user_id: userId ?? null, event_id: eventId }, anyJson);
+/**
+ * Registered when the server answers JSON with a success status and, where the reply carries a
+ * `message`, that message is "success": an error answered in JSON is not a registration.
+ */
+export const registerEvent = async (
+  userId: MemberId | undefined,
+  eventId: RecordId,
+): Promise<ApiResult<{ registered: boolean }>> =>
+  mapValue(
+    await postJsonReply(
+      api('/api/app/event/register'),
+      { user_id: userId ?? null, event_id: eventId },
+      messageReply,
+    ),
+    ({ ok, reply }) => ({
+      registered: ok && (reply.message === undefined || reply.message === 'success'),
+    }),
+  );
 
 // 13 ---------------------------------------------------------------------------------------------
 
@@ -269,9 +311,10 @@ export const getFavorites = (userId: MemberId): Promise<ApiResult<FavoritesLists
 
 // 14, 15 -----------------------------------------------------------------------------------------
 
-export const listCommunity = async (): Promise<ApiResult<ServerRecord[]>> =>
+/** As for the events list, only the envelope is checked; each post is read on its own. */
+export const listCommunity = async (): Promise<ApiResult<unknown[]>> =>
   mapValue(
-    await getJson(api('/api/community/list'), z.looseObject({ content: recordList })),
+    await getJson(api('/api/community/list'), z.looseObject({ content: z.array(z.unknown()) })),
     (reply) => reply.content,
   );
 
@@ -280,17 +323,8 @@ export type LikeReply = { success: boolean; count: number | null };
 /** `count` (a number or decimal text) is read with integer parsing; null when unreadable. */
 export const likePost = async (postId: RecordId, userId: MemberId): Promise<ApiResult<LikeReply>> =>
   mapValue(
-    await postJson(api('/api/community/like'), { id: postId, user_id: userId }, anyJson),
-    (reply) => {
-      const count =
-        typeof reply === 'object' && reply !== null ? (reply as JsonObject).count : undefined;
-      const parsed =
-        typeof count === 'number' || typeof count === 'string' ? parseInt(String(count), 10) : NaN;
-      return {
-        success: messageOf(reply) === 'success',
-        count: Number.isNaN(parsed) ? null : parsed,
-      };
-    },
+    await postJson(api('/api/community/like'), { id: postId, user_id: userId }, likeReply),
+    (reply) => ({ success: reply.message === 'success', count: reply.count ?? null }),
   );
 
 // 17 ---------------------------------------------------------------------------------------------
@@ -300,14 +334,8 @@ export const generateAppViewId = async (
   userId: MemberId,
 ): Promise<ApiResult<{ appviewUuid: string | null }>> =>
   mapValue(
-    await getJson(api('/api/user/gen_uuid/' + segment(userId ?? 'null')), anyJson),
-    (reply) => {
-      const value =
-        typeof reply === 'object' && reply !== null
-          ? (reply as JsonObject).appview_uuid
-          : undefined;
-      return { appviewUuid: typeof value === 'string' ? value : null };
-    },
+    await getJson(api('/api/user/gen_uuid/' + segment(userId ?? 'null')), appViewReply),
+    (reply) => ({ appviewUuid: reply.appview_uuid ?? null }),
   );
 
 // 18 (admin server) ------------------------------------------------------------------------------

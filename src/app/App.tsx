@@ -9,11 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settingsCheck } from '../api/settings';
 import { AlertHost } from '../platform/AlertHost';
 import { appFonts } from './fonts';
-import { linking } from './linking';
+import { linking } from '../navigation/linking';
 import { LoginNavigator } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
-import { StartupIndicator } from './StartupIndicator';
+import { LoadingView } from '../shell/LoadingView';
 
 // Route parameters carry callbacks on purpose (a card hands its page the way to update its star);
 // navigation state is never persisted, so the warning about it is noise.
@@ -55,7 +55,7 @@ function Root() {
     };
   }, []);
 
-  if (isLoading || !(fontsLoaded || fontError)) return <StartupIndicator />;
+  if (isLoading || !(fontsLoaded || fontError)) return <LoadingView position="top" />;
   return (
     <NavigationContainer linking={linking}>
       <LoginNavigator initialRouteName={isLoggedIn ? 'Navbar' : 'Login'} />

@@ -10,7 +10,7 @@ import { HelpScreen } from '../help/HelpScreen';
 import { InfoScreen } from '../help/InfoScreen';
 import { SOSScreen } from '../help/SOSScreen';
 import { NavbarNavigator } from './NavbarNavigator';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,8 +9,8 @@ import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform
 import { expectAccessibleControls } from '../testing/accessibility';
 import { apiUrl, replyJson, replyNetworkError, replyText, sent, server } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/navigation';
-import { rootNavigationFrom } from './navigation';
-import type { RootRouteName } from './routes';
+import { rootNavigationFrom } from '../navigation/rootNavigation';
+import type { RootRouteName } from '../navigation/routes';
 
 jest.mock('../platform/notifications');
 jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));

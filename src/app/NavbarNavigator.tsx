@@ -3,16 +3,17 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
 import { EducationScreen } from '../education/EducationScreen';
 import { EventsNavigator } from '../events/EventsNavigator';
 import { ProfileNavigator } from '../profile/ProfileNavigator';
+import { LoadingView } from '../shell/LoadingView';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
-import type { TabName, TabParamList } from './routes';
+import type { TabName, TabParamList } from '../navigation/routes';
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useTabBarStart } from './useTabBarStart';
@@ -50,13 +51,7 @@ export function NavbarNavigator() {
   const insets = useSafeAreaInsets();
   useNotificationTaps(isLoggedIn);
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.darkBlue} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (isLoading) return <LoadingView size="small" />;
   return (
     <Tab.Navigator
       initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
@@ -72,12 +67,6 @@ export function NavbarNavigator() {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   bar: { backgroundColor: colors.white },
   label: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },

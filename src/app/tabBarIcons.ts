@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabName } from './routes';
+import type { TabName } from '../navigation/routes';
 
 /** Each tab's icon when it is selected and when it is not. */
 export const TAB_ICONS: Record<

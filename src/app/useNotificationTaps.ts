@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
-import { useRootNavigation } from './navigation';
-import { eventForTap } from './notificationTap';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { eventForTap } from '../events/notificationTap';
 
 /**
  * Taps already handled, app-wide. The tap that launched the app may reach both the launch check
@@ -29,10 +29,7 @@ export function useNotificationTaps(enabled: boolean): void {
       handledTaps.add(tap.key);
       const eventData = await eventForTap(tap);
       if (!eventData || !active) return;
-      rootNavigation.navigate('NotificationEvent', {
-        eventData,
-        loginAction: () => rootNavigation.navigate('Login'),
-      });
+      rootNavigation.navigate('NotificationEvent', { eventData });
     };
 
     // The notification service failing must not take the tab bar down with it: without a

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation';
-import type { EventsStackParamList } from '../app/routes';
 import type { RecordId } from '../api/schemas';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import type { EventsStackParamList } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { IconButton } from '../ui/IconButton';
-import { toggleEventFavorite } from './eventFavorite';
-import { type EventRecord, markFavorited } from './eventRecord';
-import { showStar, useShownStar } from './eventStars';
+import { Text } from '../ui/Text';
+import { toggleEventFavorite, useEventStar } from './eventFavorite';
+import { type EventRecord, shownStartDay } from './eventRecord';
 import { shareEvent } from './shareEvent';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');
@@ -22,41 +21,23 @@ const shareIcon = require('../../assets/images/share.png');
 export type EventsNavigation = NativeStackNavigationProp<EventsStackParamList>;
 
 /**
- * A card's star and actions. The star starts from the record's `isFavorited`; a card given a
- * new record (after a refresh) follows that record's star, since a star set on screen belongs to
- * the record it was set for, and is shown on every card of that record.
+ * A card's star and actions. The star is the event's, shared with every other card and page of
+ * the same event; the list that loaded the record set it from the stored list.
  */
 export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: RecordId) => void) {
   const navigation = useNavigation<EventsNavigation>();
   const rootNavigation = useRootNavigation();
-  const isFavorited = useShownStar(eventData);
-
-  const updateFavorite = useCallback(
-    (value: boolean) => {
-      markFavorited(eventData, value);
-      showStar(eventData, value);
-    },
-    [eventData],
-  );
+  const isFavorited = useEventStar(eventData.id, eventData.isFavorited);
 
   const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
 
   const favorite = () => {
-    void toggleEventFavorite({
-      id: eventData.id,
-      wasFavorited: isFavorited,
-      login,
-      apply: (value) => {
-        updateFavorite(value);
-        if (!value) unfavoriteAction?.(eventData.id);
-      },
-      // Only the star goes back: the record and the stored list keep the change.
-      revert: (value) => showStar(eventData, value),
+    void toggleEventFavorite(eventData.id, isFavorited, login, (value) => {
+      if (!value) unfavoriteAction?.(eventData.id);
     });
   };
 
-  const openPage = () =>
-    navigation.navigate('EventPage', { eventData, updateFavorite, loginAction: login });
+  const openPage = () => navigation.navigate('EventPage', { id: eventData.id, eventData });
 
   const onShare = () => void shareEvent(eventData);
 
@@ -88,14 +69,19 @@ export function CardActions({
 
 /** The month above the day, a thin divider, and the name in at most three lines. */
 export function CardTitleRow({ record }: { record: EventRecord }) {
+  const { month, day } = shownStartDay(record);
   return (
     <View style={styles.titleRow}>
       <View style={styles.dateBox}>
-        <Text style={styles.month}>{record.month}</Text>
-        <Text style={styles.day}>{record.day}</Text>
+        <Text preset="label" size="sm" color={colors.coral}>
+          {month}
+        </Text>
+        <Text preset="title" size="xl">
+          {day}
+        </Text>
       </View>
       <View style={styles.verticalDivider} />
-      <Text style={styles.name} numberOfLines={3}>
+      <Text preset="title" style={styles.name} numberOfLines={3}>
         {record.name}
       </Text>
     </View>
@@ -103,8 +89,10 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
 }
 
 /** What a screen reader says for a card. */
-export const cardLabel = (record: EventRecord, startTime: string) =>
-  `${record.name}, ${record.month} ${record.day}, ${startTime}`;
+export const cardLabel = (record: EventRecord, startTime: string) => {
+  const { month, day } = shownStartDay(record);
+  return `${record.name}, ${month} ${day}, ${startTime}`;
+};
 
 /** Room kept at the right of the card's last row for the share button and the star. */
 export const ACTIONS_WIDTH = 76;
@@ -122,8 +110,6 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: colors.grey,
     marginHorizontal: spacing.md,
   },
-  time: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.darkBlue },
-  location: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.darkBlue },
   actionsCorner: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
 });
 
@@ -137,14 +123,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   dateBox: { alignItems: 'center', minWidth: 40 },
-  month: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.coral },
-  day: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.darkBlue },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.palePink },
-  name: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
-  },
+  name: { flex: 1, textAlign: 'center' },
 });

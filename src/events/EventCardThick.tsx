@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { Text } from '../ui/Text';
 import {
   ACTIONS_WIDTH,
   CardActions,
@@ -46,9 +47,11 @@ export const EventCardThick = memo(function EventCardThick({
       <CardTitleRow record={eventData} />
       <View style={cardStyles.divider} />
       <View style={styles.details}>
-        <Text style={cardStyles.time}>{startTime}</Text>
+        <Text preset="title" size="sm">
+          {startTime}
+        </Text>
         <View style={styles.bar} />
-        <Text style={[cardStyles.location, styles.location]} numberOfLines={2}>
+        <Text preset="caption" style={styles.location} numberOfLines={2}>
           {textField(eventData, 'location')}
         </Text>
       </View>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing } from '../theme/spacing';
+import { Text } from '../ui/Text';
 import {
   ACTIONS_WIDTH,
   CardActions,
@@ -42,8 +43,10 @@ export const EventCardThin = memo(function EventCardThin({
         <CardTitleRow record={eventData} />
         <View style={cardStyles.divider} />
         <View style={styles.details}>
-          <Text style={cardStyles.time}>{startTime}</Text>
-          <Text style={cardStyles.location} numberOfLines={2}>
+          <Text preset="title" size="sm">
+            {startTime}
+          </Text>
+          <Text preset="caption" numberOfLines={2}>
             {textField(eventData, 'location')}
           </Text>
         </View>

@@ -1,22 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import type { EventsScreenProps } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import type { EventsScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { getItem } from '../store/deviceStore';
-import { colors } from '../theme/colors';
+import { showStars } from '../store/favorites';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { SignedOutView } from '../ui/SignedOutView';
+import { Text } from '../ui/Text';
 import { EventCardThick } from './EventCardThick';
 import { prepareSavedEvents, removeLastById } from './eventLists';
 import type { EventRecord } from './eventRecord';
@@ -32,8 +27,8 @@ type State = { isLoading: boolean; isLoggedIn: boolean; eventsFavorites: EventRe
  * invited to log in or sign up instead. The list is fetched again each time the screen regains
  * focus; un-starring a card drops it at once.
  */
-export function EventFavoritesScreen({ navigation, route }: EventsScreenProps<'EventFavorites'>) {
-  const { loginAction, signupAction } = route.params;
+export function EventFavoritesScreen({ navigation }: EventsScreenProps<'EventFavorites'>) {
+  const rootNavigation = useRootNavigation();
   const [state, setState] = useState<State>({
     isLoading: true,
     isLoggedIn: false,
@@ -52,6 +47,7 @@ export function EventFavoritesScreen({ navigation, route }: EventsScreenProps<'E
     } catch {
       return;
     }
+    showStars('event_favorites', eventsFavorites);
     setState((current) => ({ ...current, eventsFavorites, isLoading: false }));
   }, []);
 
@@ -92,24 +88,20 @@ export function EventFavoritesScreen({ navigation, route }: EventsScreenProps<'E
     [updateFavorites],
   );
 
-  if (state.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.darkBlue} />
-      </View>
-    );
-  }
+  if (state.isLoading) return <LoadingView />;
   return (
     <ScreenFrame title="SAVED EVENTS" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {!state.isLoggedIn ? (
         <SignedOutView
           line="to see your saved events!"
-          onLogin={loginAction}
-          onSignup={signupAction}
+          onLogin={() => rootNavigation.navigate('Login')}
+          onSignup={() => rootNavigation.navigate('Signup')}
         />
       ) : state.eventsFavorites.length === 0 ? (
         <View style={styles.center}>
-          <Text style={styles.empty}>Star events on the Events page to see them here!</Text>
+          <Text preset="label" align="center">
+            Star events on the Events page to see them here!
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -130,12 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xxl * 2,
-  },
-  empty: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
-    textAlign: 'center',
   },
   list: {
     alignItems: 'center',

@@ -3,12 +3,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, type ScrollView, StyleSheet } from 'react-native';
 
 import { listEvents } from '../api/endpoints';
-import { useRootNavigation } from '../app/navigation';
-import type { EventsScreenProps } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
-import { VeggieBurger, type VeggieBurgerHandle } from '../app/VeggieBurger';
+import type { EventsScreenProps } from '../navigation/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { getItem } from '../store/deviceStore';
-import { parseIdList } from '../store/favorites';
+import { parseIdList, showStars } from '../store/favorites';
 import { spacing } from '../theme/spacing';
 import { EventChipRow } from './EventChipRow';
 import { keepUnchanged, prepareEventList } from './eventLists';
@@ -57,8 +55,6 @@ const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection secti
 
 /** The Events tab's first screen: every event the server lists, by region, with region chips. */
 export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) {
-  const rootNavigation = useRootNavigation();
-  const menuRef = useRef<VeggieBurgerHandle>(null);
   const chipRowRef = useRef<ScrollView>(null);
   const [selection, setSelection] = useState<Selection>(INITIAL_SELECTION);
   const [content, setContent] = useState<Content>(EMPTY);
@@ -67,6 +63,8 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
   const getEventContent = useCallback(async () => {
     const eventCards = await loadEvents();
     if (eventCards === null) return;
+    // Each star follows the stored list again, whatever was shown before.
+    showStars('event_favorites', eventCards);
     setContent((previous) => {
       // Unchanged events keep their record, so their cards are not drawn again.
       const shared = keepUnchanged(previous.eventCards, eventCards);
@@ -86,11 +84,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
     chipRowRef.current?.scrollTo({ x: 0, animated: true });
   }, []);
 
-  const handleFavoritesOpen = () =>
-    navigation.navigate('EventFavorites', {
-      loginAction: () => rootNavigation.navigate('Login'),
-      signupAction: () => rootNavigation.navigate('Signup'),
-    });
+  const handleFavoritesOpen = () => navigation.navigate('EventFavorites');
 
   const sections = useMemo(
     () => visibleSections(content.lists, selection),
@@ -98,22 +92,19 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
   );
 
   return (
-    <>
-      <ScreenFrame
-        title="EVENTS"
-        left={{ kind: 'menu', onPress: () => menuRef.current?.show() }}
-        star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
-      >
-        <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
-        <FlatList
-          data={sections}
-          keyExtractor={sectionKey}
-          renderItem={renderSection}
-          contentContainerStyle={styles.sections}
-        />
-      </ScreenFrame>
-      <VeggieBurger ref={menuRef} />
-    </>
+    <ScreenFrame
+      title="EVENTS"
+      left={{ kind: 'menu' }}
+      star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
+    >
+      <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
+      <FlatList
+        data={sections}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        contentContainerStyle={styles.sections}
+      />
+    </ScreenFrame>
   );
 }
 

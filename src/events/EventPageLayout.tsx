@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 import { EventButton } from './EventButton';
 import { CardActions } from './EventCardParts';
 import { EventDescription } from './EventDescription';
@@ -31,7 +23,6 @@ import { openQuietly } from './openQuietly';
 type Props = {
   record: EventRecord;
   variant: PageVariant;
-  isLoading: boolean;
   isFavorited: boolean;
   onFavorite: () => void;
   onShare: () => void;
@@ -44,7 +35,6 @@ type Props = {
 export function EventPageLayout({
   record,
   variant,
-  isLoading,
   isFavorited,
   onFavorite,
   onShare,
@@ -52,13 +42,6 @@ export function EventPageLayout({
   registration,
 }: Props) {
   const { width } = useWindowDimensions();
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.darkBlue} />
-      </View>
-    );
-  }
   const bannerWidth = width - 20;
   const place = placeOf(record);
   const zoomLink = linkField(record, 'zoom_link');
@@ -72,13 +55,15 @@ export function EventPageLayout({
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
           {record.name}
         </Text>
         <DateLinePill line={dateLine(record, variant)} />
         {place !== null ? (
           <View style={styles.pill}>
-            <Text style={styles.bold}>{place}</Text>
+            <Text preset="title" size="sm">
+              {place}
+            </Text>
           </View>
         ) : null}
         <View style={styles.actions}>
@@ -97,7 +82,9 @@ export function EventPageLayout({
           <View style={styles.tags}>
             {tagsOf(record).map((tag, index) => (
               <View key={`${index}-${tag}`} style={styles.tag}>
-                <Text style={styles.tagText}>{tag}</Text>
+                <Text preset="label" size="xs" color={colors.white}>
+                  {tag}
+                </Text>
               </View>
             ))}
           </View>
@@ -108,35 +95,42 @@ export function EventPageLayout({
   );
 }
 
+/** An event opened from its address that cannot be loaded. */
+export function EventUnavailable({ onBack }: { onBack: () => void }) {
+  return (
+    <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
+      <View style={styles.unavailable}>
+        <Text preset="label" align="center">
+          This event cannot be shown right now. Please try again later.
+        </Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
 /** Start day and time, a dash, (end day,) end time and zone, in one rounded pill. */
 function DateLinePill({ line }: { line: DateLine }) {
   return (
     <View style={[styles.pill, styles.dateLine]} accessible accessibilityLabel={dateLineText(line)}>
-      <Text style={[styles.bold, styles.gap]}>{`${line.startDay} `}</Text>
-      <Text style={styles.text}>{`${line.startTime} — `}</Text>
+      <Text preset="title" size="sm" style={styles.gap}>{`${line.startDay} `}</Text>
+      <Text preset="body" size="sm">{`${line.startTime} — `}</Text>
       {line.endDay !== null ? (
-        <Text style={[styles.bold, styles.gap]}>{`${line.endDay} `}</Text>
+        <Text preset="title" size="sm" style={styles.gap}>{`${line.endDay} `}</Text>
       ) : null}
-      <Text style={styles.text}>{` ${line.endTime} ${line.zone}`}</Text>
+      <Text preset="body" size="sm">{` ${line.endTime} ${line.zone}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
   content: {
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingBottom: spacing.xxl,
     gap: spacing.md,
   },
-  title: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.xl,
-    color: colors.darkBlue,
-  },
+  title: { alignSelf: 'stretch', textAlign: 'center', letterSpacing: 0 },
   pill: {
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -146,8 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  bold: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.darkBlue },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.darkBlue },
   gap: { marginRight: spacing.xs },
   actions: { alignSelf: 'stretch', gap: spacing.sm, paddingHorizontal: spacing.sm },
   // Full width: the page centres its other pieces, but text reads from the left edge.
@@ -167,5 +159,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.darkBlue,
   },
-  tagText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.white },
 });

@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
-
 import { generateAppViewId } from '../api/endpoints';
-import type { EventsScreenProps } from '../app/routes';
+import type { EventsScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
 import { showAlert } from '../platform/alert';
-import { getValues, setItem } from '../store/deviceStore';
+import { setItem } from '../store/deviceStore';
 import type { RegistrationKind } from './eventAddresses';
 import { listPageRegistration, registersThroughWaiver } from './eventDisplay';
-import { EventPageLayout } from './EventPageLayout';
+import { EventPageLayout, EventUnavailable } from './EventPageLayout';
+import type { EventRecord } from './eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
-import { shareEvent } from './shareEvent';
-import { usePageStar, useRegistration } from './useEventPage';
-
-type Stored = { userId: string | null; uuid: string | null };
+import { useEventPage, useEventRecord } from './useEventPage';
 
 /**
  * The app-view id for the web registration pages: the stored one, or, when none is stored (or
@@ -27,34 +24,45 @@ async function appViewId(userId: string | null, stored: string | null): Promise<
   return fresh;
 }
 
-/** The event page opened from an event card. */
+/** The event page opened from an event card, or from the event's web address. */
 export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventPage'>) {
-  const { eventData, updateFavorite, loginAction } = route.params;
-  const [stored, setStored] = useState<Stored | null>(null);
-  const { registered, updateRegisterStatus } = useRegistration(stored?.userId, eventData.id);
-  const { isFavorited, favorite } = usePageStar(eventData, loginAction, updateFavorite);
+  const { id, eventData, registeredId } = route.params;
+  const record = useEventRecord(id, eventData);
+  const onBack = () => navigation.goBack();
+  if (record === 'failed') return <EventUnavailable onBack={onBack} />;
+  return (
+    <ListEventPage
+      record={record === 'loading' ? null : record}
+      registeredId={registeredId}
+      onBack={onBack}
+      navigation={navigation}
+    />
+  );
+}
 
-  useEffect(() => {
-    getValues(['user_id', 'appview_uuid']).then(
-      ([userId, uuid]) => setStored({ userId, uuid }),
-      // An unreadable store leaves the page as a visitor sees it.
-      () => setStored({ userId: null, uuid: null }),
-    );
-  }, []);
+function ListEventPage({
+  record,
+  registeredId,
+  onBack,
+  navigation,
+}: {
+  record: EventRecord | null;
+  registeredId: EventsScreenProps<'EventPage'>['route']['params']['registeredId'];
+  onBack: () => void;
+  navigation: EventsScreenProps<'EventPage'>['navigation'];
+}) {
+  const page = useEventPage(record, { readsUuid: true, registeredId });
+  const { stored, userId } = page;
 
-  const userId = stored?.userId ?? null;
+  if (record === null || stored === null) return <LoadingView />;
 
   const registerAction = () => {
-    if (!registersThroughWaiver(eventData)) return;
-    navigation.navigate('RegisterPage', {
-      eventId: eventData.id,
-      userId,
-      registerAction: updateRegisterStatus,
-    });
+    if (!registersThroughWaiver(record) || userId === null) return;
+    navigation.navigate('RegisterPage', { eventId: record.id, userId });
   };
 
   const openWebRegistration = async (subOrUnSub: RegistrationKind) => {
-    const uuid = await appViewId(userId, stored?.uuid ?? null);
+    const uuid = await appViewId(userId, stored.uuid);
     if (uuid === null) {
       showAlert(
         'Registration unavailable',
@@ -62,22 +70,24 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
       );
       return;
     }
-    setStored((current) => (current ? { ...current, uuid } : current));
-    navigation.navigate('EventWebview', { eventID: eventData.id, uuid, subOrUnSub });
+    page.rememberUuid(uuid);
+    navigation.navigate('EventWebview', { eventID: record.id, uuid, subOrUnSub });
   };
 
   return (
     <EventPageLayout
-      record={eventData}
+      record={record}
       variant="list"
-      isLoading={stored === null}
-      isFavorited={isFavorited}
-      onFavorite={favorite}
-      onShare={() => void shareEvent(eventData)}
-      onBack={() => navigation.goBack()}
+      isFavorited={page.isFavorited}
+      onFavorite={page.favorite}
+      onShare={page.onShare}
+      onBack={onBack}
       registration={
         <EventRegistrationBlock
-          block={listPageRegistration(eventData, { registered, signedIn: userId !== null })}
+          block={listPageRegistration(record, {
+            registered: page.registered,
+            signedIn: userId !== null,
+          })}
           onRegister={registerAction}
           onWebRegistration={(kind) => void openWebRegistration(kind)}
         />

@@ -59,7 +59,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           {region.header.toUpperCase()}
         </Text>
       </View>
-      {records.length === 1 ? (
+      {records.length === 1 && records[0] ? (
         <View style={styles.single}>
           <EventCardThick eventData={records[0]} isFavoriteCard={false} />
         </View>

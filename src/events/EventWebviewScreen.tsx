@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { settings } from '../api/settings';
-import type { EventsScreenProps } from '../app/routes';
+import type { EventsScreenProps } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../api/settings';
-import type { EventsScreenProps } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import type { EventsScreenProps } from '../navigation/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { EventsStackParamList } from '../app/routes';
+import type { EventsStackParamList } from '../navigation/routes';
 import { EventFavoritesScreen } from './EventFavoritesScreen';
 import { EventHomeScreen } from './EventHomeScreen';
 import { EventPageScreen } from './EventPageScreen';

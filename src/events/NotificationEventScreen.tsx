@@ -1,44 +1,33 @@
-import { useEffect, useState } from 'react';
-
-import type { RootScreenProps } from '../app/routes';
 import { settings } from '../api/settings';
-import { getItem } from '../store/deviceStore';
+import type { RootScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
 import { websitePage } from './eventAddresses';
 import { notificationPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
 import { textField } from './eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { openQuietly } from './openQuietly';
-import { shareEvent } from './shareEvent';
-import { usePageStar, useRegistration } from './useEventPage';
+import { useEventPage } from './useEventPage';
 
 /**
- * The event page opened from a tapped push notification, on the root stack. Its record belongs
- * to no list, so its star is its own; events that do not register through the waiver register
- * on the website, in the phone's browser.
+ * The event page opened from a tapped push notification, on the root stack. Events that do not
+ * register through the waiver register on the website, in the phone's browser. A later tap
+ * brings its own record here, and the page follows it: star, registration and all.
  */
 export function NotificationEventScreen({
   navigation,
   route,
 }: RootScreenProps<'NotificationEvent'>) {
-  const { eventData, loginAction } = route.params;
-  // undefined while the store is read.
-  const [userId, setUserId] = useState<string | null | undefined>(undefined);
-  const { registered, updateRegisterStatus } = useRegistration(userId, eventData.id);
-  const { isFavorited, favorite } = usePageStar(eventData, loginAction);
+  const { eventData, registeredId } = route.params;
+  const page = useEventPage(eventData, { readsUuid: false, registeredId });
+  const { stored, userId } = page;
 
-  useEffect(() => {
-    getItem('user_id').then(setUserId, () => setUserId(null));
-  }, []);
+  if (stored === null) return <LoadingView />;
 
   const registerAction = () => {
-    if (userId === null || userId === undefined) return;
+    if (userId === null) return;
     if (registersThroughWaiver(eventData)) {
-      navigation.navigate('NotificationRegisterPage', {
-        eventId: eventData.id,
-        userId,
-        registerAction: updateRegisterStatus,
-      });
+      navigation.navigate('NotificationRegisterPage', { eventId: eventData.id, userId });
     } else {
       openQuietly(websitePage(settings.websiteUrl, textField(eventData, 'register_link')));
     }
@@ -48,16 +37,15 @@ export function NotificationEventScreen({
     <EventPageLayout
       record={eventData}
       variant="notification"
-      isLoading={userId === undefined}
-      isFavorited={isFavorited}
-      onFavorite={favorite}
-      onShare={() => void shareEvent(eventData)}
+      isFavorited={page.isFavorited}
+      onFavorite={page.favorite}
+      onShare={page.onShare}
       onBack={() => navigation.goBack()}
       registration={
         <EventRegistrationBlock
           block={notificationPageRegistration(eventData, {
-            registered,
-            signedIn: userId !== null && userId !== undefined,
+            registered: page.registered,
+            signedIn: userId !== null,
           })}
           onRegister={registerAction}
         />

@@ -1,25 +1,33 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerEvent as sendRegistration } from '../api/endpoints';
-import type { EventsScreenProps, RegisterParams } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import type { EventsScreenProps, RegisterParams } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 import { Waiver } from './Waiver';
+
+/** The key of the route beneath `key` in its stack: the event page that opened the waiver. */
+function routeBeneath(state: { routes: readonly { key: string }[] }, key: string) {
+  const index = state.routes.findIndex((route) => route.key === key);
+  return index > 0 ? state.routes[index - 1]?.key : undefined;
+}
 
 /**
  * The waiver and "Accept and Register" for a free event. The same screen serves the Events
  * stack ("RegisterPage") and the root stack ("NotificationRegisterPage"): going back returns to
  * the event page that opened it, on whichever stack that is.
  */
-export function RegisterScreen({ params }: { params: RegisterParams }) {
+export function RegisterScreen({ params, routeKey }: { params: RegisterParams; routeKey: string }) {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  // The parameters as they were when the screen was opened.
-  const { eventId, userId, registerAction } = useRef(params).current;
+  // The parameters as they were when the screen was opened, and the page that opened it.
+  const { eventId, userId } = useRef(params).current;
+  const pageKey = useRef(routeBeneath(navigation.getState() ?? { routes: [] }, routeKey)).current;
   const stillShown = useRef(true);
   useEffect(() => {
     stillShown.current = isFocused;
@@ -31,11 +39,25 @@ export function RegisterScreen({ params }: { params: RegisterParams }) {
     [],
   );
 
-  // Each press sends its own request; any JSON reply counts as registered.
+  // Each press sends its own request. A request that fails says nothing: the member may press
+  // again. An answer that is not a registration says so, and the waiver stays.
   const registerEvent = async () => {
     const result = await sendRegistration(userId, eventId);
     if (!result.ok) return;
-    registerAction();
+    if (!result.value.registered) {
+      showAlert(
+        'Registration failed',
+        'Your registration did not go through. Please try again later.',
+      );
+      return;
+    }
+    // The event page shows "Registered" from now on.
+    if (pageKey !== undefined) {
+      navigation.dispatch({
+        ...CommonActions.setParams({ registeredId: eventId }),
+        source: pageKey,
+      });
+    }
     // A reply that comes after the member left tells the event page, but moves nobody.
     if (stillShown.current) {
       stillShown.current = false;
@@ -46,7 +68,7 @@ export function RegisterScreen({ params }: { params: RegisterParams }) {
   return (
     <ScreenFrame title="REGISTER" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.leadIn}>
+        <Text preset="label" align="center">
           Read the Covid-19 Liability Waiver below and scroll down to complete registration.
         </Text>
         <View style={styles.rule} />
@@ -57,7 +79,7 @@ export function RegisterScreen({ params }: { params: RegisterParams }) {
           onPress={() => void registerEvent()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Accept and Register</Text>
+          <Text preset="title">Accept and Register</Text>
         </Pressable>
       </ScrollView>
     </ScreenFrame>
@@ -66,17 +88,11 @@ export function RegisterScreen({ params }: { params: RegisterParams }) {
 
 /** "RegisterPage" on the Events stack. */
 export function RegisterPage({ route }: EventsScreenProps<'RegisterPage'>) {
-  return <RegisterScreen params={route.params} />;
+  return <RegisterScreen params={route.params} routeKey={route.key} />;
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl * 2, gap: spacing.md },
-  leadIn: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
-    textAlign: 'center',
-  },
   rule: {
     width: '50%',
     height: 2,
@@ -101,5 +117,4 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.darkBlue },
 });

@@ -8,7 +8,7 @@ import type { RecordId } from '../api/schemas';
 export function webHostOf(address: string): string | null {
   const match = /^https?:\/\/([^/?#\\]*)/i.exec(address);
   if (!match) return null;
-  const authority = match[1];
+  const authority = match[1] ?? '';
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
   const host = hostAndPort.startsWith('[')
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)

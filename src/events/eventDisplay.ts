@@ -6,6 +6,8 @@ import {
   getLocalTimeZone,
   hasRegisterLink,
   linkField,
+  shownEndDay,
+  shownStartDay,
   startDateTime,
   textField,
 } from './eventRecord';
@@ -49,11 +51,12 @@ export type DateLine = {
 
 export function dateLine(record: EventRecord, variant: PageVariant): DateLine {
   const zone = textField(record, 'timezone');
-  const hasEndDay = variant === 'list' && record.end_day !== undefined;
+  const start = shownStartDay(record);
+  const end = variant === 'list' ? shownEndDay(record) : null;
   return {
-    startDay: `${record.month} ${record.day}`,
+    startDay: `${start.month} ${start.day}`,
     startTime: getLocalTime(startDateTime(record), zone),
-    endDay: hasEndDay ? `${record.end_month ?? record.month} ${record.end_day}` : null,
+    endDay: end ? `${end.month} ${end.day}` : null,
     endTime: getLocalTime(endDateTime(record), zone),
     zone: getLocalTimeZone(zone),
   };
@@ -68,6 +71,10 @@ export const dateLineText = (line: DateLine) =>
 /** The place is shown only for in-person events. */
 export const placeOf = (record: EventRecord): string | null =>
   textField(record, 'online') === 'no' ? textField(record, 'location') : null;
+
+/** The server's truth values: true, 1, "1" and "true"; anything else is false. */
+export const isTrueValue = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
 
 /** What the registration block of an event page shows. */
 export type RegistrationBlock =
@@ -93,7 +100,7 @@ export function listPageRegistration(
   }
   if (!hasRegisterLink(record)) return { kind: 'nothing' };
   if (!signedIn) return { kind: 'login' };
-  if (record.at_capacity === true) return { kind: 'full' };
+  if (isTrueValue(record.at_capacity)) return { kind: 'full' };
   return type === 'free' ? { kind: 'register' } : { kind: 'subsidized' };
 }
 

@@ -1,4 +1,4 @@
-import type { RecordId, ServerRecord } from '../api/schemas';
+import type { RecordId } from '../api/schemas';
 import {
   type EventRecord,
   inEventOrder,
@@ -13,8 +13,8 @@ import {
  * does not cost the member the whole list.
  */
 export function prepareEventList(
-  records: readonly ServerRecord[],
-  favorites: readonly RecordId[] | null,
+  records: readonly unknown[],
+  favorites: readonly RecordId[] | null | undefined,
   onSkipped: (error: UnpreparableEventError) => void,
 ): EventRecord[] {
   const prepared: EventRecord[] = [];
@@ -34,7 +34,7 @@ export function prepareEventList(
  * be prepared; the screen then keeps what it showed.
  */
 export function prepareSavedEvents(
-  records: readonly ServerRecord[],
+  records: readonly unknown[],
   now: number = Date.now(),
 ): EventRecord[] {
   const upcoming = records
@@ -72,7 +72,7 @@ export function keepUnchanged(
 /** Takes out one record: the last whose `id` equals `id`. */
 export function removeLastById<T extends { id: RecordId }>(list: readonly T[], id: RecordId): T[] {
   for (let index = list.length - 1; index >= 0; index -= 1) {
-    if (list[index].id === id) return [...list.slice(0, index), ...list.slice(index + 1)];
+    if (list[index]?.id === id) return [...list.slice(0, index), ...list.slice(index + 1)];
   }
   return [...list];
 }

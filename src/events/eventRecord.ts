@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { addDays, isValid, parse } from 'date-fns';
 
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
@@ -68,8 +68,8 @@ function readCalendarDate(value: unknown): Date | null {
   return isValid(date) ? date : null;
 }
 
-const monthOf = (date: Date) => MONTHS[Number(format(date, 'MM')) - 1];
-const dayOf = (date: Date) => Number(format(date, 'dd'));
+const monthOf = (date: Date): string => MONTHS[date.getMonth()] ?? '';
+const dayOf = (date: Date) => date.getDate();
 
 const isTextOrNumber = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
@@ -94,20 +94,28 @@ function readWallClock(dateTime: string): Date {
   return parse(dateTime, WALL_CLOCK, REFERENCE_DATE);
 }
 
+const isRecordId = (value: unknown): value is RecordId =>
+  typeof value === 'number' || typeof value === 'string';
+
 /**
- * Adds the display fields to `record` in place and returns it, typed as prepared. Throws an
- * `UnpreparableEventError`, leaving the record untouched, when it lacks a field the rule reads
- * or holds one in another form. `fixedFavorite` (saved events) sets the star without looking
- * at the favourites list.
+ * The record with its display fields added, as a new object (the server's record is left as it
+ * came). Throws an `UnpreparableEventError` when it lacks a field the rule reads or holds one in
+ * another form. `favorites` is the parsed stored list; absent, or anything but a list, means
+ * none. `fixedFavorite` (saved events) sets the star without looking at the list.
  */
 export function prepareEventData(
-  record: ServerRecord,
-  favorites: readonly RecordId[] | null,
+  input: unknown,
+  favorites: readonly RecordId[] | null | undefined,
   fixedFavorite?: boolean,
 ): EventRecord {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new UnpreparableEventError(undefined, 'not an object');
+  }
+  const record = input as Record<string, unknown>;
   const fail = (problem: string): never => {
     throw new UnpreparableEventError(record.id, problem);
   };
+  const id = isRecordId(record.id) ? record.id : fail('no id');
   const { name, banner } = record;
   if (typeof name !== 'string') fail('no name');
   if (typeof banner !== 'string') fail('no banner');
@@ -119,21 +127,21 @@ export function prepareEventData(
   if (!isValid(readWallClock(`${slashDate} ${endTime}`))) fail('end_time is not a time of day');
   const end = readCalendarDate(record.end_date);
 
-  const prepared = record as EventRecord;
-  prepared.time = time;
-  prepared.endTime = endTime;
-  prepared.month = monthOf(start);
-  prepared.day = dayOf(start);
-  if (end) {
-    prepared.end_day = dayOf(end);
-    prepared.end_month = monthOf(end);
-  }
-  prepared.start_date = slashDate;
-  prepared.key = record.id;
-  prepared.event_banner = settings.mediaUrl + (banner as string).slice(BANNER_PREFIX_LENGTH);
-  prepared.isFavorited =
-    fixedFavorite ?? (favorites !== null && favorites.some((id) => id === record.id));
-  return prepared;
+  const list = Array.isArray(favorites) ? favorites : null;
+  return {
+    ...record,
+    id,
+    name: name as string,
+    time,
+    endTime,
+    month: monthOf(start),
+    day: dayOf(start),
+    ...(end ? { end_day: dayOf(end), end_month: monthOf(end) } : {}),
+    start_date: slashDate,
+    key: id,
+    event_banner: settings.mediaUrl + (banner as string).slice(BANNER_PREFIX_LENGTH),
+    isFavorited: fixedFavorite ?? (list !== null && list.some((entry) => entry === id)),
+  };
 }
 
 /** The en-US time of day in the phone's zone: "7:05 PM". */
@@ -153,7 +161,11 @@ function timeOfDay(instant: Date): string {
 export function getLocalTime(dateTime: string, zone: string): string {
   const wallClock = readWallClock(dateTime);
   if (!isValid(wallClock)) return '';
-  if (zone !== 'Local') return timeOfDay(wallClock);
+  return timeOfDay(zone === 'Local' ? fromLocalZone(wallClock) : wallClock);
+}
+
+/** A wall-clock time of the fixed "Local" zone (UTC−5) as the instant it names. */
+function fromLocalZone(wallClock: Date): Date {
   const asUtc = Date.UTC(
     wallClock.getFullYear(),
     wallClock.getMonth(),
@@ -161,7 +173,47 @@ export function getLocalTime(dateTime: string, zone: string): string {
     wallClock.getHours(),
     wallClock.getMinutes(),
   );
-  return timeOfDay(new Date(asUtc + LOCAL_OFFSET_MS));
+  return new Date(asUtc + LOCAL_OFFSET_MS);
+}
+
+const calendarDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * How many calendar days the conversion of a "Local" time moves `dateTime` on this phone (an
+ * evening event seen from a zone east of UTC−5 may start on the next day); 0 for every other zone
+ * and for a time that cannot be read.
+ */
+export function localDayShift(dateTime: string, zone: string): number {
+  if (zone !== 'Local') return 0;
+  const wallClock = readWallClock(dateTime);
+  if (!isValid(wallClock)) return 0;
+  return Math.round((calendarDay(fromLocalZone(wallClock)) - calendarDay(wallClock)) / DAY_MS);
+}
+
+export type ShownDay = { month: string; day: number };
+
+/** The start day to show: the record's `month` and `day`, moved with a "Local" conversion. */
+export function shownStartDay(record: EventRecord): ShownDay {
+  const shift = localDayShift(startDateTime(record), textField(record, 'timezone'));
+  if (shift === 0) return { month: record.month, day: record.day };
+  const start = addDays(parse(record.start_date, 'yyyy/MM/dd', REFERENCE_DATE), shift);
+  return { month: monthOf(start), day: dayOf(start) };
+}
+
+/**
+ * The end day to show, or null without a readable end date: `end_month` and `end_day`, moved
+ * with a "Local" conversion of the end time.
+ */
+export function shownEndDay(record: EventRecord): ShownDay | null {
+  if (record.end_day === undefined) return null;
+  const month = record.end_month ?? record.month;
+  const shift = localDayShift(endDateTime(record), textField(record, 'timezone'));
+  if (shift === 0) return { month, day: record.end_day };
+  const end = readCalendarDate(record.end_date);
+  if (!end) return { month, day: record.end_day };
+  const moved = addDays(end, shift);
+  return { month: monthOf(moved), day: dayOf(moved) };
 }
 
 /** The zone text shown after a time range: the phone's short zone name for "Local". */
@@ -217,11 +269,3 @@ export const endDateTime = (record: EventRecord) => `${record.start_date} ${reco
 /** The start time to show on cards and pages. */
 export const shownStartTime = (record: EventRecord) =>
   getLocalTime(startDateTime(record), textField(record, 'timezone'));
-
-/**
- * Sets the star on the record itself. A prepared record is shared by its list, its card and the
- * event page opened from that card, so that all three show the same star.
- */
-export function markFavorited(record: EventRecord, isFavorited: boolean): void {
-  record.isFavorited = isFavorited;
-}

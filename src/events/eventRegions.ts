@@ -97,8 +97,8 @@ export const REGIONS: readonly Region[] = [
   },
 ];
 
-const NATIONAL = REGIONS[0];
-const REGIONAL = REGIONS.slice(1) as readonly (Region & { code: RegionalCode })[];
+const [NATIONAL, ...OTHERS] = REGIONS as readonly [Region, ...Region[]];
+const REGIONAL = OTHERS as readonly (Region & { code: RegionalCode })[];
 
 /**
  * The chip selection: the regional chips that are selected, in the fixed region order. "ALL" is

@@ -1,50 +1,108 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { checkRegister } from '../api/endpoints';
+import { checkRegister, getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import { toggleEventFavorite } from './eventFavorite';
-import type { EventRecord } from './eventRecord';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { getItem, getValues } from '../store/deviceStore';
+import { parseIdList, showStars } from '../store/favorites';
+import { toggleEventFavorite, useEventStar } from './eventFavorite';
+import { type EventRecord, prepareEventData } from './eventRecord';
+import { shareEvent } from './shareEvent';
+
+/** What the page read from the device store when it opened. */
+export type StoredMember = { userId: string | null; uuid: string | null };
 
 /**
- * Asks the server, once, whether the member is registered for the event; the reply may come
- * after the page is drawn. Without a member nothing is asked. Only a registration made from
- * the page (`updateRegisterStatus`) changes the answer afterwards.
+ * The record an event page shows: the one it was given (a card's, a notification's), or, for a
+ * page opened from its web address, the event loaded by id and prepared with the stored
+ * favourites. `failed` when that load cannot be done.
  */
-export function useRegistration(userId: string | null | undefined, eventId: RecordId) {
-  const [registered, setRegistered] = useState(false);
+export function useEventRecord(
+  id: RecordId,
+  given: EventRecord | undefined,
+): EventRecord | 'loading' | 'failed' {
+  const [loaded, setLoaded] = useState<EventRecord | 'loading' | 'failed'>('loading');
   useEffect(() => {
-    if (userId === null || userId === undefined) return;
-    void checkRegister(userId, eventId).then((result) => {
-      // A member registered from this page meanwhile stays registered.
-      if (result.ok && result.value.registered) setRegistered(true);
-    });
-  }, [userId, eventId]);
-  const updateRegisterStatus = useCallback(() => setRegistered(true), []);
-  return { registered, updateRegisterStatus };
+    if (given) return undefined;
+    let active = true;
+    void (async () => {
+      try {
+        const favorites = parseIdList(await getItem('event_favorites'));
+        const result = await getEvent(id);
+        if (!result.ok) throw new Error(result.failure.message);
+        const record = prepareEventData(result.value, favorites);
+        showStars('event_favorites', [record]);
+        if (active) setLoaded(record);
+      } catch (error) {
+        console.log('error', error);
+        if (active) setLoaded('failed');
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [id, given]);
+  return given ?? loaded;
 }
 
 /**
- * The page's star. `follow` is told of every change (the opening card's `updateFavorite`);
- * on the page a refused change returns both the page's star and the card's.
+ * The state and operations both event pages share: the member read from the store on opening
+ * (`appview_uuid` only where the page needs it), the registration state of the record shown,
+ * its star (the event's own, shared with its cards) and sharing.
+ *
+ * The registration state belongs to the record: a page given another record (a second
+ * notification tap) starts again from "not registered" and asks the server again. The waiver
+ * that this page opened marks the event registered through the page's `registeredId`.
  */
-export function usePageStar(
-  record: EventRecord,
-  loginAction: () => void,
-  follow?: (isFavorited: boolean) => void,
+export function useEventPage(
+  record: EventRecord | null,
+  { readsUuid, registeredId }: { readsUuid: boolean; registeredId: RecordId | undefined },
 ) {
-  const [isFavorited, setIsFavorited] = useState(record.isFavorited);
-  const show = (value: boolean) => {
-    setIsFavorited(value);
-    follow?.(value);
-  };
-  const favorite = () => {
-    void toggleEventFavorite({
-      id: record.id,
-      wasFavorited: isFavorited,
-      login: loginAction,
-      apply: show,
-      revert: show,
+  const rootNavigation = useRootNavigation();
+  const [stored, setStored] = useState<StoredMember | null>(null);
+  const [checked, setChecked] = useState<{ record: EventRecord; registered: boolean } | null>(null);
+
+  useEffect(() => {
+    const keys = readsUuid ? (['user_id', 'appview_uuid'] as const) : (['user_id'] as const);
+    getValues(keys).then(
+      ([userId, uuid]) => setStored({ userId: userId ?? null, uuid: uuid ?? null }),
+      // An unreadable store leaves the page as a visitor sees it.
+      () => setStored({ userId: null, uuid: null }),
+    );
+  }, [readsUuid]);
+
+  const userId = stored?.userId ?? null;
+
+  // Asked once per record shown, and only for a member.
+  useEffect(() => {
+    if (record === null || userId === null) return undefined;
+    let active = true;
+    void checkRegister(userId, record.id).then((result) => {
+      if (active && result.ok) setChecked({ record, registered: result.value.registered });
     });
-  };
-  return { isFavorited, favorite };
+    return () => {
+      active = false;
+    };
+  }, [userId, record]);
+
+  const registered =
+    record !== null &&
+    ((checked?.record === record && checked.registered) || registeredId === record.id);
+
+  const isFavorited = useEventStar(record?.id ?? '', record?.isFavorited ?? false);
+  const favorite = useCallback(() => {
+    if (record === null) return;
+    void toggleEventFavorite(record.id, isFavorited, () => rootNavigation.navigate('Login'));
+  }, [record, isFavorited, rootNavigation]);
+
+  const onShare = useCallback(() => {
+    if (record !== null) void shareEvent(record);
+  }, [record]);
+
+  const rememberUuid = useCallback(
+    (uuid: string) => setStored((current) => (current ? { ...current, uuid } : current)),
+    [],
+  );
+
+  return { stored, userId, registered, isFavorited, favorite, onShare, rememberUuid };
 }

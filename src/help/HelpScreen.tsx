@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { settings } from '../api/settings';
-import type { RootScreenProps } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import type { RootScreenProps } from '../navigation/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootNavigationFrom } from '../app/navigation';
+import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { renderRootStack, rootRoutes } from '../testing/navigation';
 import { POLICY_LAST_MODIFIED, privacyPolicy } from './privacyPolicy';

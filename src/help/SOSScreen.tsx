@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendSos } from '../api/endpoints';
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
 import { getItem } from '../store/deviceStore';
 import { colors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenFrame } from '../app/ScreenFrame';
-import type { ProfileStackParamList } from '../app/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import type { ProfileStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

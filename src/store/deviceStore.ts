@@ -31,8 +31,10 @@ export const multiGet = <K extends StoreKey>(keys: readonly K[]): Promise<[K, St
   });
 
 /** Values only, in the order of `keys`. */
-export const getValues = async <K extends StoreKey>(keys: readonly K[]): Promise<StoreValue[]> =>
-  (await multiGet(keys)).map(([, value]) => value);
+export const getValues = async <const K extends readonly StoreKey[]>(
+  keys: K,
+): Promise<{ [I in keyof K]: StoreValue }> =>
+  (await multiGet(keys)).map(([, value]) => value) as { [I in keyof K]: StoreValue };
 
 export const setItem = (key: StoreKey, value: string): Promise<void> =>
   inOrder(() => AsyncStorage.setItem(key, value));

@@ -1,33 +1,116 @@
-import type { RecordId } from '../api/schemas';
-import { multiGet, setItem, type StoreValue } from './deviceStore';
+import { useCallback, useSyncExternalStore } from 'react';
+import { z } from 'zod';
+
+import { type RecordId, recordId } from '../api/schemas';
+import { getValues, setItem, type StoreValue } from './deviceStore';
 
 export type FavoritesKey = 'event_favorites' | 'community_favorites';
 
+const idList = z.array(recordId);
+
 /**
  * The stored JSON text of a favourites list as an array of ids, or null when the key is absent
- * or does not hold a JSON array.
+ * or does not hold a JSON array of ids.
  */
-export function parseIdList(text: StoreValue): RecordId[] | null {
-  if (text === null) return null;
+export function parseIdList(text: StoreValue | undefined): RecordId[] | null {
+  if (text === null || text === undefined) return null;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as RecordId[]) : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  const parsed = idList.safeParse(value);
+  return parsed.success ? parsed.data : null;
 }
 
 /** Ids are compared by value and type, element by element: 12 is not "12", and [12] lacks 1. */
-export const hasId = (list: readonly RecordId[] | null, id: RecordId) =>
-  list !== null && list.includes(id);
+export const hasId = (list: readonly RecordId[] | null | undefined, id: RecordId) =>
+  Array.isArray(list) && list.includes(id);
 
-export const appendId = (list: readonly RecordId[], id: RecordId): RecordId[] => [...list, id];
+/** Appends `id` at the end; a list that already holds it keeps it once, where it was. */
+export const appendId = (list: readonly RecordId[], id: RecordId): RecordId[] =>
+  list.includes(id) ? [...list] : [...list, id];
 
-/** Takes out the first occurrence of `id`; a list without it comes back unchanged. */
-export function removeId(list: readonly RecordId[], id: RecordId): RecordId[] {
-  const index = list.indexOf(id);
-  return index === -1 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
+/** Takes `id` out; a list without it comes back unchanged. */
+export const removeId = (list: readonly RecordId[], id: RecordId): RecordId[] =>
+  list.filter((entry) => entry !== id);
+
+// The stars on screen -----------------------------------------------------------------------------
+
+/**
+ * The star shown for each record, per list, keyed by the record's id: every card and page of one
+ * record reads the same entry, so a star changed on one of them shows on all. A list that loads
+ * sets the stars of its records from the stored list (`showStars`); a toggle changes one star at
+ * once and puts it back when the server refuses. A record whose star was never set shows the
+ * value it was prepared with.
+ */
+const stars: Record<FavoritesKey, Map<string, boolean>> = {
+  event_favorites: new Map(),
+  community_favorites: new Map(),
+};
+const listeners: Record<FavoritesKey, Map<string, Set<() => void>>> = {
+  event_favorites: new Map(),
+  community_favorites: new Map(),
+};
+
+// 12 and "12" are different records.
+const starKey = (id: RecordId) => `${typeof id}:${id}`;
+
+function setStar(key: FavoritesKey, id: RecordId, value: boolean): void {
+  const entry = starKey(id);
+  if (stars[key].get(entry) === value) return;
+  stars[key].set(entry, value);
+  listeners[key].get(entry)?.forEach((listener) => listener());
 }
+
+/** The star shown for `id`, or undefined when no list or toggle has set it. */
+export const starOf = (key: FavoritesKey, id: RecordId): boolean | undefined =>
+  stars[key].get(starKey(id));
+
+/** Sets the stars of loaded records (`isFavorited` as prepared from the stored list). */
+export function showStars(
+  key: FavoritesKey,
+  records: Iterable<{ id: RecordId; isFavorited: boolean }>,
+): void {
+  for (const record of records) setStar(key, record.id, record.isFavorited);
+}
+
+/** Forgets every star: a new member's lists set their own. */
+export function forgetStars(): void {
+  for (const key of Object.keys(stars) as FavoritesKey[]) {
+    const known = [...stars[key].keys()];
+    stars[key].clear();
+    for (const entry of known) listeners[key].get(entry)?.forEach((listener) => listener());
+  }
+}
+
+/**
+ * The star a card or page of record `id` shows: `prepared` until a list or a toggle sets it. The
+ * component is drawn again only when this record's star changes.
+ */
+export function useStar(key: FavoritesKey, id: RecordId, prepared: boolean): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const entry = starKey(id);
+      let set = listeners[key].get(entry);
+      if (!set) {
+        set = new Set();
+        listeners[key].set(entry, set);
+      }
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+        if (set.size === 0) listeners[key].delete(entry);
+      };
+    },
+    [key, id],
+  );
+  const current = useCallback(() => starOf(key, id) ?? prepared, [key, id, prepared]);
+  return useSyncExternalStore(subscribe, current, current);
+}
+
+// Toggles ----------------------------------------------------------------------------------------
 
 export type FavoritesChange =
   | { signedIn: false }
@@ -35,33 +118,54 @@ export type FavoritesChange =
       signedIn: true;
       /** The stored `user_id`. */
       userId: string;
+      /** The star after the change. */
+      isFavorited: boolean;
       list: RecordId[];
       /** The JSON text of `list`, as written to the store and sent to the server. */
       text: string;
       /** Settles when the store write has finished; a failed write is ignored. */
       written: Promise<void>;
+      /** Puts the star back as it was (a refusal or a failed request); the stored list stays. */
+      revert: () => void;
     };
 
 const pending = new Map<FavoritesKey, Promise<unknown>>();
 
 /**
- * Reads `user_id` and the list together and, when a member is signed in, writes the changed list
- * back whole. Changes of one list run one at a time: each reads the list only after the previous
- * change has issued its write, so two quick taps never lose one another. An absent or unreadable
- * stored list counts as empty. Nothing is written when nobody is signed in.
+ * Toggles the star of record `id` in list `key`. Reads `user_id` and the list together and, when
+ * a member is signed in, shows the new star at once, writes the changed list back whole and
+ * returns it for the server. Toggles of one list run one at a time: each starts from the star
+ * and the stored list as the previous toggle left them, so two quick taps add and then remove
+ * rather than adding twice. An absent or unreadable stored list counts as empty; nothing changes
+ * when nobody is signed in.
+ *
+ * `shown` is the star the tapped card shows when no list has set it yet.
  */
-export function changeFavorites(
+export function toggleFavorite(
   key: FavoritesKey,
-  change: (list: RecordId[]) => RecordId[],
+  id: RecordId,
+  shown: boolean,
 ): Promise<FavoritesChange> {
   const previous = pending.get(key) ?? Promise.resolve();
   const next = previous.then(async (): Promise<FavoritesChange> => {
-    const [[, userId], [, stored]] = await multiGet(['user_id', key] as const);
+    const [userId, stored] = await getValues(['user_id', key] as const);
     if (userId === null) return { signedIn: false };
-    const list = change(parseIdList(stored) ?? []);
+    const was = starOf(key, id) ?? shown;
+    const isFavorited = !was;
+    const current = parseIdList(stored) ?? [];
+    const list = isFavorited ? appendId(current, id) : removeId(current, id);
     const text = JSON.stringify(list);
+    setStar(key, id, isFavorited);
     const written = setItem(key, text).catch(() => undefined);
-    return { signedIn: true, userId, list, text, written };
+    return {
+      signedIn: true,
+      userId,
+      isFavorited,
+      list,
+      text,
+      written,
+      revert: () => setStar(key, id, was),
+    };
   });
   pending.set(
     key,

@@ -4,6 +4,7 @@ export const fonts = {
   semiBold: 'Nunito_600SemiBold',
   bold: 'Nunito_700Bold',
 } as const;
+export type FontWeight = keyof typeof fonts;
 
 export const fontSizes = {
   xs: 11,
@@ -13,3 +14,4 @@ export const fontSizes = {
   xl: 22,
   xxl: 28,
 } as const;
+export type FontSize = keyof typeof fontSizes;

@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { EventsNavigator } from '../EventsNavigator';
 import { NotificationEventScreen } from '../NotificationEventScreen';
 import { NotificationRegisterPage } from '../NotificationRegisterPage';
@@ -56,7 +56,8 @@ export function focusedPath(
   const names: string[] = [];
   let state: AnyState = navigation.getRootState();
   while (state) {
-    const route: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
+    const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? 0];
+    if (!route) break;
     names.push(route.name);
     state = route.state;
   }

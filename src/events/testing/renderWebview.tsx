@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { EventsScreenProps } from '../../app/routes';
+import type { EventsScreenProps } from '../../navigation/routes';
 
 type Props = EventsScreenProps<'EventWebview'>;
 

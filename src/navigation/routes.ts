@@ -15,9 +15,14 @@ export type RegisterParams = {
   eventId: RecordId;
   /** The stored `user_id`; null when nobody is signed in. */
   userId: string | null;
-  /** Tells the page that opened the waiver that the registration went through. */
-  registerAction: () => void;
 };
+
+/**
+ * The parameters of an event page. `registeredId` is set by the waiver that the page opened,
+ * once the registration went through: it names the event, so that a page given another event
+ * later (a second notification tap merges its parameters into the page's) does not take it over.
+ */
+type EventPageParams = { registeredId?: RecordId };
 
 /** The root stack, `LoginNavigator`; routes in this order. */
 export type RootStackParamList = {
@@ -29,7 +34,7 @@ export type RootStackParamList = {
   Info: undefined;
   Help: undefined;
   SOS: undefined;
-  NotificationEvent: { eventData: EventRecord; loginAction: () => void };
+  NotificationEvent: EventPageParams & { eventData: EventRecord };
   NotificationRegisterPage: RegisterParams;
 };
 
@@ -57,24 +62,19 @@ export type TabParamList = {
 
 export type EventsStackParamList = {
   EventHome: undefined;
-  EventPage: {
-    eventData: EventRecord;
-    /** Keeps the opening card's star in step with the page's. */
-    updateFavorite: (isFavorited: boolean) => void;
-    loginAction: () => void;
-  };
+  /**
+   * Opened from a card with its record, or from a web address with the event's id alone (the
+   * page then loads the record).
+   */
+  EventPage: EventPageParams & { id: RecordId; eventData?: EventRecord };
   RegisterPage: RegisterParams;
-  EventFavorites: { loginAction: () => void; signupAction: () => void };
+  EventFavorites: undefined;
   EventWebview: { eventID: RecordId; uuid: string; subOrUnSub: 'subsidized' | 'unsubsidized' };
 };
 
 export type CommunityStackParamList = {
   CommunityHome: undefined;
-  CommunityFavorites: {
-    loginAction: () => void;
-    updateFavorites: () => void;
-    signupAction: () => void;
-  };
+  CommunityFavorites: undefined;
 };
 
 export type ProfileStackParamList = {

@@ -1,9 +1,9 @@
 import { getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import { type EventRecord, prepareEventData } from '../events/eventRecord';
+import { type EventRecord, prepareEventData } from './eventRecord';
 import type { NotificationTap } from '../platform/notificationTypes';
 import { getItem } from '../store/deviceStore';
-import { parseIdList } from '../store/favorites';
+import { parseIdList, showStars } from '../store/favorites';
 
 /** The event id a tapped notification names, or null when its data holds none. */
 export function tapEventId(tap: NotificationTap): RecordId | null {
@@ -36,7 +36,9 @@ export async function eventForTap(tap: NotificationTap): Promise<EventRecord | n
     return null;
   }
   try {
-    return prepareEventData(result.value, favorites);
+    const record = prepareEventData(result.value, favorites);
+    showStars('event_favorites', [record]);
+    return record;
   } catch (error) {
     console.log('error', error);
     return null;

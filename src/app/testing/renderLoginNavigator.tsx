@@ -1,13 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginNavigator } from '../app/LoginNavigator';
-import type { RootRouteName, RootStackParamList } from '../app/routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
+import { LoginNavigator } from '../LoginNavigator';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -15,7 +11,7 @@ const metrics = {
 };
 
 /** Renders the app's real root stack, opened at `initialRouteName`, with a handle on it. */
-export function renderRootStack(initialRouteName: RootRouteName = 'Login') {
+export function renderLoginNavigator(initialRouteName: RootRouteName = 'Login') {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -25,9 +21,4 @@ export function renderRootStack(initialRouteName: RootRouteName = 'Login') {
     </SafeAreaProvider>,
   );
   return { ...result, navigation };
-}
-
-/** The names of the root stack's routes, bottom first. */
-export function rootRoutes(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
-  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }

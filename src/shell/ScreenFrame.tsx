@@ -1,19 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { IconButton } from '../ui/IconButton';
+import { Text } from '../ui/Text';
+import { VeggieBurger } from './VeggieBurger';
 
 const backArrow = require('../../assets/images/back_arrow.png');
 const menuIcon = require('../../assets/images/hamburger-icon.png');
 const starIcon = require('../../assets/images/star-icon.png');
 
-export type FrameLeft =
-  { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
+/**
+ * What the header shows at its left: the back arrow, the menu icon (the frame then owns the side
+ * menu and opens it), or nothing.
+ */
+export type FrameLeft = { kind: 'back'; onPress: () => void } | { kind: 'menu' } | { kind: 'none' };
 
 type Props = {
   title: string;
@@ -32,6 +36,8 @@ const ICON_SIZE = 26;
  */
 export function ScreenFrame({ title, left, star, children }: Props) {
   const insets = useSafeAreaInsets();
+  const [menuShown, setMenuShown] = useState(false);
+  const closeMenu = useCallback(() => setMenuShown(false), []);
   return (
     <View style={styles.screen}>
       <LinearGradient
@@ -50,12 +56,12 @@ export function ScreenFrame({ title, left, star, children }: Props) {
             <IconButton
               source={menuIcon}
               label="Open menu"
-              onPress={left.onPress}
+              onPress={() => setMenuShown(true)}
               size={ICON_SIZE}
             />
           ) : null}
         </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text preset="heading" style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
         <View style={[styles.side, styles.right]}>
@@ -70,6 +76,7 @@ export function ScreenFrame({ title, left, star, children }: Props) {
         </View>
       </View>
       <View style={styles.content}>{children}</View>
+      {left.kind === 'menu' ? <VeggieBurger show={menuShown} onClose={closeMenu} /> : null}
     </View>
   );
 }
@@ -84,13 +91,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 44, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.xl,
-    color: colors.darkBlue,
-    letterSpacing: 1,
-  },
+  title: { flex: 1, textAlign: 'center' },
   content: { flex: 1 },
 });

@@ -1,25 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getItem } from '../store/deviceStore';
 import { clearMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
-import { type RootNavigation, useRootNavigation } from './navigation';
-
-/** What a host screen does with its side menu: its header's menu icon calls `show`. */
-export type VeggieBurgerHandle = { show(): void; close(): void };
+import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
+import { Text } from '../ui/Text';
 
 const icons = {
   settings: require('../../assets/images/settings.png'),
@@ -69,6 +58,8 @@ function menuRows(loggedIn: boolean, rootNavigation: RootNavigation): Row[] {
       opens('Settings', icons.settings, 'Settings'),
       opens('Help', icons.help, 'Help'),
       opens('Info', icons.info, 'Info'),
+      // A member is the one who can send an alert, so the SOS row is theirs too.
+      opens('Sos', icons.sos, 'SOS'),
       {
         label: 'Logout',
         icon: icons.login,
@@ -90,15 +81,21 @@ function menuRows(loggedIn: boolean, rootNavigation: RootNavigation): Row[] {
   ];
 }
 
+type Props = {
+  /** The menu is visible; the host's menu icon sets it. */
+  show: boolean;
+  /** Hides the menu. */
+  onClose: () => void;
+};
+
 /**
  * The side menu: a panel that fades in over the host screen with the rows that lead outside the
  * tabs. Its variant (signed in or visitor) is read from `user_id` once, when the host creates it.
- * A tap outside a row or the system back action closes it.
+ * A tap outside a row or the system back action closes it. The screen frame owns it.
  */
-export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
+export function VeggieBurger({ show, onClose }: Props) {
   const rootNavigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const [show, setShow] = useState(false);
   const [loggedIn, setLoggedIn] = useState(false);
 
   useEffect(() => {
@@ -118,10 +115,9 @@ export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
   // A menu stays with its host: whatever takes the host off screen (a notification tap opening an
   // event, the browser's back button, another tab) hides it, rather than leaving it open over the
   // screen that comes up.
-  useFocusEffect(useCallback(() => () => setShow(false), []));
+  useFocusEffect(useCallback(() => onClose, [onClose]));
 
-  const close = () => setShow(false);
-  useImperativeHandle(ref, () => ({ show: () => setShow(true), close: () => setShow(false) }), []);
+  const close = onClose;
 
   const rows = menuRows(loggedIn, rootNavigation);
   return (
@@ -161,7 +157,9 @@ export function VeggieBurger({ ref }: { ref?: Ref<VeggieBurgerHandle> }) {
                 }}
               >
                 <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
-                <Text style={styles.label}>{row.label}</Text>
+                <Text preset="label" size="lg" color={colors.white} style={styles.label}>
+                  {row.label}
+                </Text>
                 <View style={styles.icon} />
               </Pressable>
             ))}
@@ -198,11 +196,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.translucentWhite,
   },
   icon: { width: 24, height: 24 },
-  label: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.lg,
-  },
+  label: { flex: 1, textAlign: 'center' },
 });

@@ -13,8 +13,8 @@ const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 /**
- * Route parameters hold records and callbacks, which do not belong in an address: only plain
- * values are written into it.
+ * An event page carries its record along when a card opens it: only plain values (the event's
+ * id) are written into an address.
  */
 function withPlainParams(state: AnyState): AnyState {
   return {
@@ -30,10 +30,10 @@ function withPlainParams(state: AnyState): AnyState {
 }
 
 /**
- * Addresses for the web build, so that the browser's back button walks the stack. Screens that
- * need a record or a callback to show anything have no address that leads back to them (a reload
- * there starts the app afresh), and no screen owns "/": a fresh visit always starts with the app's
- * own start-up choice.
+ * Addresses for the web build, so that the browser's back button walks the stack and a shared
+ * event address (/events/<id>) opens that event. The page opened from a notification needs the
+ * record it was given and has no address that leads back to it (a reload there starts the app
+ * afresh), and no screen owns "/": a fresh visit always starts with the app's own start-up choice.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -44,10 +44,26 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Signup: 'signup',
       Navbar: {
         screens: {
-          Community: { path: 'community', screens: { CommunityHome: '' } },
-          Events: { path: 'events', screens: { EventHome: '' } },
+          Community: {
+            path: 'community',
+            initialRouteName: 'CommunityHome',
+            screens: { CommunityHome: '', CommunityFavorites: 'bookmarks' },
+          },
+          Events: {
+            path: 'events',
+            initialRouteName: 'EventHome',
+            screens: {
+              EventHome: '',
+              EventFavorites: 'saved',
+              EventPage: ':id',
+            },
+          },
           Education: 'education',
-          Profile: { path: 'profile', screens: { Profile: '', QRCode: 'qr-codes' } },
+          Profile: {
+            path: 'profile',
+            initialRouteName: 'Profile',
+            screens: { Profile: '', QRCode: 'qr-codes' },
+          },
         },
       },
       Settings: 'settings',

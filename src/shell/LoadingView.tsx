@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+type Props = {
+  /** `top`: 40 units below the top of the window (start-up); `center`: in the middle. */
+  position?: 'top' | 'center';
+  size?: 'small' | 'large';
+};
+
+/** A screen that is busy: one activity indicator on white, nothing else. */
+export function LoadingView({ position = 'center', size = 'large' }: Props) {
+  return (
+    <View style={[styles.screen, position === 'top' ? styles.top : styles.center]}>
+      <ActivityIndicator size={size} color={colors.darkBlue} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  top: { paddingTop: 40 },
+  center: { justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { type FontSize, fontSizes, fonts, type FontWeight } from '../theme/typography';
+
+/**
+ * The app's type scale: a family, a size and a colour picked together.
+ * - `heading`: screen titles and section headers (bold, large);
+ * - `title`: the name of a card or a record (bold);
+ * - `body`: running text;
+ * - `label`: buttons, rows and short emphasised text (semi-bold);
+ * - `caption`: small print under something else.
+ */
+export type TextPreset = 'heading' | 'title' | 'body' | 'label' | 'caption';
+
+type Props = TextProps & {
+  preset?: TextPreset;
+  /** Overrides the preset's weight. */
+  weight?: FontWeight;
+  /** Overrides the preset's size. */
+  size?: FontSize;
+  /** Overrides the preset's colour (dark blue). */
+  color?: string;
+  align?: TextStyle['textAlign'];
+};
+
+/** Text in the app's fonts; `style` comes last and wins over the preset. */
+export function Text({ preset = 'body', weight, size, color, align, style, ...rest }: Props) {
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        presets[preset],
+        weight ? { fontFamily: fonts[weight] } : null,
+        size ? { fontSize: fontSizes[size] } : null,
+        color ? { color } : null,
+        align ? { textAlign: align } : null,
+        style,
+      ]}
+    />
+  );
+}
+
+const presets = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xl,
+    color: colors.darkBlue,
+    letterSpacing: 1,
+  },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.darkBlue },
+  body: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.darkBlue },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.darkBlue },
+  caption: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.darkBlue },
+});
