@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { isOpenableLink } from './eventAddresses';
-import { openQuietly } from './openQuietly';
+import { openQuietly } from '../ui/openLink';
 
 // Embedded players and forms have no place in a description; leaving them out also keeps the
 // renderer from warning about tags it cannot draw.

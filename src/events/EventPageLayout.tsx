@@ -18,7 +18,7 @@ import {
   tagsOf,
 } from './eventDisplay';
 import { type EventRecord, linkField, textField } from './eventRecord';
-import { openQuietly } from './openQuietly';
+import { openQuietly } from '../ui/openLink';
 
 type Props = {
   record: EventRecord;

@@ -8,7 +8,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { appViewAddress, staysInWebView } from './eventAddresses';
-import { openQuietly } from './openQuietly';
+import { openQuietly } from '../ui/openLink';
 
 const ORIGINS = ['http://*', 'https://*', 'intent://*'];
 

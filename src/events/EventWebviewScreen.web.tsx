@@ -9,7 +9,7 @@ import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { EventButton } from './EventButton';
 import { appViewAddress } from './eventAddresses';
-import { openQuietly } from './openQuietly';
+import { openQuietly } from '../ui/openLink';
 
 /**
  * A browser has no embedded web view: the website's registration page opens in a new tab, and

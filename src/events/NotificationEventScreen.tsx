@@ -6,7 +6,7 @@ import { notificationPageRegistration, registersThroughWaiver } from './eventDis
 import { EventPageLayout } from './EventPageLayout';
 import { textField } from './eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
-import { openQuietly } from './openQuietly';
+import { openQuietly } from '../ui/openLink';
 import { useEventPage } from './useEventPage';
 
 /**

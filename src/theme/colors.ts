@@ -1,8 +1,13 @@
 export const colors = {
   darkBlue: '#28536b',
+  /** For shapes, rules, borders and the switch track; too light for text (2.53:1 on white). */
   coral: '#FB7D74',
+  /** Coral for text on white and for fills under white text: 4.71:1 against white. */
+  coralText: '#C8483F',
   palePink: '#FFD8D8',
   grey: '#9E9E9E',
+  /** Grey for text on white (inactive tab titles): 4.54:1 against white. */
+  greyText: '#767676',
   lightGrey: '#E8E8E8',
   black: '#000000',
   white: '#FFFFFF',

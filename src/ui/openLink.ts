@@ -1,0 +1,19 @@
+import { openUrl } from '../platform/linking';
+
+/** Opens an address with the phone's handler; one the phone cannot open is not reported. */
+export function openQuietly(url: string): void {
+  openUrl(url).catch(() => undefined);
+}
+
+/**
+ * Opens an outside web page that the server named (a post's link): only http and https
+ * addresses go to the phone's browser (a new tab on the web); anything else (a `javascript:`
+ * address, an intent) is ignored and logged.
+ */
+export function openWebLink(url: unknown): void {
+  if (typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url.trim())) {
+    openQuietly(url.trim());
+    return;
+  }
+  console.log('error', `not a web address: ${JSON.stringify(url)}`);
+}
