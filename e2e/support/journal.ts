@@ -1,21 +1,9 @@
 import { expect } from '@playwright/test';
+import type { JournalEntry } from '@velmora/server/journal';
 
 import { API_URL } from './environment';
 
-/** One request as the reference server's test journal recorded it. */
-export type JournalEntry = {
-  seq: number;
-  /** Which port took the request. */
-  server: 'api' | 'admin';
-  method: string;
-  /** Path with query, as sent. */
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** The body text exactly as received, or null when there was none. */
-  body: string | null;
-  status: number;
-  at: string;
-};
+export type { JournalEntry };
 
 /** Path of an entry without its query. */
 export const pathOf = (entry: JournalEntry): string => entry.url.split('?')[0] ?? entry.url;
@@ -62,7 +50,10 @@ export function appHeaders(entry: JournalEntry): Record<string, string> {
 }
 
 async function call(method: 'GET' | 'POST' | 'DELETE', route: string): Promise<unknown> {
-  const response = await fetch(`${API_URL}${route}`, { method });
+  // The server takes POSTs only as JSON, its test routes too.
+  const body =
+    method === 'POST' ? { headers: { 'content-type': 'application/json' }, body: '{}' } : {};
+  const response = await fetch(`${API_URL}${route}`, { method, ...body });
   if (!response.ok) {
     throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
   }

@@ -8,6 +8,7 @@ import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/body';
 import { installErrorHandling } from './http/errors';
 import { attachJournal, RequestJournal } from './http/journal';
+import { installSecurityHeaders } from './http/security';
 import { ImageStore } from './images/imageStore';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
@@ -65,6 +66,7 @@ async function prepareApp(
 ): Promise<void> {
   installBodyParsers(app);
   installErrorHandling(app);
+  installSecurityHeaders(app);
   if (journal) attachJournal(app, journal, server);
   await app.register(cors, {
     origin: settings.corsOrigins,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './errors';
+import { isApiPath } from './paths';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -27,12 +28,39 @@ export function parseJson(text: string): unknown {
   });
 }
 
+/** `application/json`, with no parameter but a UTF-8 charset (which is what JSON is anyway). */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const [type = '', ...parameters] = header.split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json') return false;
+  return parameters.every((parameter) => /^charset="?utf-?8"?$/.test(parameter));
+}
+
+const unsupportedType = (header: string | undefined) =>
+  new ApiError(
+    415,
+    'invalid request',
+    `Content-Type "${header ?? ''}" is not accepted; send application/json.`,
+  );
+
 /**
  * Body parsers that keep the raw text: JSON for the API, form fields for the website's forms.
  * Any other content type is refused with 415 once its text has been kept.
+ *
+ * A POST to an API path must be JSON. A page on any website can make a browser post a form or
+ * plain text here without asking first; a JSON post from another origin needs the CORS
+ * preflight, which only the allowed origins pass.
  */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
+
+  app.addHook('preValidation', async (request) => {
+    const type = request.headers['content-type'];
+    const guarded = request.method === 'POST' && !request.is404 && isApiPath(request.url);
+    if (guarded && !isJsonContentType(type)) {
+      throw unsupportedType(type);
+    }
+  });
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
@@ -56,13 +84,6 @@ export function installBodyParsers(app: FastifyInstance): void {
 
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     request.rawBody = String(body);
-    done(
-      new ApiError(
-        415,
-        'invalid request',
-        `Content-Type "${request.headers['content-type'] ?? ''}" is not accepted; send application/json.`,
-      ),
-      undefined,
-    );
+    done(unsupportedType(request.headers['content-type']), undefined);
   });
 }

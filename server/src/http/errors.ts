@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from './html';
+import { isApiPath } from './paths';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -9,8 +10,6 @@ declare module 'fastify' {
      * login failures carry `errmessage`, reset failures `message` "invalid email", and so on.
      */
     failure?: Record<string, unknown>;
-    /** The route is a website page: failures are answered as HTML pages, not JSON. */
-    page?: boolean;
   }
 }
 
@@ -39,7 +38,7 @@ function send(
   extra: Record<string, unknown> = {},
 ): FastifyReply {
   const config = request.routeOptions.config;
-  if (config?.page) {
+  if (!isApiPath(request.url)) {
     return reply
       .code(status)
       .type('text/html; charset=utf-8')
@@ -53,11 +52,19 @@ function send(
 }
 
 /**
- * Every failure is answered with a JSON body (an HTML page on website routes), also for bodies
- * that are not JSON, schema violations and unexpected faults; a fault never shows its stack.
+ * Every failure on an API path is answered with a JSON body (elsewhere with a small HTML page),
+ * also for bodies that are not JSON, schema violations and unexpected faults; a fault never shows
+ * its stack.
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if ((error as FastifyError).code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      // Fastify would close the connection, possibly while the client is still sending, which
+      // can reset it before the client has read the answer. The rest of the body is read and
+      // dropped instead, and the connection stays open for the next request.
+      reply.removeHeader('connection');
+      request.raw.resume();
+    }
     if (error instanceof ApiError) {
       return send(request, reply, error.statusCode, error.code, error.message, error.extra);
     }

@@ -1,5 +1,7 @@
 /** Small helpers for the website's plain HTML pages. */
 
+import { FRAME_POLICY } from './security';
+
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -12,9 +14,8 @@ export function escapeHtml(value: unknown): string {
   return String(value).replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 }
 
-/** Pages allow their own inline style and images only; no scripts at all. */
-export const PAGE_SECURITY_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+/** Pages allow their own inline style and images only; no scripts at all, and no framing. */
+export const PAGE_SECURITY_POLICY = `default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; ${FRAME_POLICY}`;
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; color: #28536b; background: #fff7f6; }

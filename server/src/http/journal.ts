@@ -1,18 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-export type JournalEntry = {
-  seq: number;
-  /** Which port took the request. */
-  server: 'api' | 'admin';
-  method: string;
-  /** Path with query, as sent. */
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** The body text exactly as received, or null when there was none. */
-  body: string | null;
-  status: number;
-  at: string;
-};
+import type { JournalEntry } from './journalEntry';
+
+export type { JournalEntry };
 
 /** Oldest entries are dropped beyond this, so a long test run cannot exhaust memory. */
 const MAX_ENTRIES = 10_000;

@@ -9,8 +9,6 @@ import { idParams } from '../http/schemas';
 import { isRegistered, registerForEvent, type RegistrationKind } from './events';
 import { requireEvent, requirePost } from './lookups';
 
-const PAGE = { page: true } as const;
-
 function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
@@ -92,7 +90,7 @@ const TEXT_PAGES: Record<string, { title: string; body: string }> = {
 export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, settings } = ctx;
 
-  app.get('/', { config: PAGE }, async (_request, reply) =>
+  app.get('/', async (_request, reply) =>
     sendPage(
       reply,
       'Home',
@@ -102,10 +100,10 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   for (const [path, { title, body }] of Object.entries(TEXT_PAGES)) {
-    app.get(path, { config: PAGE }, async (_request, reply) => sendPage(reply, title, body));
+    app.get(path, async (_request, reply) => sendPage(reply, title, body));
   }
 
-  app.get('/vandrelcalendar', { config: PAGE }, async (_request, reply) => {
+  app.get('/vandrelcalendar', async (_request, reply) => {
     const rows = db
       .prepare('SELECT col_a, col_c FROM calendar_rows WHERE sheet_row >= 2 ORDER BY sheet_row')
       .all() as { col_a: string; col_c: string }[];
@@ -127,7 +125,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<{ Params: { id: string } }>(
     '/events/:id',
-    { schema: { params: idParams }, config: PAGE },
+    { schema: { params: idParams } },
     async (request, reply) => {
       const event = requireEvent(db, request.params.id);
       // Descriptions are the organization's own HTML; the page's policy lets no script run.
@@ -141,7 +139,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<{ Params: { id: string } }>(
     '/events/:id/register',
-    { schema: { params: idParams }, config: PAGE },
+    { schema: { params: idParams } },
     async (request, reply) => {
       const event = requireEvent(db, request.params.id);
       return sendPage(
@@ -156,7 +154,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<{ Params: { id: string } }>(
     '/community/:id',
-    { schema: { params: idParams }, config: PAGE },
+    { schema: { params: idParams } },
     async (request, reply) => {
       const post = requirePost(db, request.params.id);
       const picture = post.image
@@ -229,7 +227,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<{ Params: AppViewParams }>(
     '/appview/:uuid/:eventId/:kind',
-    { schema: appViewSchema, config: PAGE },
+    { schema: appViewSchema },
     async (request, reply) => {
       const { member, event } = appViewTarget(request.params);
       return sendPage(reply, event.name, appViewPage(request.params, member, event));
@@ -247,7 +245,6 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
           required: ['confirm'],
         },
       },
-      config: PAGE,
     },
     async (request, reply) => {
       const { member, event } = appViewTarget(request.params);

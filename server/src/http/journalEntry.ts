@@ -1,0 +1,17 @@
+/**
+ * One request as the test journal recorded it. The end-to-end harness reads entries of this shape
+ * from `GET /__test/journal` (the package exports it as `@velmora/server/journal`).
+ */
+export type JournalEntry = {
+  seq: number;
+  /** Which port took the request. */
+  server: 'api' | 'admin';
+  method: string;
+  /** Path with query, as sent. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body text exactly as received, or null when there was none. */
+  body: string | null;
+  status: number;
+  at: string;
+};
