@@ -23,18 +23,22 @@ export async function hashPassword(password: string): Promise<string> {
   );
 }
 
-/** True when the password matches the stored hash; a malformed hash never matches. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+type ParsedHash = { cost: ScryptOptions; salt: Buffer; key: Buffer };
+
+/** Reads "scrypt$N$r$p$salt$key"; null for anything else (a member without a password has "!"). */
+function parseHash(stored: string): ParsedHash | null {
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [N, r, p] = parts.slice(1, 4).map(Number);
-  if (!N || !r || !p) return false;
-  const salt = Buffer.from(parts[4] ?? '', 'base64');
-  const expected = Buffer.from(parts[5] ?? '', 'base64');
-  if (expected.length !== KEY_LENGTH) return false;
+  if (!N || !r || !p) return null;
+  const key = Buffer.from(parts[5] ?? '', 'base64');
+  if (key.length !== KEY_LENGTH) return null;
+  return { cost: { N, r, p }, salt: Buffer.from(parts[4] ?? '', 'base64'), key };
+}
+
+async function matches(password: string, hash: ParsedHash): Promise<boolean> {
   try {
-    const key = await derive(password, salt, { N, r, p });
-    return timingSafeEqual(key, expected);
+    return timingSafeEqual(await derive(password, hash.salt, hash.cost), hash.key);
   } catch {
     // Cost parameters scrypt refuses: the hash was not made here.
     return false;
@@ -42,11 +46,27 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 /**
- * A hash of a random password, checked against when the e-mail address is unknown, so that an
- * unknown address and a wrong password take the same time to answer.
+ * A hash of a random password, checked against when there is no hash to check (an unknown
+ * address, a member who has no password).
  */
-let decoy: Promise<string> | null = null;
-export function decoyHash(): Promise<string> {
-  decoy ??= hashPassword(randomBytes(16).toString('hex'));
+let decoy: Promise<ParsedHash> | null = null;
+export function decoyHash(): Promise<ParsedHash> {
+  decoy ??= hashPassword(randomBytes(16).toString('hex')).then((hash) => parseHash(hash)!);
   return decoy;
+}
+
+/**
+ * True when the password matches the stored hash. Without a usable hash (none given, or one
+ * that no password matches) the password is checked against a decoy all the same and the answer
+ * is false: every failed login costs the same scrypt work, so its timing does not tell which
+ * addresses belong to members.
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  const hash = stored ? parseHash(stored) : null;
+  if (hash) return matches(password, hash);
+  await matches(password, await decoyHash());
+  return false;
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import crypto from 'node:crypto';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import type { VelmoraServers } from '../src/servers';
 import { count, DEMO, get, loginDemo, post, startServers } from './support';
@@ -64,11 +65,21 @@ describe('login', () => {
       { email: 'priya.natarajan@members.velmora.test', password: '!' },
     ],
   ] as const) {
-    it(`refuses ${name} with errmessage "invalid login"`, async () => {
-      const response = await post(servers.api, '/api/app/login', body);
-      assert.equal(response.statusCode, 401);
-      assert.equal(response.json().errmessage, 'invalid login');
-      assert.equal('user_id' in response.json(), false);
+    it(`refuses ${name} with errmessage "invalid login", after the same scrypt work`, async () => {
+      // Timing would tell members' addresses apart if some refusals skipped the hash.
+      const scrypt = mock.method(crypto, 'scrypt');
+      try {
+        const response = await post(servers.api, '/api/app/login', body);
+        assert.equal(response.statusCode, 401);
+        assert.equal(response.json().errmessage, 'invalid login');
+        assert.equal('user_id' in response.json(), false);
+        const costs = scrypt.mock.calls.map(
+          (call) => (call.arguments[3] as crypto.ScryptOptions).N,
+        );
+        assert.deepEqual(costs, [32768]);
+      } finally {
+        scrypt.mock.restore();
+      }
     });
   }
 
