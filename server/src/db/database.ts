@@ -7,11 +7,21 @@ export type Db = Database.Database;
 
 export const MIGRATIONS_DIR = path.resolve(__dirname, '..', '..', 'migrations');
 
-/** Opens (and creates, with its folder) the database file, or an in-memory database. */
+/**
+ * Opens (and creates, with its folder) the database file, or an in-memory database.
+ *
+ * Durability: write-ahead logging, and `synchronous = FULL`, so that the log is synced to disk
+ * at every commit, before the request that made it is answered. A change a member was told is
+ * saved (details, favourites, bookmarks, registrations) then survives the process being killed
+ * and also a power cut. NORMAL would survive a killed process too, but could lose the last
+ * commits on a power cut; at the writes this server sees, the extra sync costs nothing worth
+ * saving.
+ */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;
