@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forgetStars } from './src/store/favorites';
 import { sent, server } from './src/testing/http';
 
 // A request no handler answers fails its test: msw alone would only print it and hand the app a
@@ -15,6 +16,8 @@ beforeAll(() =>
 );
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The stars on screen live as long as the app; each test starts a fresh one.
+  forgetStars();
 });
 afterEach(() => {
   server.resetHandlers();
@@ -25,13 +28,3 @@ afterEach(() => {
   }
 });
 afterAll(() => server.close());
-
-// Route parameters carry callbacks on purpose (a card hands its page the way to update its
-// star); navigation state is never persisted, so React Navigation's warning about it is noise.
-const warn = console.warn.bind(console);
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values')) return;
-    warn(...args);
-  });
-});

@@ -97,7 +97,7 @@ describe('request form', () => {
     ],
     [
       'event favourites as a JSON text',
-      () => api.setEventFavorites('42', JSON.stringify([3, 17])),
+      () => api.setFavorites('event_favorites', '42', JSON.stringify([3, 17])),
       'POST',
       '/api/event/favorite',
       '{"user_id":"42","favorites":"[3,17]"}',
@@ -127,7 +127,7 @@ describe('request form', () => {
     ['like', () => api.likePost(9, '42'), 'POST', '/api/community/like', '{"id":9,"user_id":"42"}'],
     [
       'bookmarks as a JSON text',
-      () => api.setCommunityFavorites('42', '[]'),
+      () => api.setFavorites('community_favorites', '42', '[]'),
       'POST',
       '/api/community/favorite',
       '{"user_id":"42","favorites":"[]"}',
@@ -214,7 +214,9 @@ describe('replies', () => {
     [{ message: 'invalid email' }, 404, 'invalid email'],
     [{ message: 'sent' }, 200, 'sent'],
     [{}, 200, 'sent'],
-  ])('reset: %j', async (body, status, value) => {
+    [{ error: 'database down' }, 500, 'server error'],
+    [{ message: 'sent' }, 503, 'server error'],
+  ])('reset: %j with status %i', async (body, status, value) => {
     replyJson('post', '/api/app/reset', body, status);
     await expect(api.resetPassword('a@b.example')).resolves.toEqual({ ok: true, value });
   });
@@ -228,13 +230,37 @@ describe('replies', () => {
   ])('favourites: %j with status %i', async (body, status, success) => {
     replyJson('post', '/api/event/favorite', body, status);
     replyJson('post', '/api/community/favorite', body, status);
-    await expect(api.setEventFavorites('1', '[]')).resolves.toEqual({
+    await expect(api.setFavorites('event_favorites', '1', '[]')).resolves.toEqual({
       ok: true,
       value: { success },
     });
-    await expect(api.setCommunityFavorites('1', '[]')).resolves.toEqual({
+    await expect(api.setFavorites('community_favorites', '1', '[]')).resolves.toEqual({
       ok: true,
       value: { success },
+    });
+  });
+
+  it.each([
+    [{}, 200, true],
+    [{ message: 'success' }, 201, true],
+    [{ message: 'event full' }, 200, false],
+    [{ message: 'success' }, 500, false],
+    [{ error: 'no such event' }, 404, false],
+    [['registered'], 200, true],
+  ])('register for an event: %j with status %i', async (body, status, registered) => {
+    replyJson('post', '/api/app/event/register', body, status);
+    await expect(api.registerEvent('1', 2)).resolves.toEqual({ ok: true, value: { registered } });
+  });
+
+  it.each([
+    [{}, 200, true],
+    [{ message: 'anything' }, 200, true],
+    [{ error: 'unknown member' }, 400, false],
+  ])('allowNotifications: %j with status %i', async (body, status, accepted) => {
+    replyJson('post', '/api/app/allowNotifications', body, status);
+    await expect(api.allowNotifications('1', 't')).resolves.toEqual({
+      ok: true,
+      value: { accepted },
     });
   });
 
@@ -279,6 +305,14 @@ describe('replies', () => {
     await expect(api.generateAppViewId(null)).resolves.toEqual({
       ok: true,
       value: { appviewUuid },
+    });
+  });
+
+  it('events list: a record without an id does not cost the others (the list skips it)', async () => {
+    replyJson('get', '/api/events/list', { content: [{ name: 'x' }, { id: 3 }] });
+    await expect(api.listEvents()).resolves.toEqual({
+      ok: true,
+      value: [{ name: 'x' }, { id: 3 }],
     });
   });
 
@@ -348,13 +382,23 @@ describe('failures', () => {
     ],
     ['events list', () => api.listEvents(), 'get', '/api/events/list'],
     ['one event', () => api.getEvent(5), 'get', '/api/events/get/5'],
-    ['event favourites', () => api.setEventFavorites('1', '[]'), 'post', '/api/event/favorite'],
+    [
+      'event favourites',
+      () => api.setFavorites('event_favorites', '1', '[]'),
+      'post',
+      '/api/event/favorite',
+    ],
     ['checkRegister', () => api.checkRegister('1', 5), 'post', '/api/app/event/checkRegister'],
     ['event registration', () => api.registerEvent('1', 5), 'post', '/api/app/event/register'],
     ['getFavorites', () => api.getFavorites('1'), 'post', '/api/app/getFavorites'],
     ['community list', () => api.listCommunity(), 'get', '/api/community/list'],
     ['like', () => api.likePost(5, '1'), 'post', '/api/community/like'],
-    ['bookmarks', () => api.setCommunityFavorites('1', '[]'), 'post', '/api/community/favorite'],
+    [
+      'bookmarks',
+      () => api.setFavorites('community_favorites', '1', '[]'),
+      'post',
+      '/api/community/favorite',
+    ],
     ['app view id', () => api.generateAppViewId('1'), 'get', '/api/user/gen_uuid/1'],
   ];
 
@@ -382,11 +426,11 @@ describe('failures', () => {
     ],
     ['events list: no content', () => api.listEvents(), 'get', '/api/events/list', { data: [] }],
     [
-      'events list: a record without id',
+      'events list: content not a list',
       () => api.listEvents(),
       'get',
       '/api/events/list',
-      { content: [{ name: 'x' }] },
+      { content: 'x' },
     ],
     [
       'one event: content not a record',

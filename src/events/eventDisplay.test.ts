@@ -54,9 +54,10 @@ describe('dateLine (phone at UTC)', () => {
     expect(dateLineText(dateLine(record, 'notification'))).toBe('JUN 5 7:05 PM — 9:00 PM EST');
   });
 
-  it('converts both times of a "Local" event and names the phone zone', () => {
+  it('converts both times of a "Local" event, with the days they fall on, and names the phone zone', () => {
+    // 7:05 PM and 9:00 PM at UTC−5 are 12:05 AM and 2:00 AM of the next day at UTC.
     expect(dateLineText(dateLine(preparedEvent({ timezone: 'Local' }), 'list'))).toBe(
-      'JUN 5 12:05 AM — JUN 7 2:00 AM UTC',
+      'JUN 6 12:05 AM — JUN 8 2:00 AM UTC',
     );
   });
 

@@ -13,10 +13,12 @@ import { serverEvent, timeObject } from './testing/fixtures';
 // The runtime's own zone here is UTC; the zone cases live in eventRecord.timezone.test.ts.
 
 describe('prepareEventData', () => {
-  it('derives the display fields in place and returns the same record', () => {
+  it("derives the display fields in a new record, leaving the server's record as it came", () => {
     const record = serverEvent({ id: 7, start_date: '2021-06-05', end_date: '2021-06-07' });
+    const asReceived = structuredClone(record);
     const prepared = prepareEventData(record, null);
-    expect(prepared).toBe(record);
+    expect(prepared).not.toBe(record);
+    expect(record).toEqual(asReceived);
     expect(prepared).toMatchObject({
       time: '07:05 PM',
       endTime: '09:00 PM',

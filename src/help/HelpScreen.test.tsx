@@ -1,29 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
-
-jest.mock('../platform/notifications');
-jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
-jest.mock(
-  '../community/CommunityNavigator',
-  () => require('../app/testing/tabStandIns').communityTab,
-);
-jest.mock('../events/EventsNavigator', () => require('../app/testing/tabStandIns').eventsTab);
-jest.mock('../education/EducationScreen', () => require('../app/testing/tabStandIns').educationTab);
-jest.mock('../profile/ProfileNavigator', () => require('../app/testing/tabStandIns').profileTab);
-
-// A device that already has its app view id: the tab bar asks the server for nothing.
-beforeEach(() => AsyncStorage.setItem('appview_uuid', 'uuid-1'));
-
-/** Lets the stack and the tab bar finish their transitions. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { HelpScreen } from './HelpScreen';
 
 describe('Help screen', () => {
   it('names the configured contact address between the two fixed pieces, as plain text', async () => {
-    renderRootStack('Help');
+    renderRootStack('Help', { Help: HelpScreen });
     expect(screen.getByText('CONTACT US')).toBeTruthy();
     const line = screen.getByText(
       'Please email contact@velmora.test if you have any questions, comments, or concerns!',
@@ -33,13 +17,10 @@ describe('Help screen', () => {
   });
 
   it('goes back to the screen it was opened from', async () => {
-    const { navigation } = renderRootStack('Navbar');
-    await screen.findByText('PROFILE TAB');
-    await settle();
-    await settle();
+    const { navigation } = renderRootStack('Navbar', { Help: HelpScreen });
+    await screen.findByText('COMMUNITY TAB');
     await act(async () => rootNavigationFrom(navigation as never).navigate('Help'));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await settle();
-    expect(rootRoutes(navigation)).toEqual(['Navbar']);
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Navbar']));
   });
 });

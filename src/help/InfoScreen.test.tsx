@@ -1,26 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { InfoScreen } from './InfoScreen';
 import { POLICY_LAST_MODIFIED, privacyPolicy } from './privacyPolicy';
-
-jest.mock('../platform/notifications');
-jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
-jest.mock(
-  '../community/CommunityNavigator',
-  () => require('../app/testing/tabStandIns').communityTab,
-);
-jest.mock('../events/EventsNavigator', () => require('../app/testing/tabStandIns').eventsTab);
-jest.mock('../education/EducationScreen', () => require('../app/testing/tabStandIns').educationTab);
-jest.mock('../profile/ProfileNavigator', () => require('../app/testing/tabStandIns').profileTab);
-
-// A device that already has its app view id: the tab bar asks the server for nothing.
-beforeEach(() => AsyncStorage.setItem('appview_uuid', 'uuid-1'));
-
-/** Lets the stack and the tab bar finish their transitions. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const HEADINGS_AS_NAMED = [
   'Introduction',
@@ -43,9 +27,8 @@ const HEADINGS_AS_NAMED = [
 
 /** Opens the screen the way a member does: from a tab screen, above the tab bar. */
 async function openInfo() {
-  const { navigation } = renderRootStack('Navbar');
-  await screen.findByText('PROFILE TAB');
-  await settle();
+  const { navigation } = renderRootStack('Navbar', { Info: InfoScreen });
+  await screen.findByText('COMMUNITY TAB');
   await act(async () => rootNavigationFrom(navigation as never).navigate('Info'));
   await screen.findByText('PRIVACY POLICY');
   return navigation;
@@ -92,8 +75,7 @@ describe('Info screen', () => {
   it('goes back to the tab screen with its back arrow', async () => {
     const navigation = await openInfo();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(rootRoutes(navigation)).toEqual(['Navbar']);
-    expect(screen.getByText('PROFILE TAB')).toBeTruthy();
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Navbar']));
+    expect(screen.getByText('COMMUNITY TAB')).toBeTruthy();
   });
 });

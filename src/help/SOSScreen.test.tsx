@@ -6,18 +6,10 @@ import { settings } from '../api/settings';
 import { type AlertButton, showAlert } from '../platform/alert';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { sent, server } from '../testing/http';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { SOSScreen } from './SOSScreen';
 
 jest.mock('../platform/alert');
-jest.mock('../platform/notifications');
-jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
-jest.mock(
-  '../community/CommunityNavigator',
-  () => require('../app/testing/tabStandIns').communityTab,
-);
-jest.mock('../events/EventsNavigator', () => require('../app/testing/tabStandIns').eventsTab);
-jest.mock('../education/EducationScreen', () => require('../app/testing/tabStandIns').educationTab);
-jest.mock('../profile/ProfileNavigator', () => require('../app/testing/tabStandIns').profileTab);
 
 const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
 const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
@@ -33,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openSos(userId: string | null) {
   if (userId !== null) await AsyncStorage.setItem('user_id', userId);
-  const rendered = renderRootStack('SOS');
+  const rendered = renderRootStack('SOS', { SOS: SOSScreen });
   await act(async () => undefined);
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
 }
@@ -116,7 +108,7 @@ describe('SOS screen', () => {
           answer = () => resolve(getItem(key));
         }),
     );
-    renderRootStack('SOS');
+    renderRootStack('SOS', { SOS: SOSScreen });
     await pressSos('Yes');
     expect(alerts()[1]).toEqual(['Must be loggined to send SOS']);
     expect(sent).toEqual([]);

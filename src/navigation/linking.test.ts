@@ -23,10 +23,10 @@ const inEvents = (name: string, params?: object) => ({
 });
 
 describe('web addresses', () => {
-  it('leaves records and callbacks out of the address', () => {
-    expect(
-      path(inEvents('EventPage', { eventData: { id: 1 }, loginAction: () => undefined })),
-    ).toBe('/events/EventPage');
+  it("leaves records out of the address: an event page's address is its event's id", () => {
+    expect(path(inEvents('EventPage', { id: 1, eventData: { id: 1, name: 'Retreat' } }))).toBe(
+      '/events/1',
+    );
     expect(
       path(inEvents('EventWebview', { eventID: 3, uuid: 'u', subOrUnSub: 'subsidized' })),
     ).toBe('/events/EventWebview?eventID=3&uuid=u&subOrUnSub=subsidized');
@@ -34,7 +34,30 @@ describe('web addresses', () => {
 
   it('gives no screen the bare address, so a fresh visit starts with the start-up choice', () => {
     expect(getStateFromPath('/', linking.config as never)).toBeUndefined();
-    expect(getStateFromPath('/events/EventPage', linking.config as never)).toBeUndefined();
+    expect(getStateFromPath('/nowhere', linking.config as never)).toBeUndefined();
+  });
+
+  it("opens an event's page from its address, over the Events list", () => {
+    expect(getStateFromPath('/events/5', linking.config as never)).toMatchObject({
+      routes: [
+        {
+          name: 'Navbar',
+          state: {
+            routes: [
+              {
+                name: 'Events',
+                state: {
+                  routes: [{ name: 'EventHome' }, { name: 'EventPage', params: { id: '5' } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    expect(getStateFromPath('/events/saved', linking.config as never)).toMatchObject({
+      routes: [{ state: { routes: [{ state: { routes: [{}, { name: 'EventFavorites' }] } }] } }],
+    });
   });
 
   it('leads back to the tab screens and the plain root screens', () => {

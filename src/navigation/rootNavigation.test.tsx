@@ -1,18 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRootStack, rootRoutes } from '../testing/navigation';
-import { rootNavigationFrom } from './navigation';
-
-// Stand-ins for the screens: these tests are about start-up and navigation alone.
-jest.mock('../accounts/LoginScreen', () => ({
-  LoginScreen: require('../testing/standIns').standIn('Login'),
-}));
-jest.mock('./NavbarNavigator', () => ({
-  NavbarNavigator: require('../testing/standIns').standIn('Navbar'),
-}));
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { standIn } from '../testing/standIns';
+import { rootNavigationFrom } from './rootNavigation';
 
 function setUp(initial: 'Login' | 'Navbar' = 'Login') {
-  const { navigation } = renderRootStack(initial);
+  // Stand-ins for every screen: these tests are about navigation alone.
+  const { navigation } = renderRootStack(initial, { Navbar: standIn('Navbar') });
   // The container's ref stands in for a screen's navigation: both reach the same root stack.
   const root = rootNavigationFrom(navigation as never);
   const run = (step: () => void) => act(step);
@@ -42,14 +36,13 @@ describe('root navigation', () => {
 
   it('merges new parameters into a route it returns to', async () => {
     const { root, run, routes, paramsOf } = setUp('Navbar');
-    const loginAction = jest.fn();
     const first = { name: 'First' } as never;
     const second = { name: 'Second' } as never;
-    await run(() => root.navigate('NotificationEvent', { eventData: first, loginAction }));
+    await run(() => root.navigate('NotificationEvent', { eventData: first, registeredId: 3 }));
     await run(() => root.navigate('Help'));
-    await run(() => root.navigate('NotificationEvent', { eventData: second, loginAction }));
+    await run(() => root.navigate('NotificationEvent', { eventData: second }));
     expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
-    expect(paramsOf('NotificationEvent')).toEqual({ eventData: second, loginAction });
+    expect(paramsOf('NotificationEvent')).toEqual({ eventData: second, registeredId: 3 });
   });
 
   it("takes a tab's name to the tab bar, which selects that tab", async () => {

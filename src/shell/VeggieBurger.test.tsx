@@ -1,50 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { addTapListener } from '../platform/notifications';
+import { rootNavigationFrom } from '../navigation/rootNavigation';
+import type { RootRouteName } from '../navigation/routes';
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
-import { rootNavigationFrom } from './navigation';
-import type { RootRouteName } from './routes';
-
-jest.mock('../platform/notifications');
-jest.mock('../platform/alert');
-jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
-jest.mock('../community/CommunityNavigator', () => require('./testing/tabStandIns').communityTab);
-jest.mock('../events/EventsNavigator', () => require('./testing/tabStandIns').eventsTab);
-jest.mock('../education/EducationScreen', () => require('./testing/tabStandIns').educationTab);
-jest.mock('../profile/ProfileNavigator', () => require('./testing/tabStandIns').profileTab);
-jest.mock('../accounts/SettingsScreen', () => require('./testing/tabStandIns').settingsScreen);
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
 
 beforeEach(() => {
-  (addTapListener as jest.Mock).mockReturnValue(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 const signedIn = () =>
   AsyncStorage.multiSet(STORE_KEYS.map((key) => [key, key === 'user_id' ? '42' : `${key} value`]));
 
-/** The root stack opened at `below` with the tab bar above it, and its side menu opened. */
+/**
+ * The root stack opened at `below` with a tab bar above it, and the side menu of its first tab
+ * (Community) opened once the menu has read the store.
+ */
 async function openMenu({ member, below }: { member: boolean; below?: RootRouteName }) {
   if (member) await signedIn();
-  else await AsyncStorage.setItem('appview_uuid', 'uuid-1');
   const rendered = renderRootStack(below ?? 'Navbar');
   const root = rootNavigationFrom(rendered.navigation as never);
   if (below) await act(async () => root.navigate('Navbar'));
-  const tab = member ? 'COMMUNITY TAB' : 'PROFILE TAB';
-  await screen.findByText(tab);
-  if (!member) {
-    // A visitor starts on Profile, which has no menu: the Education tab carries one.
-    fireEvent.press(screen.getByRole('button', { name: /^Education, tab/ }));
-    await screen.findByText('EDUCATION TAB');
-  }
-  await settle();
+  await screen.findByText('COMMUNITY TAB');
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  // The variant shows once the menu's read of `user_id` has come back.
+  await screen.findByText(member ? 'Logout' : 'Login');
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
 }
 
@@ -60,8 +44,7 @@ const rowIcons = () => rows().map((row) => within(row).UNSAFE_getByType(Image).p
 const pressRow = async (label: string) => {
   const row = rows().find((candidate) => within(candidate).queryByText(label));
   if (!row) throw new Error(`no row "${label}"`);
-  fireEvent.press(row);
-  await settle();
+  await act(async () => fireEvent.press(row));
 };
 
 describe('side menu', () => {
@@ -69,20 +52,20 @@ describe('side menu', () => {
     await signedIn();
     renderRootStack('Navbar');
     await screen.findByText('COMMUNITY TAB');
-    await settle();
     expect(menu()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(menu()).toBeTruthy();
     expectAccessibleControls();
   });
 
-  it('offers a member Settings, Help, Info and Logout, with their icons', async () => {
+  it('offers a member Settings, Help, Info, Sos and Logout, with their icons', async () => {
     await openMenu({ member: true });
-    expect(rowLabels()).toEqual(['Settings', 'Help', 'Info', 'Logout']);
+    expect(rowLabels()).toEqual(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
     expect(rowIcons()).toEqual([
       require('../../assets/images/settings.png'),
       require('../../assets/images/help.png'),
       require('../../assets/images/info.png'),
+      require('../../assets/images/sos.png'),
       require('../../assets/images/login.png'),
     ]);
     expectAccessibleControls();
@@ -102,50 +85,45 @@ describe('side menu', () => {
 
   it('shows the visitor variant when the store cannot be read', async () => {
     await signedIn();
-    const getItem = AsyncStorage.getItem;
-    jest
+    const realGetItem = AsyncStorage.getItem;
+    const getItem = jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key) =>
-        key === 'user_id' ? Promise.reject(new Error('store unavailable')) : getItem(key),
+        key === 'user_id' ? Promise.reject(new Error('store unavailable')) : realGetItem(key),
       );
     renderRootStack('Navbar');
     await screen.findByText('COMMUNITY TAB');
-    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await waitFor(() => expect(getItem).toHaveBeenCalled());
+    await act(async () => undefined);
     expect(rowLabels()).toEqual(['Help', 'Sos', 'Info', 'Login']);
   });
 
   it.each([
-    [true, 'Settings', 'SETTINGS SCREEN'],
-    [true, 'Help', 'CONTACT US'],
-    [true, 'Info', 'PRIVACY POLICY'],
-    [false, 'Help', 'CONTACT US'],
-    [false, 'Info', 'PRIVACY POLICY'],
+    [true, 'Settings', 'Settings'],
+    [true, 'Help', 'Help'],
+    [true, 'Info', 'Info'],
+    [true, 'Sos', 'SOS'],
+    [false, 'Help', 'Help'],
+    [false, 'Sos', 'SOS'],
+    [false, 'Info', 'Info'],
   ])(
     'closes first, then opens the row\'s screen (member: %s, row "%s")',
-    async (member, row, title) => {
+    async (member, row, route) => {
       const { routes } = await openMenu({ member });
       await pressRow(row);
       expect(menu()).toBeNull();
-      expect(await screen.findByText(title)).toBeTruthy();
-      expect(routes()).toEqual(['Navbar', row]);
+      expect(await screen.findByText(route)).toBeTruthy();
+      expect(routes()).toEqual(['Navbar', route]);
     },
   );
 
   it('comes back from Help to the tab screen with the menu hidden', async () => {
-    await openMenu({ member: true });
+    const { navigation } = await openMenu({ member: true });
     await pressRow('Help');
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await settle();
-    expect(screen.getByText('COMMUNITY TAB')).toBeTruthy();
+    await act(async () => rootNavigationFrom(navigation as never).goBack());
+    expect(await screen.findByText('COMMUNITY TAB')).toBeTruthy();
     expect(menu()).toBeNull();
-  });
-
-  it('leads a visitor through "Sos" to the Login screen beneath, without the tab bar', async () => {
-    const { routes } = await openMenu({ member: false, below: 'Login' });
-    await pressRow('Sos');
-    await settle();
-    expect(routes()).toEqual(['Login']);
   });
 
   it('resets the stack to a fresh Login screen from the Login row', async () => {
@@ -176,7 +154,7 @@ describe('side menu', () => {
 
   it.each([
     ['another tab is selected', 'Events', 'EVENTS TAB'],
-    ['a root screen opens above the tab bar', 'Info', 'PRIVACY POLICY'],
+    ['a root screen opens above the tab bar', 'Info', 'Info'],
   ] as const)('hides when its host leaves the screen: %s', async (_case, target, title) => {
     const { navigation } = await openMenu({ member: true });
     // Not through the menu: a notification tap or the browser's back button moves on.

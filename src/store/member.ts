@@ -1,5 +1,6 @@
 import { type MemberReply, memberReply } from '../api/schemas';
 import { multiRemove, multiSet } from './deviceStore';
+import { forgetStars } from './favorites';
 import { MEMBER_KEYS, type StoreKey } from './keys';
 
 /**
@@ -61,5 +62,11 @@ export function storeMember(reply: unknown): Promise<void> {
   return multiSet(memberPairs(parsed.data));
 }
 
-/** Removes the 18 member keys in one operation; the device's own keys stay. */
-export const clearMember = (): Promise<void> => multiRemove(MEMBER_KEYS);
+/**
+ * Removes the 18 member keys in one operation; the device's own keys stay. The stars shown for
+ * the member's lists go with them once the removal has gone through.
+ */
+export async function clearMember(): Promise<void> {
+  await multiRemove(MEMBER_KEYS);
+  forgetStars();
+}
