@@ -1,5 +1,6 @@
-// Runs the reference server (server/src/main.ts) as a child process: start, wait until it
-// answers, stop. Used by the start command and the end-to-end setup.
+// Runs the reference server as a child process: start, wait until it answers, stop. Used by the
+// start and dev commands (server/src/main.ts) and the end-to-end setup (server/src/testServer.ts,
+// the one entry that turns test mode on).
 
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -20,14 +21,21 @@ import { REPO_ROOT } from './web-build.mjs';
  * @param {object} options
  * @param {Record<string, string>} options.env
  * @param {import('node:child_process').StdioOptions} [options.stdio] default: inherit
+ * @param {boolean} [options.testMode] the request journal and the /__test/ routes, for the
+ *   end-to-end tests only (default off)
  * @returns {ServerProcess}
  */
-export function startServerProcess({ env, stdio = ['ignore', 'inherit', 'inherit'] }) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-    { cwd: REPO_ROOT, env: { ...process.env, ...env }, stdio },
-  );
+export function startServerProcess({
+  env,
+  stdio = ['ignore', 'inherit', 'inherit'],
+  testMode = false,
+}) {
+  const entry = testMode ? 'testServer.ts' : 'main.ts';
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', entry)], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, ...env },
+    stdio,
+  });
   /** @type {Promise<{ code: number | null, signal: NodeJS.Signals | null }>} */
   const exited = new Promise((resolve) => {
     child.once('exit', (code, signal) => resolve({ code, signal }));

@@ -43,8 +43,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   const log = fs.openSync(SERVER_LOG, 'w');
   const server = startServerProcess({
+    testMode: true,
     env: {
-      VELMORA_TEST_MODE: '1',
       VELMORA_DB: ':memory:',
       VELMORA_HOST: 'localhost',
       VELMORA_API_PORT: String(E2E_PORTS.api),

@@ -1,47 +1,10 @@
-import { buildServers } from './servers';
-import { loadSettings } from './settings';
+// The reference server as `npm start`, `npm run server` and `npm run dev` run it: never in test
+// mode, whatever the environment says.
+import { serveOrExit } from './serve';
 
-/** Starts the API, admin and (when configured) web build servers and says where they are. */
-async function main(): Promise<void> {
-  const settings = loadSettings();
-  const servers = await buildServers({ settings });
-  const { host } = settings;
-  await servers.api.listen({ host, port: settings.apiPort });
-  await servers.admin.listen({ host, port: settings.adminPort });
-  if (servers.web) await servers.web.listen({ host, port: settings.webPort });
-
-  const api = `http://localhost:${settings.apiPort}`;
-  const lines = [
-    'Velmora reference server (for development and tests only)',
-    `  API, website, media, images, Sheets  ${api}`,
-    `  Admin (SOS)                          http://localhost:${settings.adminPort}`,
-    ...(servers.web
-      ? [
-          `  Web build                            http://localhost:${settings.webPort}  (${settings.webDir})`,
-        ]
-      : []),
-    `  Database                             ${settings.dbPath}`,
-    `  Demo member                          ${settings.demoEmail} / ${settings.demoPassword}`,
-    `  Deactivated member                   ${settings.deactivatedEmail} / ${settings.demoPassword}`,
-    `  Calendar sheet id                    ${settings.calendarSheetId}`,
-    `  Sheets API key                       ${settings.sheetsApiKey}`,
-    ...(settings.testMode
-      ? [`  Test mode                            ${api}/__test/journal, POST ${api}/__test/reset`]
-      : []),
-  ];
-  process.stdout.write(`${lines.join('\n')}\n`);
-
-  const stop = async () => {
-    await servers.close();
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
+if (process.env.VELMORA_TEST_MODE) {
   process.stderr.write(
-    `The server could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+    'VELMORA_TEST_MODE is ignored: test mode is only turned on by the end-to-end harness.\n',
   );
-  process.exit(1);
-});
+}
+serveOrExit({ testMode: false });

@@ -8,6 +8,7 @@ import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/body';
 import { installErrorHandling } from './http/errors';
 import { attachJournal, RequestJournal } from './http/journal';
+import { createLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
 import { ImageStore } from './images/imageStore';
 import { registerAccountRoutes } from './routes/accounts';
@@ -30,6 +31,11 @@ export type BuildOptions = {
   db?: Db;
   /** The clock; the demo dates and the website's pages follow it. */
   now?: () => Date;
+  /**
+   * Turns on the request journal (which keeps every body, passwords included) and the test
+   * routes under /__test/. Only the tests ask for it; no setting or environment variable does.
+   */
+  testMode?: boolean;
 };
 
 export type VelmoraServers = {
@@ -85,6 +91,7 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   const now = options.now ?? (() => new Date());
   const db = options.db ?? openDatabase(settings.dbPath);
   const images = new ImageStore();
+  const limits = createLimits();
 
   migrate(db);
   if (!isSeeded(db)) await seedDatabase(db, settings, isoDate(now()));
@@ -95,10 +102,13 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
     migrate(db);
     await seedDatabase(db, settings, isoDate(now()));
     images.clear();
+    // A fresh start for the tests also forgets who asked for what lately.
+    limits.sos.clear();
+    limits.appViewId.clear();
   };
 
-  const ctx: ServerContext = { db, settings, now, images };
-  const journal = settings.testMode ? new RequestJournal() : null;
+  const ctx: ServerContext = { db, settings, now, images, limits };
+  const journal = options.testMode ? new RequestJournal() : null;
 
   const api = createApp(settings, 'api');
   await prepareApp(api, settings, journal, 'api');

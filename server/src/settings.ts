@@ -31,8 +31,6 @@ export type ServerSettings = {
   /** When set, this folder (an exported web build) is served on `webPort`. */
   webDir: string | null;
   webPort: number;
-  /** Turns on the request journal and the reset route under /__test/. Never in production. */
-  testMode: boolean;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 };
 
@@ -53,11 +51,6 @@ function port(env: Env, name: string, fallback: number): number {
 function text(env: Env, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
-}
-
-function flag(env: Env, name: string): boolean {
-  const raw = (env[name] ?? '').toLowerCase();
-  return raw === '1' || raw === 'true' || raw === 'yes';
 }
 
 function resolveDbPath(raw: string): string {
@@ -94,7 +87,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
       .filter((origin) => origin !== ''),
     webDir,
     webPort: port(env, 'VELMORA_WEB_PORT', 8081),
-    testMode: flag(env, 'VELMORA_TEST_MODE'),
     logLevel: logLevel as ServerSettings['logLevel'],
   };
 }

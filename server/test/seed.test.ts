@@ -188,7 +188,6 @@ describe('settings', () => {
     assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.equal(settings.calendarSheetId.length, 44);
     assert.match(settings.sheetsApiKey, /^[A-Za-z0-9]{39}$/);
-    assert.equal(settings.testMode, false);
     assert.equal(settings.webDir, null);
   });
 
@@ -196,13 +195,11 @@ describe('settings', () => {
     const settings = loadSettings({
       VELMORA_API_PORT: '9000',
       VELMORA_CORS_ORIGINS: 'http://a.test, http://b.test/',
-      VELMORA_TEST_MODE: '1',
       VELMORA_DB: ':memory:',
     });
     assert.equal(settings.apiPort, 9000);
     assert.equal(settings.publicUrl, 'http://localhost:9000');
     assert.deepEqual(settings.corsOrigins, ['http://a.test', 'http://b.test']);
-    assert.equal(settings.testMode, true);
     assert.equal(settings.dbPath, ':memory:');
   });
 

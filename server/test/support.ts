@@ -19,12 +19,16 @@ export const DEMO = {
 export const SHEET_ID = '1VelmoraLocalCalendar-Sheet_0123456789abcdef';
 export const SHEETS_KEY = 'AIzaVelmoraLocalDevelopmentKey000000000';
 
-/** Servers over a fresh in-memory database, in test mode, with the default settings. */
-export function startServers(settings: Partial<ServerSettings> = {}): Promise<VelmoraServers> {
+/** Servers over a fresh in-memory database, in test mode unless told not to, with the default settings. */
+export function startServers(
+  settings: Partial<ServerSettings> = {},
+  { testMode = true }: { testMode?: boolean } = {},
+): Promise<VelmoraServers> {
   return buildServers({
     env: {},
-    settings: { dbPath: ':memory:', logLevel: 'silent', testMode: true, ...settings },
+    settings: { dbPath: ':memory:', logLevel: 'silent', ...settings },
     now: fixedClock,
+    testMode,
   });
 }
 

@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import type { VelmoraServers } from '../src/servers';
-import { APP_HEADERS, count, get, loginDemo, post, startServers } from './support';
+import { count, get, loginDemo, post, startServers } from './support';
 
 let servers: VelmoraServers;
 before(async () => {
@@ -227,74 +227,6 @@ describe('SOS', () => {
 
   it('is only on the admin port', async () => {
     assert.equal((await get(servers.api, '/notifications/sos/send/42')).statusCode, 404);
-  });
-});
-
-describe('test mode', () => {
-  it('journals requests of both ports with their raw bodies, and clears the journal', async () => {
-    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
-    const body = '{"email":"demo@velmora.test",  "password":"x"}';
-    await servers.api.inject({
-      method: 'POST',
-      url: '/api/app/login',
-      headers: APP_HEADERS,
-      payload: body,
-    });
-    await servers.api.inject({
-      method: 'POST',
-      url: '/api/app/login',
-      headers: APP_HEADERS,
-      payload: '{oops',
-    });
-    await get(servers.admin, '/notifications/sos/send/42?from=test');
-    const { entries } = (await get(servers.api, '/__test/journal')).json();
-    assert.equal(entries.length, 3);
-    assert.deepEqual(
-      entries.map((entry: { server: string; method: string; url: string; status: number }) => [
-        entry.server,
-        entry.method,
-        entry.url,
-        entry.status,
-      ]),
-      [
-        ['api', 'POST', '/api/app/login', 401],
-        ['api', 'POST', '/api/app/login', 400],
-        ['admin', 'GET', '/notifications/sos/send/42?from=test', 200],
-      ],
-    );
-    assert.equal(entries[0].body, body);
-    assert.equal(entries[1].body, '{oops');
-    assert.equal(entries[2].body, null);
-    assert.equal(entries[0].headers['content-type'], 'application/json');
-
-    const later = (await get(servers.api, `/__test/journal?since=${entries[1].seq}`)).json()
-      .entries;
-    assert.equal(later.length, 1);
-    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
-    assert.deepEqual((await get(servers.api, '/__test/journal')).json().entries, []);
-  });
-
-  it('builds the database afresh on reset', async () => {
-    await post(servers.api, '/api/app/delete', { userId: '42' });
-    const response = await post(servers.api, '/__test/reset', {});
-    assert.equal(response.statusCode, 200);
-    assert.equal((await loginDemo(servers.api)).user_id, 42);
-  });
-
-  it('has no test routes and keeps no journal when test mode is off', async () => {
-    const plain = await startServers({ testMode: false });
-    try {
-      assert.equal(plain.journal, null);
-      for (const [method, url] of [
-        ['GET', '/__test/journal'],
-        ['DELETE', '/__test/journal'],
-        ['POST', '/__test/reset'],
-      ] as const) {
-        assert.equal((await plain.api.inject({ method, url })).statusCode, 404, `${method} ${url}`);
-      }
-    } finally {
-      await plain.close();
-    }
   });
 });
 

@@ -13,13 +13,17 @@ declare module 'fastify' {
   }
 }
 
-/** A failure the server reports on purpose: status, a short code and a human detail. */
+/**
+ * A failure the server reports on purpose: status, a short code and a human detail, with keys to
+ * add to the JSON answer and headers to send.
+ */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
     detail: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(detail);
     this.name = 'ApiError';
@@ -66,6 +70,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       request.raw.resume();
     }
     if (error instanceof ApiError) {
+      reply.headers(error.headers);
       return send(request, reply, error.statusCode, error.code, error.message, error.extra);
     }
     if (error.validation) {

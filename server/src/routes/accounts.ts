@@ -266,6 +266,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const { id } = request.params;
       // A signed-out device asks with the four letters "null" and gets an id of its own.
       const memberId = id === 'null' ? null : requireMember(db, id).id;
+      ctx.limits.appViewId.take(
+        memberId === null ? `null@${request.ip}` : String(memberId),
+        ctx.now().getTime(),
+      );
       const uuid = db.transaction(() => issueAppViewId(ctx, memberId))();
       return { appview_uuid: uuid };
     },

@@ -13,6 +13,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
     { schema: { params: idParams } },
     async (request) => {
       const member = requireMember(db, request.params.id);
+      ctx.limits.sos.take(String(member.id), ctx.now().getTime());
       const { lastInsertRowid } = db
         .prepare('INSERT INTO sos_alerts (member_id) VALUES (?)')
         .run(member.id);

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServers, type VelmoraServers } from '../src/servers';
+import { APP_HEADERS, get, loginDemo, post, startServers } from './support';
+
+let servers: VelmoraServers;
+before(async () => {
+  servers = await startServers();
+});
+after(() => servers.close());
+beforeEach(() => servers.resetDatabase());
+
+describe('test mode', () => {
+  it('journals requests of both ports with their raw bodies, and clears the journal', async () => {
+    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
+    const body = '{"email":"demo@velmora.test",  "password":"x"}';
+    await servers.api.inject({
+      method: 'POST',
+      url: '/api/app/login',
+      headers: APP_HEADERS,
+      payload: body,
+    });
+    await servers.api.inject({
+      method: 'POST',
+      url: '/api/app/login',
+      headers: APP_HEADERS,
+      payload: '{oops',
+    });
+    await get(servers.admin, '/notifications/sos/send/42?from=test');
+    const { entries } = (await get(servers.api, '/__test/journal')).json();
+    assert.equal(entries.length, 3);
+    assert.deepEqual(
+      entries.map((entry: { server: string; method: string; url: string; status: number }) => [
+        entry.server,
+        entry.method,
+        entry.url,
+        entry.status,
+      ]),
+      [
+        ['api', 'POST', '/api/app/login', 401],
+        ['api', 'POST', '/api/app/login', 400],
+        ['admin', 'GET', '/notifications/sos/send/42?from=test', 200],
+      ],
+    );
+    assert.equal(entries[0].body, body);
+    assert.equal(entries[1].body, '{oops');
+    assert.equal(entries[2].body, null);
+    assert.equal(entries[0].headers['content-type'], 'application/json');
+
+    const later = (await get(servers.api, `/__test/journal?since=${entries[1].seq}`)).json()
+      .entries;
+    assert.equal(later.length, 1);
+    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
+    assert.deepEqual((await get(servers.api, '/__test/journal')).json().entries, []);
+  });
+
+  it('builds the database afresh on reset', async () => {
+    await post(servers.api, '/api/app/delete', { userId: '42' });
+    const response = await post(servers.api, '/__test/reset', {});
+    assert.equal(response.statusCode, 200);
+    assert.equal((await loginDemo(servers.api)).user_id, 42);
+  });
+
+  it('has no test routes and keeps no journal when test mode is off', async () => {
+    const plain = await startServers({}, { testMode: false });
+    try {
+      assert.equal(plain.journal, null);
+      for (const [method, url] of [
+        ['GET', '/__test/journal'],
+        ['DELETE', '/__test/journal'],
+        ['POST', '/__test/reset'],
+      ] as const) {
+        assert.equal((await plain.api.inject({ method, url })).statusCode, 404, `${method} ${url}`);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('turning test mode on', () => {
+  it('is not done by the environment', async () => {
+    const fromEnv = await buildServers({
+      env: { VELMORA_TEST_MODE: '1', VELMORA_DB: ':memory:', VELMORA_LOG_LEVEL: 'silent' },
+    });
+    try {
+      assert.equal(fromEnv.journal, null);
+      assert.equal((await get(fromEnv.api, '/__test/journal')).statusCode, 404);
+    } finally {
+      await fromEnv.close();
+    }
+  });
+
+  type Started = { child: ChildProcess; api: string; stdout: string; stderr: string };
+
+  /** Runs an entry point of the server on ports of the system's choosing until it is listening. */
+  function start(entry: string): Promise<Started> {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', entry)], {
+      cwd: path.resolve(__dirname, '..'),
+      env: {
+        ...process.env,
+        VELMORA_TEST_MODE: '1',
+        VELMORA_API_PORT: '0',
+        VELMORA_ADMIN_PORT: '0',
+        VELMORA_DB: ':memory:',
+        VELMORA_WEB_DIR: '',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const started: Started = { child, api: '', stdout: '', stderr: '' };
+    return new Promise((resolve, reject) => {
+      child.stderr?.on('data', (chunk: Buffer) => (started.stderr += chunk.toString('utf8')));
+      child.stdout?.on('data', (chunk: Buffer) => {
+        started.stdout += chunk.toString('utf8');
+        // Everything it prints on starting comes in one write, after it listens.
+        const api = /Sheets\s+(http:\/\/\S+)/.exec(started.stdout)?.[1];
+        if (api && started.stdout.includes('Sheets API key')) resolve({ ...started, api });
+      });
+      child.once('exit', (code) =>
+        reject(new Error(`${entry} ended (${code}): ${started.stderr}`)),
+      );
+    });
+  }
+
+  async function stop(child: ChildProcess): Promise<void> {
+    if (child.exitCode !== null) return;
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await ended;
+  }
+
+  it('is never done by the entry that npm start runs, even with VELMORA_TEST_MODE set', async () => {
+    const server = await start('main.ts');
+    try {
+      assert.equal((await fetch(`${server.api}/__test/journal`)).status, 404);
+      assert.equal((await fetch(`${server.api}/api/events/list`)).status, 200);
+      assert.doesNotMatch(server.stdout, /test mode/i);
+      assert.match(server.stderr, /VELMORA_TEST_MODE is ignored/);
+    } finally {
+      await stop(server.child);
+    }
+  });
+
+  it('is done by the harness entry, which says so on a warning line', async () => {
+    const server = await start('testServer.ts');
+    try {
+      assert.equal((await fetch(`${server.api}/__test/journal`)).status, 200);
+      assert.match(server.stdout, /^WARNING: test mode is on/m);
+    } finally {
+      await stop(server.child);
+    }
+  });
+});
