@@ -22,6 +22,9 @@ export type SettingsForm = {
 
 export type SettingsField = keyof SettingsForm;
 
+/** One entry of the state picker: the label is shown, the value is stored and sent. */
+export type StateEntry = { readonly label: string; readonly value: string };
+
 /** The keys the screen reads when it is first shown, in one read, in this order. */
 export const SETTINGS_READ_KEYS = [
   'first_name',
@@ -39,7 +42,8 @@ export const SETTINGS_READ_KEYS = [
   'notification_token',
 ] as const satisfies readonly StoreKey[];
 
-type ReadValues = { [I in keyof typeof SETTINGS_READ_KEYS]: StoreValue };
+type ValuesOf<K extends readonly unknown[]> = { [I in keyof K]: StoreValue };
+type ReadValues = ValuesOf<typeof SETTINGS_READ_KEYS>;
 
 /** What the first showing starts from: the form, the member and the switch. */
 export type StoredSettings = {

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { allowNotifications, removeNotifications } from '../api/endpoints';
+import { addAppStateListener, type AppStateStatus } from '../platform/appState';
+import { isPhysicalDevice } from '../platform/device';
+import { openAppSettings } from '../platform/linking';
+import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
+import { setItem } from '../store/deviceStore';
+import { RECONCILES_ON_RETURN } from './settingsPlatform';
+
+/** Where the app was last seen before the member came back: the phone's settings, most often. */
+const isAway = (state: AppStateStatus | 'foreground') =>
+  state === 'inactive' || state === 'background';
+
+const logError = (error: unknown) => console.log('error', error);
+
+/**
+ * The notifications switch. It shows whether this device's push token is registered with the
+ * server, and only the phone's own settings change the permission: a tap opens them
+ * (`toggleSwitch`), and each return to the app while the screen exists reconciles the switch and
+ * the server with the permission found (`_handleAppStateChange`).
+ */
+export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
+  const [notificationsEnabled, setNotificationsEnabled] = useState(storedEnabled);
+  // The position the reconciliation compares with, read between awaits.
+  const enabled = useRef(storedEnabled);
+
+  useEffect(() => {
+    if (!RECONCILES_ON_RETURN) return undefined;
+    const move = (on: boolean) => {
+      enabled.current = on;
+      setNotificationsEnabled(on);
+    };
+
+    const reconcile = async () => {
+      if (!isPhysicalDevice()) return;
+      await getPermissionStatus();
+      // Answers at once when the permission was already granted or refused.
+      const status = await requestPermission();
+      if (status === 'granted' && !enabled.current) {
+        let token: string;
+        try {
+          token = await getPushToken();
+        } catch (error) {
+          // Without a token there is nothing to register: the switch stays at Disabled.
+          logError(error);
+          return;
+        }
+        move(true);
+        const result = await allowNotifications(userId, token);
+        if (!result.ok) logError(result.failure);
+        else if (result.value.accepted) await setItem('notification_token', JSON.stringify(token));
+      } else if (status !== 'granted' && enabled.current) {
+        move(false);
+        const result = await removeNotifications(userId);
+        if (result.ok) await setItem('notification_token', '');
+        else logError(result.failure);
+      }
+    };
+
+    let appState: AppStateStatus | 'foreground' = 'foreground';
+    let reconciling = false;
+    const _handleAppStateChange = (next: AppStateStatus) => {
+      // On a return the recorded state stays as it was.
+      if (!(isAway(appState) && next === 'active')) {
+        appState = next;
+        return;
+      }
+      // One reconciliation at a time: a second return while one runs would register twice.
+      if (reconciling) return;
+      reconciling = true;
+      reconcile()
+        .catch(logError)
+        .finally(() => {
+          reconciling = false;
+        });
+    };
+    return addAppStateListener(_handleAppStateChange);
+  }, [userId]);
+
+  const toggleSwitch = () => {
+    openAppSettings().catch(logError);
+  };
+
+  return { notificationsEnabled, toggleSwitch };
+}
