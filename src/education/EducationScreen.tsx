@@ -1,6 +1,28 @@
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** The Education tab until its calendar and links are built: the frame, the menu and the title. */
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { spacing } from '../theme/spacing';
+import { CalendarBox } from './CalendarBox';
+import { LearningLinkGrid } from './LearningLinkGrid';
+import { useCalendar } from './useCalendar';
+
+/**
+ * The Education tab: the next dates of the Vandrel calendar, read once from the published
+ * spreadsheet, and the buttons to the learning pages, which open in the browser.
+ */
 export function EducationScreen() {
-  return <ScreenFrame title="EDUCATION" left={{ kind: 'menu' }} />;
+  const panchang = useCalendar();
+  return (
+    <ScreenFrame title="EDUCATION" left={{ kind: 'menu' }}>
+      {/* One scroll area for both, so that a short window or a large text size clips nothing. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <CalendarBox rows={panchang} />
+        <LearningLinkGrid />
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+});

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { openQuietly } from '../ui/openLink';
+import { Text } from '../ui/Text';
+import { CALENDAR_ROWS_SHOWN, type CalendarRow } from './calendarRows';
+import { FULL_CALENDAR_URL } from './linkGrid';
+
+const panchangIcon = require('../../assets/images/panchang_icon.png');
+
+const ROW_LINE_HEIGHT = 22;
+
+/**
+ * The box of upcoming calendar dates: its title, the rows between two thin lines (an area kept
+ * for four rows, so the box does not jump when they arrive) and the link to the whole calendar.
+ */
+export function CalendarBox({ rows }: { rows: readonly CalendarRow[] }) {
+  // The area grows with the phone's text size; long descriptions may wrap and grow it further.
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View style={styles.box}>
+      <Text preset="title" size="lg" align="center" accessibilityRole="header">
+        Upcoming Vandrel Panchang
+      </Text>
+      <View style={styles.line} />
+      <View style={[styles.rows, { minHeight: CALENDAR_ROWS_SHOWN * ROW_LINE_HEIGHT * fontScale }]}>
+        {rows.map((row, index) => (
+          // Rows have no id of their own; the list is replaced whole, never reordered.
+          <Text key={index} style={styles.row}>
+            <Text preset="label">{row.label}</Text>
+            {' - '}
+            {row.description}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.line} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Full Vandrel Panchang"
+        onPress={() => openQuietly(FULL_CALENDAR_URL)}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text preset="label">Full Vandrel Panchang</Text>
+        <Image
+          source={panchangIcon}
+          style={styles.linkIcon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 15,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.palePink,
+    backgroundColor: colors.translucentWhite,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  line: { height: 1, backgroundColor: colors.darkBlue, marginVertical: spacing.sm },
+  rows: { justifyContent: 'flex-start' },
+  row: { lineHeight: ROW_LINE_HEIGHT },
+  link: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 44,
+    paddingLeft: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  linkIcon: { width: 28, height: 28 },
+});
