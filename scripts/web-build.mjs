@@ -89,6 +89,27 @@ function moveOrigin(value, from, to) {
 }
 
 /**
+ * A temp folder for Metro of its own for each set of settings (created when missing): Metro keeps
+ * its transform cache in the system temp folder (TMPDIR) and does not key it on the values of
+ * EXPO_PUBLIC_* variables, so a bundle made after one with other settings would silently keep the
+ * old addresses.
+ * @param {Record<string, string>} settings
+ * @returns {string}
+ */
+export function metroTempDir(settings) {
+  const fingerprint = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const dir = path.join(
+    REPO_ROOT,
+    'node_modules',
+    '.cache',
+    'velmora-web-export',
+    fingerprint.slice(0, 16),
+  );
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
  * @typedef {object} ExportOptions
  * @property {string} outputDir folder for the build, relative to the repository root or absolute
  * @property {Record<string, string>} settings the EXPO_PUBLIC_* values to inline
@@ -99,25 +120,15 @@ function moveOrigin(value, from, to) {
  * Runs `expo export -p web` with the given settings in the child's environment and checks that
  * they reached the bundle.
  *
- * Metro keeps its transform cache in the system temp folder and does not key it on the values of
- * EXPO_PUBLIC_* variables, so an export after one with other settings would silently inline the
- * old addresses. Each set of settings therefore gets a cache folder of its own (through TMPDIR,
- * where Metro puts its cache), which keeps repeated exports fast; should the bundle still lack a
- * value, the export is run once more with the cache cleared.
+ * Each set of settings gets a Metro cache of its own (`metroTempDir`), which keeps repeated
+ * exports fast; should the bundle still lack a value, the export is run once more with the cache
+ * cleared.
  * @param {ExportOptions} options
  * @returns {Promise<string>} the absolute output folder
  */
 export async function exportWebBuild({ outputDir, settings, log = () => {} }) {
   const out = path.resolve(REPO_ROOT, outputDir);
-  const fingerprint = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
-  const tmp = path.join(
-    REPO_ROOT,
-    'node_modules',
-    '.cache',
-    'velmora-web-export',
-    fingerprint.slice(0, 16),
-  );
-  fs.mkdirSync(tmp, { recursive: true });
+  const tmp = metroTempDir(settings);
 
   await runExport(out, settings, tmp, false);
   let missing = missingSettings(out, settings);
