@@ -75,7 +75,10 @@ const IMAGES = [
   { name: 'book_icon', source: 'book_icon', size: [96, 96] },
 
   // Login, sign-up and password reset screens.
-  { name: 'background', source: 'background', size: [390, 844] },
+  // The account screens' art, drawn above and below the form so that it never sits behind it.
+  { name: 'account-sun', source: 'account-sun', size: [280, 120] },
+  { name: 'account-corner', source: 'account-corner', size: [170, 120] },
+  { name: 'account-hills', source: 'account-hills', size: [390, 110] },
   { name: 'velmora-logo', source: 'velmora-logo', color: BLUE, size: [240, 80] },
   { name: 'velmora-logo-white', source: 'velmora-logo', color: WHITE, size: [240, 80] },
 

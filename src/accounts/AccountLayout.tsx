@@ -1,35 +1,59 @@
-import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import type { ReactNode, Ref } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
-const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/velmora-logo-white.png');
+const sun = require('../../assets/images/account-sun.png');
+const corner = require('../../assets/images/account-corner.png');
+const hills = require('../../assets/images/account-hills.png');
+
+const HILLS_HEIGHT = 110;
 
 /**
- * The account screens' frame: the background picture behind a column that scrolls when it must
- * and keeps the focused field above the keyboard.
+ * The account screens' frame: a column that scrolls when it must and keeps the focused field
+ * above the keyboard, on dark blue. The art scrolls with the column, above the logo and below
+ * the last link, so that on no window size does it sit behind a field or a button.
  */
-export function AccountScreen({ children }: { children: ReactNode }) {
+export function AccountScreen({
+  children,
+  scrollRef,
+}: {
+  children: ReactNode;
+  /** The scroll view, for a screen that brings its message line into view. */
+  scrollRef?: Ref<KeyboardAwareScrollViewRef>;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={background} style={styles.background} resizeMode="cover">
+    <View style={styles.background}>
       <KeyboardAwareScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg },
-        ]}
+        ref={scrollRef}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         bottomOffset={spacing.xl}
       >
-        {children}
+        <View style={styles.topArt} pointerEvents="none" testID="account-art-top">
+          <Image source={sun} style={styles.sun} accessibilityIgnoresInvertColors />
+          <Image source={corner} style={styles.corner} accessibilityIgnoresInvertColors />
+        </View>
+        <View style={[styles.column, { paddingTop: insets.top + spacing.lg }]}>{children}</View>
+        <Image
+          source={hills}
+          style={styles.hills}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          testID="account-art-bottom"
+        />
       </KeyboardAwareScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -44,7 +68,7 @@ export function AccountHeader({ title }: { title: string }) {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Velmora"
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" color={colors.white} align="center" accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -53,13 +77,12 @@ export function AccountHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.darkBlue },
-  content: { flexGrow: 1, paddingHorizontal: spacing.xl },
+  content: { flexGrow: 1 },
+  topArt: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
+  sun: { position: 'absolute', top: 0, left: 0, width: 280, height: 120 },
+  corner: { position: 'absolute', top: 0, right: 0, width: 170, height: 120 },
+  column: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
+  hills: { width: '100%', height: HILLS_HEIGHT },
   header: { alignItems: 'center', marginBottom: spacing.md },
   logo: { width: 180, height: 90, marginBottom: spacing.lg },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.xl,
-    color: colors.white,
-    textAlign: 'center',
-  },
 });

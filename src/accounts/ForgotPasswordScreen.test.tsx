@@ -5,19 +5,32 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { standIn } from '../testing/standIns';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { SignupScreen } from './SignupScreen';
 import { holdReply } from './accountFixtures';
+
+// The account screens are real; the tab bar only has to be where a login lands.
+const ACCOUNT_SCREENS = {
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Navbar: standIn('Tab bar'),
+};
 
 const RESET = '/api/app/reset';
 const SENT = 'Password reset sent! Check your email.';
 const INVALID_EMAIL = 'Invalid email, try again.';
-const FAILED = 'Invalid credentials, try again.';
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+const SERVER_ERROR = 'Something went wrong, try again.';
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 async function setUp() {
-  const rendered = renderRootStack('Login');
+  const rendered = renderRootStack('Login', ACCOUNT_SCREENS);
   fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
   expect(await screen.findByText('Forgot Password')).toBeTruthy();
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
@@ -66,13 +79,24 @@ describe('Password reset screen', () => {
     ],
     [
       'no message, under an error status',
-      SENT,
-      'green',
+      SERVER_ERROR,
+      'red',
       () => replyJson('post', RESET, { error: 1 }, 500),
     ],
+    [
+      '"invalid email" under an error status',
+      INVALID_EMAIL,
+      'red',
+      () => replyJson('post', RESET, { message: 'invalid email' }, 404),
+    ],
     ['a JSON value that is no object', SENT, 'green', () => replyJson('post', RESET, 'done')],
-    ['no connection', FAILED, 'red', () => replyNetworkError('post', RESET)],
-    ['a reply that is not JSON', FAILED, 'red', () => replyText('post', RESET, 'Unavailable', 503)],
+    ['no connection', UNREACHABLE, 'red', () => replyNetworkError('post', RESET)],
+    [
+      'a reply that is not JSON',
+      UNREACHABLE,
+      'red',
+      () => replyText('post', RESET, 'Unavailable', 503),
+    ],
   ] as const)('answers %s with %j in %s', async (_name, message, color, reply) => {
     await setUp();
     reply();

@@ -7,7 +7,7 @@ import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
-import { type MessageColor, MessageLine } from './MessageLine';
+import { CONNECTION_FAILED, type MessageColor, MessageLine, STORE_FAILED } from './MessageLine';
 
 export function ForgotPasswordScreen() {
   const navigation = useRootNavigation();
@@ -28,8 +28,10 @@ export function ForgotPasswordScreen() {
     setWarningText(undefined);
     const result = await resetPassword(email);
     setLoading(false);
-    if (!result.ok) show('Invalid credentials, try again.', 'red');
+    // Green only for an address the server took; a server error is not a sent e-mail.
+    if (!result.ok) show(CONNECTION_FAILED, 'red');
     else if (result.value === 'invalid email') show('Invalid email, try again.', 'red');
+    else if (result.value === 'server error') show(STORE_FAILED, 'red');
     else show('Password reset sent! Check your email.', 'green');
   };
 

@@ -7,23 +7,31 @@ import { getPermissionStatus, getPushToken, setDefaultChannel } from '../platfor
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { standIn } from '../testing/standIns';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { SignupScreen } from './SignupScreen';
 import { holdReply, memberReplyBody, STORED_MEMBER } from './accountFixtures';
+
+// The account screens are real; the tab bar only has to be where a login lands.
+const ACCOUNT_SCREENS = {
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Navbar: standIn('Tab bar'),
+};
 
 jest.mock('../platform/alert');
 jest.mock('../platform/device');
 jest.mock('../platform/notifications');
-// The tab bar loads its own content; here it only has to be where the login lands.
-jest.mock('../app/NavbarNavigator', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { NavbarNavigator: () => <Text>Tab bar</Text> };
-});
 
 const LOGIN = '/api/app/login';
 const ALLOW = '/api/app/allowNotifications';
 const TOKEN = 'ExponentPushToken[xyz]';
 
 const INVALID = 'Invalid credentials, try again.';
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 const DEACTIVATED = 'This account has been deactivated. Please contact a adminstrator.';
 const STORE_FAILED = 'Something went wrong, try again.';
 
@@ -37,7 +45,7 @@ async function storeContents() {
 }
 
 function setUp() {
-  const rendered = renderRootStack('Login');
+  const rendered = renderRootStack('Login', ACCOUNT_SCREENS);
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
 }
 
@@ -140,8 +148,12 @@ describe('Login screen', () => {
       () => replyJson('post', LOGIN, { errmessage: 'deactivated account' }, 403),
       DEACTIVATED,
     ],
-    ['the request cannot be completed', () => replyNetworkError('post', LOGIN), INVALID],
-    ['the reply is not JSON', () => replyText('post', LOGIN, '<h1>Bad gateway</h1>', 502), INVALID],
+    ['the request cannot be completed', () => replyNetworkError('post', LOGIN), UNREACHABLE],
+    [
+      'the reply is not JSON',
+      () => replyText('post', LOGIN, '<h1>Bad gateway</h1>', 502),
+      UNREACHABLE,
+    ],
     [
       'the reply has no member id',
       () => replyJson('post', LOGIN, memberReplyBody({ user_id: null })),

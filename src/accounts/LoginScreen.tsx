@@ -2,20 +2,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
-import { type JsonObject, memberReply } from '../api/schemas';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { storeMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
-import { MessageLine } from './MessageLine';
+import { enterAsMember } from './enterAsMember';
+import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
-const STORE_FAILED = 'Something went wrong, try again.';
 
 export function LoginScreen() {
   const navigation = useRootNavigation();
@@ -34,8 +32,9 @@ export function LoginScreen() {
     setWarningText(undefined);
     const result = await sendLogin({ email, password });
     setLoading(false);
+    // No answer, or one that is not JSON, says nothing about the password.
     if (!result.ok) {
-      setWarningText(INVALID_CREDENTIALS);
+      setWarningText(CONNECTION_FAILED);
       return;
     }
     const outcome = result.value;
@@ -44,25 +43,17 @@ export function LoginScreen() {
     } else if (outcome.type === 'deactivated account') {
       setWarningText('This account has been deactivated. Please contact a adminstrator.');
     } else {
-      multiSet(outcome.reply);
+      void multiSet(outcome.reply);
     }
   };
 
-  const multiSet = (reply: JsonObject) => {
-    // A reply without a member id (or another field a member needs) is no member: nothing is
-    // stored, and no token is registered for nobody.
-    if (!memberReply.safeParse(reply).success) {
-      setWarningText(STORE_FAILED);
-      return;
-    }
-    const writing = storeMember(reply);
-    // Started right after the write, never awaited: its reads queue behind the write, and its
-    // outcome never touches the login.
-    void registerForPushNotificationsAsync();
-    writing.then(
-      () => navigation.navigate('Navbar'),
-      () => setWarningText(STORE_FAILED),
-    );
+  // Push registration starts right after the member's write is issued, never awaited: its reads
+  // queue behind the write, and its outcome never touches the login. A reply that is no member
+  // registers no token for nobody.
+  const multiSet = async (reply: unknown) => {
+    const entry = await enterAsMember(reply, () => void registerForPushNotificationsAsync());
+    if (entry === 'entered') navigation.navigate('Navbar');
+    else setWarningText(STORE_FAILED);
   };
 
   return (

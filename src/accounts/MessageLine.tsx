@@ -6,6 +6,11 @@ import { fontSizes, fonts } from '../theme/typography';
 
 export type MessageColor = 'red' | 'green';
 
+/** The request could not be completed, or its answer could not be read. */
+export const CONNECTION_FAILED = 'Could not reach the server. Check your connection and try again.';
+/** The member could not be stored, or the server's answer held no member. */
+export const STORE_FAILED = 'Something went wrong, try again.';
+
 /** The account screens' one message line; it takes no space while it holds no message. */
 export function MessageLine({ text, color = 'red' }: { text?: string; color?: MessageColor }) {
   if (!text) return null;

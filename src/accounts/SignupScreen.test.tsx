@@ -1,22 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getPermissionStatus } from '../platform/notifications';
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { standIn } from '../testing/standIns';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { SignupScreen } from './SignupScreen';
 import { holdReply, memberReplyBody, STORED_MEMBER } from './accountFixtures';
+
+// The account screens are real; the tab bar only has to be where a login lands.
+const ACCOUNT_SCREENS = {
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Navbar: standIn('Tab bar'),
+};
 
 jest.mock('../platform/alert');
 jest.mock('../platform/device');
 jest.mock('../platform/notifications');
-jest.mock('../app/NavbarNavigator', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { NavbarNavigator: () => <Text>Tab bar</Text> };
-});
 
 const REGISTER = '/api/app/register';
 
@@ -75,15 +83,17 @@ const BODY_WITHOUT_ADDRESS_2 =
 const pressSignup = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
 
 async function setUp() {
-  const rendered = renderRootStack('Login');
+  const rendered = renderRootStack('Login', ACCOUNT_SCREENS);
   fireEvent.press(screen.getByRole('link', { name: "Don't have a Velmora Account? Sign up." }));
   expect(await screen.findByText('Create an Account')).toBeTruthy();
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('Sign-up screen', () => {
   it('shows the form in its order, with accessible controls', async () => {
-    renderRootStack('Signup');
+    renderRootStack('Signup', ACCOUNT_SCREENS);
     expect(await screen.findByText('Create an Account')).toBeTruthy();
     // Text fields and buttons, top to bottom (the pickers' inner text boxes aside).
     const labels = screen.UNSAFE_root.findAll(
@@ -206,13 +216,16 @@ describe('Sign-up screen', () => {
       },
       'Passwords do not match',
     ],
-  ])('sends nothing when %s', async (_name, fill, message) => {
+  ])('sends nothing when %s, and scrolls the message into view', async (_name, fill, message) => {
     await setUp();
     await fill();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     pressSignup();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(sent).toHaveLength(0);
     expect(screen.getByLabelText('City').props.value).toBe('Springfield');
+    // The message line is under the heading, at the top of the form.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
   it('writes a confirmed date into the box and clears a message left by a failed check', async () => {
@@ -313,7 +326,7 @@ describe('Sign-up screen', () => {
   });
 
   it('returns to a signed-out tab bar beneath it after signing up from there', async () => {
-    const rendered = renderRootStack('Navbar');
+    const rendered = renderRootStack('Navbar', ACCOUNT_SCREENS);
     await act(async () => rendered.navigation.navigate('Signup'));
     expect(await screen.findByText('Create an Account')).toBeTruthy();
     replyJson('post', REGISTER, memberReplyBody());

@@ -1,17 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { register } from '../api/endpoints';
-import { type JsonObject, memberReply } from '../api/schemas';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { storeMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
 import { birthdayFromDate } from './birthday';
 import { DatePickerField } from './DatePickerField';
-import { MessageLine } from './MessageLine';
+import { enterAsMember } from './enterAsMember';
+import { MessageLine, STORE_FAILED } from './MessageLine';
 import { FIELDS_AFTER_DATE, FIELDS_BEFORE_DATE, type SignupTextField } from './signupFields';
 import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
 import { SignupPicker } from './SignupPicker';
@@ -29,6 +29,13 @@ export function SignupScreen() {
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [warningText, setWarningText] = useState<string>();
   const [loading, setLoading] = useState(false);
+  const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
+
+  // The message line sits under the heading, far above the "Sign up" button the member has just
+  // pressed on a long form: bring it into view.
+  useEffect(() => {
+    if (warningText) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [warningText]);
 
   const update = (key: keyof SignupForm, value: string | undefined) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -79,19 +86,14 @@ export function SignupScreen() {
     setLoading(false);
     if (!result.ok) setWarningText('Error, try again.');
     else if (result.value.type === 'email in use') setWarningText('Email already in use');
-    else multiSet(result.value.reply);
+    else void multiSet(result.value.reply);
   };
 
-  const multiSet = (reply: JsonObject) => {
-    // A reply without a member id is no member: nothing is stored.
-    if (!memberReply.safeParse(reply).success) {
-      setWarningText('Something went wrong, try again.');
-      return;
-    }
-    storeMember(reply).then(
-      () => navigation.navigate('Navbar'),
-      () => setWarningText('Something went wrong, try again.'),
-    );
+  // A reply without a member id is no member: nothing is stored.
+  const multiSet = async (reply: unknown) => {
+    const entry = await enterAsMember(reply);
+    if (entry === 'entered') navigation.navigate('Navbar');
+    else setWarningText(STORE_FAILED);
   };
 
   const renderField = ({ key, placeholder, input }: SignupTextField) => (
@@ -105,7 +107,7 @@ export function SignupScreen() {
   );
 
   return (
-    <AccountScreen>
+    <AccountScreen scrollRef={scrollRef}>
       <View style={styles.form}>
         <AccountHeader title="Create an Account" />
         <MessageLine text={warningText} />

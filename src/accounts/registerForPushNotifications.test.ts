@@ -1,15 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { showAlert } from '../platform/alert';
 import { isPhysicalDevice } from '../platform/device';
+import * as notifications from '../platform/notifications';
 import {
   getPermissionStatus,
   getPushToken,
   requestPermission,
   setDefaultChannel,
 } from '../platform/notifications';
-import { apiUrl, replyJson, replyNetworkError, replyText, sentTo, server } from '../testing/http';
+import {
+  apiUrl,
+  replyJson,
+  replyNetworkError,
+  replyText,
+  sent,
+  sentTo,
+  server,
+} from '../testing/http';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 
 jest.mock('../platform/alert');
@@ -35,6 +45,7 @@ function phone({ status = 'granted', afterRequest = 'granted' } = {}) {
 beforeEach(async () => {
   await AsyncStorage.setItem('user_id', '42');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('registerForPushNotificationsAsync', () => {
   it('sends the token with the stored id and then stores it as JSON text, without asking again', async () => {
@@ -123,12 +134,27 @@ describe('registerForPushNotificationsAsync', () => {
     expect(await stored('notification_token')).toBeNull();
   });
 
-  it('stores the token whatever JSON the server answers, even under an error status', async () => {
+  it.each([
+    [{ message: 'whatever' }, 200, JSON.stringify(TOKEN)],
+    ['no', 500, null],
+    [{ error: 'unknown member' }, 400, null],
+  ])('after a JSON %j with status %i stores %j', async (body, status, token) => {
     phone();
-    replyJson('post', ALLOW, 'no', 500);
+    replyJson('post', ALLOW, body, status);
+    await registerForPushNotificationsAsync();
+    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
+    await settle();
+    expect(await stored('notification_token')).toBe(token);
+  });
+
+  it('does nothing and says nothing where push is not available (a browser)', async () => {
+    phone();
+    jest.replaceProperty(notifications, 'pushAvailable', false);
     await registerForPushNotificationsAsync();
     await settle();
-    expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
+    expect(sent).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(setDefaultChannel).not.toHaveBeenCalled();
   });
 
   it('sets up the channel without waiting for the reply, and stores the token once it comes', async () => {

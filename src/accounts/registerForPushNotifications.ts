@@ -4,6 +4,7 @@ import { isPhysicalDevice } from '../platform/device';
 import {
   getPermissionStatus,
   getPushToken,
+  pushAvailable,
   requestPermission,
   setDefaultChannel,
 } from '../platform/notifications';
@@ -17,6 +18,8 @@ import { getItem, setItem } from '../store/deviceStore';
  * operations in the order issued, so the read sees the new id.
  */
 export async function registerForPushNotificationsAsync(): Promise<void> {
+  // A browser has no push token for this app: nothing to register, nothing to say.
+  if (!pushAvailable) return;
   try {
     const userId = await getItem('user_id');
     if (!isPhysicalDevice()) {
@@ -39,11 +42,11 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
 }
 
 /**
- * The token is remembered only once the server's reply has been read as JSON, so that a token
- * the server may never have received is not taken for "notifications on".
+ * The token is remembered only once the server has taken it (a JSON answer with a success
+ * status), so that a token the server never kept is not taken for "notifications on".
  */
 async function sendToken(userId: string | null, token: string): Promise<void> {
   const result = await allowNotifications(userId, token);
-  if (!result.ok) return;
+  if (!result.ok || !result.value.accepted) return;
   await setItem('notification_token', JSON.stringify(token)).catch(() => undefined);
 }

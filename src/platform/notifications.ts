@@ -6,6 +6,9 @@ import type { NotificationTap } from './notificationTypes';
 
 export type { NotificationTap };
 
+/** Phones can receive push notifications. */
+export const pushAvailable = true;
+
 /**
  * Notifications that arrive while the app is open are shown as an alert with their sound; the
  * badge is left alone. The policy does not look at the notification.

@@ -2,6 +2,9 @@ import type { NotificationTap } from './notificationTypes';
 
 export type { NotificationTap };
 
+/** A browser gets no push token for this app. */
+export const pushAvailable = false;
+
 // Browsers do not receive the app's push notifications: the permission reads "undetermined",
 // there is no token, no channel and no tap.
 

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { memberReply as memberReplySchema } from '../api/schemas';
 import { MEMBER_KEYS, STORE_KEYS } from './keys';
-import { clearMember, handleFromSocial, InvalidMemberReplyError, storeMember } from './member';
+import { clearMember, handleFromSocial, writeMember } from './member';
+
+const storeMember = (reply: unknown) => writeMember(memberReplySchema.parse(reply));
 
 /** A login reply as the server sends it. */
 function memberReply(overrides: Record<string, unknown> = {}) {
@@ -85,18 +88,6 @@ describe('store member', () => {
       ['state', ''],
       ['appview_uuid', ''],
     ]);
-  });
-
-  it.each([
-    ['no user_id', { user_id: undefined }],
-    ['no first name', { first_name: undefined }],
-    ['favourites that are not text', { event_favorites: [3] }],
-  ])('refuses a reply with %s and stores nothing', async (_case, overrides) => {
-    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
-    await expect(storeMember(memberReply(overrides))).rejects.toBeInstanceOf(
-      InvalidMemberReplyError,
-    );
-    expect(multiSet).not.toHaveBeenCalled();
   });
 });
 

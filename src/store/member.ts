@@ -1,4 +1,4 @@
-import { type MemberReply, memberReply } from '../api/schemas';
+import type { MemberReply } from '../api/schemas';
 import { multiRemove, multiSet } from './deviceStore';
 import { forgetStars } from './favorites';
 import { MEMBER_KEYS, type StoreKey } from './keys';
@@ -14,13 +14,6 @@ export function handleFromSocial(value: string | null | undefined): string {
   if (!value.includes('http')) return value;
   const trimmed = value.endsWith('/') ? value.slice(0, -1) : value;
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
-}
-
-export class InvalidMemberReplyError extends Error {
-  constructor(detail: string) {
-    super(`member reply cannot be stored: ${detail}`);
-    this.name = 'InvalidMemberReplyError';
-  }
 }
 
 /** The 19 pairs store member writes, in order. */
@@ -48,19 +41,8 @@ export function memberPairs(reply: MemberReply): [StoreKey, string][] {
   ];
 }
 
-/**
- * Writes a login or registration reply to the device store in one write of 19 pairs. A reply
- * without the fields a member needs (an id above all) is refused before anything is written, so
- * the store never holds half a member.
- */
-export function storeMember(reply: unknown): Promise<void> {
-  const parsed = memberReply.safeParse(reply);
-  if (!parsed.success) {
-    const detail = parsed.error.issues.map((issue) => issue.path.join('.')).join(', ');
-    return Promise.reject(new InvalidMemberReplyError(detail));
-  }
-  return multiSet(memberPairs(parsed.data));
-}
+/** Writes a checked member reply: the 19 pairs in one write. */
+export const writeMember = (reply: MemberReply): Promise<void> => multiSet(memberPairs(reply));
 
 /**
  * Removes the 18 member keys in one operation; the device's own keys stay. The stars shown for
