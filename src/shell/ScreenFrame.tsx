@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
@@ -24,6 +24,8 @@ type Props = {
   left: FrameLeft;
   /** The star at the right that opens the screen's favourites list. */
   star?: { label: string; onPress: () => void };
+  /** Another icon at the right, where the screen has no star (Profile's settings icon). */
+  right?: { source: ImageSourcePropType; label: string; onPress: () => void };
   children?: ReactNode;
 };
 
@@ -34,7 +36,7 @@ const ICON_SIZE = 26;
  * with the back arrow or the menu icon at the left, the title in capitals in the middle and, on
  * some tab screens, a star at the right.
  */
-export function ScreenFrame({ title, left, star, children }: Props) {
+export function ScreenFrame({ title, left, star, right, children }: Props) {
   const insets = useSafeAreaInsets();
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
@@ -70,6 +72,13 @@ export function ScreenFrame({ title, left, star, children }: Props) {
               source={starIcon}
               label={star.label}
               onPress={star.onPress}
+              size={ICON_SIZE}
+            />
+          ) : right ? (
+            <IconButton
+              source={right.source}
+              label={right.label}
+              onPress={right.onPress}
               size={ICON_SIZE}
             />
           ) : null}
