@@ -22,9 +22,6 @@ export type SettingsForm = {
 
 export type SettingsField = keyof SettingsForm;
 
-/** One entry of the state picker: the label is shown, the value is stored and sent. */
-export type StateEntry = { readonly label: string; readonly value: string };
-
 /** The keys the screen reads when it is first shown, in one read, in this order. */
 export const SETTINGS_READ_KEYS = [
   'first_name',

@@ -1,0 +1,210 @@
+import { forwardRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
+import type { StatePickerEntry } from '../profile/regions';
+
+/** A section heading of the form, in thin capitals. */
+export function SettingsHeading({ title }: { title: string }) {
+  return (
+    <Text preset="heading" weight="regular" accessibilityRole="header" style={styles.heading}>
+      {title}
+    </Text>
+  );
+}
+
+/** A field's name above it ("First Name:"). */
+export function SettingsLabel({ text }: { text: string }) {
+  return (
+    <Text preset="label" style={styles.label}>
+      {text}
+    </Text>
+  );
+}
+
+/** What a screen may set on a field besides its placeholder. */
+export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel' | 'style'>;
+
+type FieldProps = TextFieldProps & {
+  /** Shown while the field is empty, and what a screen reader calls the field. */
+  placeholder: string;
+};
+
+/** A dark-on-white text field of the Settings form. */
+export const SettingsTextField = forwardRef<TextInput, FieldProps>(function SettingsTextField(
+  { placeholder, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={colors.greyText}
+      autoCorrect={false}
+      style={styles.field}
+      {...props}
+    />
+  );
+});
+
+type PickerProps = {
+  entries: readonly StatePickerEntry[];
+  value: string | null;
+  /** The chosen entry's value, or null for the placeholder "State". */
+  onChange: (value: string | null) => void;
+};
+
+/**
+ * The state or province picker: the placeholder "State" first, then the entries, and a chevron.
+ * A value that no entry holds shows the placeholder and stays the value until something is
+ * chosen.
+ */
+export function SettingsStatePicker({ entries, value, onChange }: PickerProps) {
+  return (
+    <RNPickerSelect
+      items={entries.map((entry) => ({ ...entry, key: entry.value, color: colors.darkBlue }))}
+      value={value}
+      onValueChange={(picked: string | null) => onChange(picked ?? null)}
+      placeholder={{ label: 'State', value: null, color: colors.greyText }}
+      useNativeAndroidPickerStyle={false}
+      Icon={Chevron}
+      style={pickerStyles}
+      touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: 'State' }}
+      textInputProps={{ accessibilityLabel: 'State' }}
+      pickerProps={{ accessibilityLabel: 'State' }}
+      touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
+    />
+  );
+}
+
+function Chevron() {
+  return <View style={styles.chevron} />;
+}
+
+/** A social network's logo beside its handle field. The logo is decoration: it does nothing. */
+export function HandleRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.handleRow}>
+      <View style={styles.handleIcon} importantForAccessibility="no-hide-descendants">
+        {icon}
+      </View>
+      <View style={styles.handleField}>{children}</View>
+    </View>
+  );
+}
+
+type ButtonKind = 'save' | 'logout' | 'delete';
+
+/** One of the form's three buttons; `busy` puts a small indicator in its place. */
+export function SettingsButton({
+  label,
+  kind,
+  busy = false,
+  onPress,
+}: {
+  label: string;
+  kind: ButtonKind;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  if (busy) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="small" color={colors.darkBlue} accessibilityLabel="Saving" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, buttonColors[kind], pressed && styles.pressed]}
+    >
+      <Text preset="label" color={colors.white} align="center">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const FIELD_HEIGHT = 48;
+
+const fieldBox = {
+  minHeight: FIELD_HEIGHT,
+  borderRadius: radii.md,
+  borderWidth: 1,
+  borderColor: colors.darkBlue,
+  backgroundColor: colors.white,
+  paddingHorizontal: spacing.md,
+  fontFamily: fonts.regular,
+  fontSize: fontSizes.md,
+  color: colors.darkBlue,
+} as const;
+
+const pickerStyles = {
+  inputIOS: { ...fieldBox, paddingRight: spacing.xxl },
+  inputAndroid: { ...fieldBox, paddingRight: spacing.xxl },
+  // On the web the picker is a <select>: its own arrow hides behind the chevron.
+  inputWeb: { ...fieldBox, paddingRight: spacing.xxl, appearance: 'none' } as object,
+  placeholder: { color: colors.greyText },
+  iconContainer: { top: FIELD_HEIGHT / 2 - 7, right: spacing.md },
+};
+
+const buttonColors = StyleSheet.create({
+  save: { backgroundColor: colors.coralText },
+  logout: { backgroundColor: colors.darkBlue },
+  delete: { backgroundColor: colors.red },
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    textTransform: 'uppercase',
+    letterSpacing: 2,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  label: { marginTop: spacing.sm, marginBottom: spacing.xs },
+  field: fieldBox,
+  chevron: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.darkBlue,
+    transform: [{ rotate: '45deg' }],
+    ...Platform.select({ web: { pointerEvents: 'none' as const }, default: {} }),
+  },
+  handleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  handleIcon: { width: 40, alignItems: 'center', marginRight: spacing.sm },
+  handleField: { flex: 1 },
+  button: {
+    minHeight: FIELD_HEIGHT,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.md,
+  },
+  pressed: { opacity: 0.8 },
+  busy: {
+    minHeight: FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
+  },
+});

@@ -1,0 +1,622 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { ScrollView, Switch } from 'react-native';
+
+import { addAppStateListener, type AppStateStatus } from '../platform/appState';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { isPhysicalDevice } from '../platform/device';
+import { openAppSettings } from '../platform/linking';
+import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
+import { MEMBER_KEYS, STORE_KEYS } from '../store/keys';
+import { expectAccessibleControls } from '../testing/accessibility';
+import {
+  apiUrl,
+  replyJson,
+  replyNetworkError,
+  replyText,
+  sent,
+  sentTo,
+  server,
+} from '../testing/http';
+import { renderRootStack, rootRoutes } from '../testing/rootStack';
+import { holdReply } from './accountFixtures';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/appState');
+jest.mock('../platform/device');
+jest.mock('../platform/linking');
+jest.mock('../platform/notifications');
+
+const UPDATE = '/api/app/updateInfo';
+const ALLOW = '/api/app/allowNotifications';
+const REMOVE = '/api/app/removeNotifications';
+const DELETE = '/api/app/delete';
+
+const BASIC_INFO = 'Please fill out all basic information';
+const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
+
+/** A signed-in member as the device store holds one, with a registered push token. */
+const MEMBER: Record<string, string> = {
+  user_id: '42',
+  first_name: 'Ada',
+  last_name: 'Lovelace',
+  email: 'demo@velmora.org',
+  birth_day: '9',
+  birth_month: '4',
+  birth_year: '2005',
+  address: '1 Main St',
+  city: 'Springfield',
+  state: 'IL',
+  linkedin: 'ada',
+  twitter: 'ada_t',
+  instagram: 'ada.gram',
+  snapchat: '',
+  tiktok: '',
+  facebook: 'ada.fb',
+  event_favorites: '[3]',
+  community_favorites: '[]',
+  appview_uuid: 'view-42',
+  notification_token: '"ExponentPushToken[old]"',
+};
+
+const TOKEN = 'ExponentPushToken[new]';
+
+async function storeContents(): Promise<Record<string, string>> {
+  const pairs = await AsyncStorage.multiGet(STORE_KEYS);
+  return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
+}
+
+/** The first update request's body, parsed. */
+const sentUpdate = (): Record<string, unknown> => JSON.parse(sentTo(UPDATE)[0]?.body ?? 'null');
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const notificationsSwitch = () => screen.getByRole('switch', { name: 'Notifications' });
+
+/** The app-state listener the screen registered, and its withdrawal. */
+let appState: { listener?: (state: AppStateStatus) => void; removed: jest.Mock };
+
+/** Opens Settings above the tab bar with `stored` in the device store (the member by default). */
+async function openSettings(stored: Record<string, string | undefined> = {}) {
+  const pairs = Object.entries({ ...MEMBER, ...stored }).filter(
+    (pair): pair is [string, string] => pair[1] !== undefined,
+  );
+  await AsyncStorage.multiSet(pairs);
+  const rendered = renderRootStack('Navbar', { Settings: SettingsScreen });
+  act(() => rendered.navigation.navigate('Settings'));
+  return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
+}
+
+async function openForm(stored: Record<string, string | undefined> = {}) {
+  const opened = await openSettings(stored);
+  await screen.findByLabelText('First Name');
+  return opened;
+}
+
+/** The state picker's list, opened as a member would open it. */
+function openStatePicker() {
+  fireEvent.press(screen.getByRole('button', { name: 'State' }));
+  return screen.UNSAFE_getByType(Picker);
+}
+
+const offered = (picker: ReturnType<typeof openStatePicker>) =>
+  (picker.props.children as { props: { label: string } }[]).map((item) => item.props.label);
+
+/** Comes back to the app from the phone's settings. */
+async function returnToApp(from: AppStateStatus = 'background') {
+  await act(async () => appState.listener?.(from));
+  await act(async () => appState.listener?.('active'));
+}
+
+/** The buttons of the last alert shown, by text. */
+function alertButton(text: string): AlertButton {
+  const buttons = jest.mocked(showAlert).mock.lastCall?.[2] ?? [];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no "${text}" button on the last alert`);
+  return button;
+}
+
+beforeEach(() => {
+  appState = { removed: jest.fn() };
+  jest.mocked(addAppStateListener).mockImplementation((listener) => {
+    appState.listener = listener;
+    return appState.removed;
+  });
+  jest.mocked(isPhysicalDevice).mockReturnValue(true);
+  jest.mocked(getPermissionStatus).mockResolvedValue('granted');
+  jest.mocked(requestPermission).mockResolvedValue('granted');
+  jest.mocked(getPushToken).mockResolvedValue(TOKEN);
+  jest.mocked(openAppSettings).mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Settings: first showing', () => {
+  it('reads its thirteen keys in one read and fills the form from them', async () => {
+    const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
+    await openForm();
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    expect(multiGet).toHaveBeenCalledWith([
+      'first_name',
+      'last_name',
+      'address',
+      'city',
+      'state',
+      'twitter',
+      'linkedin',
+      'snapchat',
+      'instagram',
+      'facebook',
+      'tiktok',
+      'user_id',
+      'notification_token',
+    ]);
+    expect(
+      Object.fromEntries(
+        [
+          'First Name',
+          'Last Name',
+          'Address',
+          'City',
+          'Twitter Username',
+          'Instagram Username',
+          'Snapchat Username',
+          'LinkedIn Username',
+          'Facebook Username',
+          'TikTok Username',
+        ].map((label) => [label, field(label).props.value]),
+      ),
+    ).toEqual({
+      'First Name': 'Ada',
+      'Last Name': 'Lovelace',
+      Address: '1 Main St',
+      City: 'Springfield',
+      'Twitter Username': 'ada_t',
+      'Instagram Username': 'ada.gram',
+      'Snapchat Username': '',
+      'LinkedIn Username': 'ada',
+      'Facebook Username': 'ada.fb',
+      'TikTok Username': '',
+    });
+    expect(notificationsSwitch().props.value).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('shows the headings, labels, switch colours and three buttons, all of them accessible', async () => {
+    await openForm();
+    for (const text of [
+      'SETTINGS',
+      'Basic Information',
+      'First Name:',
+      'Last Name:',
+      'Address:',
+      'City:',
+      'State:',
+      'Notifications',
+      'Disabled',
+      'Enabled',
+      'Social Media',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'SETTINGS',
+      'Basic Information',
+      'Notifications',
+      'Social Media',
+    ]);
+    expect(screen.UNSAFE_getByType(Switch).props.trackColor).toEqual({
+      false: '#28536b',
+      true: '#FB7D74',
+    });
+    for (const name of ['Back', 'Save', 'Logout', 'Delete']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(field('City').props.autoComplete).toBe('postal-address-locality');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expectAccessibleControls();
+  });
+
+  it.each([
+    ['a stored token', '"ExponentPushToken[old]"', true],
+    ['the empty token left by switching off', '', false],
+    ['no token', undefined, false],
+  ])('shows the switch from %s', async (_name, token, enabled) => {
+    await openForm({ notification_token: token });
+    expect(notificationsSwitch().props.value).toBe(enabled);
+  });
+
+  it.each`
+    stored        | shown         | list
+    ${'New York'} | ${'NY'}       | ${'US'}
+    ${'ny'}       | ${'NY'}       | ${'US'}
+    ${'ON'}       | ${'Ontario'}  | ${'Canadian'}
+    ${'Mb'}       | ${'Manitoba'} | ${'Canadian'}
+    ${'GJ'}       | ${'State'}    | ${'Canadian'}
+  `('preselects $shown in the $list list for a stored $stored', async ({ stored, shown, list }) => {
+    await openForm({ state: stored });
+    expect(screen.getAllByLabelText('State').some((node) => node.props.value === shown)).toBe(true);
+    const labels = offered(openStatePicker());
+    expect(labels).toHaveLength(list === 'US' ? 52 : 11);
+    expect(labels[0]).toBe('State');
+  });
+
+  it('listens to the app state while it exists and stops when the member goes back', async () => {
+    const { routes } = await openForm();
+    expect(addAppStateListener).toHaveBeenCalledTimes(1);
+    expect(appState.removed).not.toHaveBeenCalled();
+    press('Back');
+    await waitFor(() => expect(routes()).toEqual(['Navbar']));
+    expect(appState.removed).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends nothing and goes to Login when the device holds no member', async () => {
+    const { routes } = await openSettings({ user_id: undefined });
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(sent).toEqual([]);
+    expect(addAppStateListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('Settings: saving', () => {
+  it('sends the fields as typed, stores the 11 keys in order and opens the Profile tab', async () => {
+    const { routes } = await openForm({ state: 'New York', snapchat: undefined });
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    const release = holdReply(UPDATE, { message: 'success' });
+    type('City', '  Albany ');
+    type('Twitter Username', '@ada ');
+    type('Facebook Username', '');
+    press('Save');
+
+    // While the request is pending a small indicator stands in for "Save".
+    expect(await screen.findByLabelText('Saving')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await act(async () => release());
+
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+    expect(routes()).toEqual(['Navbar']);
+    expect(sentTo(UPDATE).map((request) => request.body)).toEqual([
+      '{"id":"42","firstName":"Ada","lastName":"Lovelace","address":"1 Main St",' +
+        '"city":"  Albany ","state":"NY","twitter":"@ada ","instagram":"ada.gram",' +
+        '"linkedin":"ada","snapchat":null,"tiktok":"","facebook":""}',
+    ]);
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0]?.[0]).toEqual([
+      ['first_name', 'Ada'],
+      ['last_name', 'Lovelace'],
+      ['address', '1 Main St'],
+      ['city', '  Albany '],
+      ['state', 'NY'],
+      ['linkedin', 'ada'],
+      ['twitter', '@ada '],
+      ['instagram', 'ada.gram'],
+      ['snapchat', ''],
+      ['tiktok', ''],
+      ['facebook', ''],
+    ]);
+  });
+
+  it('stores after any JSON answer, even an error status', async () => {
+    const { routes } = await openForm();
+    replyJson('post', UPDATE, { message: 'invalid' }, 400);
+    type('Address', '2 Elm St');
+    press('Save');
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+    expect(routes()).toEqual(['Navbar']);
+    expect(await AsyncStorage.getItem('address')).toBe('2 Elm St');
+  });
+
+  it('sends a state chosen in the picker, and the stored text when none was chosen', async () => {
+    await openForm({ state: 'GJ' });
+    replyJson('post', UPDATE, {});
+    press('Save');
+    await screen.findByText('PROFILE TAB');
+    expect(sentUpdate().state).toBe('GJ');
+    expect(await AsyncStorage.getItem('state')).toBe('GJ');
+  });
+
+  it('takes the chosen province', async () => {
+    await openForm({ state: 'GJ' });
+    replyJson('post', UPDATE, {});
+    const picker = openStatePicker();
+    act(() => picker.props.onValueChange('Mb', 5));
+    press('Save');
+    await screen.findByText('PROFILE TAB');
+    expect(sentUpdate().state).toBe('Mb');
+  });
+
+  it.each([
+    ['the first name is emptied', () => type('First Name', '')],
+    [
+      'the placeholder "State" is chosen',
+      () => {
+        const picker = openStatePicker();
+        act(() => picker.props.onValueChange(null, 0));
+      },
+    ],
+  ])('stops with the message at the top when %s', async (_name, change) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { routes } = await openForm();
+    change();
+    press('Save');
+    expect(await screen.findByText(BASIC_INFO)).toBeTruthy();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(sent).toEqual([]);
+    expect(routes()).toEqual(['Navbar', 'Settings']);
+  });
+
+  it('asks a member whose stored address is empty to fill it in first', async () => {
+    await openForm({ address: '' });
+    press('Save');
+    expect(await screen.findByText(BASIC_INFO)).toBeTruthy();
+    expect(sent).toEqual([]);
+    replyJson('post', UPDATE, {});
+    type('Address', ' ');
+    press('Save');
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+    expect(sentUpdate().address).toBe(' ');
+  });
+
+  it.each([
+    ['the request cannot be completed', () => replyNetworkError('post', UPDATE)],
+    ['the reply is not JSON', () => replyText('post', UPDATE, '<h1>Bad gateway</h1>', 502)],
+  ])('brings "Save" back and stores nothing when %s', async (_name, reply) => {
+    const { routes } = await openForm();
+    const before = await storeContents();
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    reply();
+    type('City', 'Albany');
+    press('Save');
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(sentTo(UPDATE)).toHaveLength(1);
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(await storeContents()).toEqual(before);
+    expect(routes()).toEqual(['Navbar', 'Settings']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field('City').props.value).toBe('Albany');
+  });
+
+  it('sends one request however often the member asks while it is pending', async () => {
+    await openForm();
+    const release = holdReply(UPDATE, {});
+    press('Save');
+    await screen.findByLabelText('Saving');
+    // Enter in the last field saves too.
+    fireEvent(field('TikTok Username'), 'submitEditing');
+    fireEvent(field('TikTok Username'), 'submitEditing');
+    await act(async () => release());
+    await screen.findByText('PROFILE TAB');
+    expect(sentTo(UPDATE)).toHaveLength(1);
+  });
+
+  it('stays, logged, with "Save" back when the store refuses the write', async () => {
+    const { routes } = await openForm();
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    replyJson('post', UPDATE, {});
+    type('City', 'Albany');
+    press('Save');
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('error', new Error('disk full'));
+    expect(routes()).toEqual(['Navbar', 'Settings']);
+    expect(await AsyncStorage.getItem('city')).toBe('Springfield');
+    expect(screen.queryByText('PROFILE TAB')).toBeNull();
+    // The screen is still usable: the next save goes through.
+    press('Save');
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+    expect(await AsyncStorage.getItem('city')).toBe('Albany');
+  });
+
+  it('moves through the fields with Enter and saves from the last one', async () => {
+    await openForm();
+    replyJson('post', UPDATE, {});
+    const order = [
+      'First Name',
+      'Last Name',
+      'Address',
+      'City',
+      'Twitter Username',
+      'Instagram Username',
+      'Snapchat Username',
+      'LinkedIn Username',
+      'Facebook Username',
+    ];
+    for (const label of order) expect(field(label).props.returnKeyType).toBe('next');
+    expect(field('TikTok Username').props.returnKeyType).toBe('done');
+    fireEvent(field('TikTok Username'), 'submitEditing');
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+  });
+});
+
+describe('Settings: the notifications switch', () => {
+  it('opens the phone settings for the app and does not move by itself', async () => {
+    await openForm({ notification_token: '' });
+    fireEvent(notificationsSwitch(), 'valueChange', true);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(notificationsSwitch().props.value).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('registers the token when the member comes back with the permission granted', async () => {
+    await openForm({ notification_token: '' });
+    replyJson('post', ALLOW, { message: 'success' });
+    jest.mocked(getPermissionStatus).mockResolvedValue('denied');
+    jest.mocked(requestPermission).mockResolvedValue('granted');
+    await returnToApp('background');
+
+    await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
+    expect(getPermissionStatus).toHaveBeenCalled();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('notification_token')).toBe(`"${TOKEN}"`),
+    );
+    expect(sentTo(ALLOW).map((request) => request.body)).toEqual([
+      `{"user_id":"42","token":"${TOKEN}"}`,
+    ]);
+  });
+
+  it('removes the registration when the member comes back without the permission', async () => {
+    await openForm();
+    replyJson('post', REMOVE, { message: 'success' });
+    jest.mocked(requestPermission).mockResolvedValue('denied');
+    await returnToApp('inactive');
+
+    await waitFor(() => expect(notificationsSwitch().props.value).toBe(false));
+    await waitFor(async () => expect(await AsyncStorage.getItem('notification_token')).toBe(''));
+    expect(sentTo(REMOVE).map((request) => request.body)).toEqual(['{"user_id":"42"}']);
+  });
+
+  it.each([
+    ['the permission matches an enabled switch', '"ExponentPushToken[old]"', 'granted'],
+    ['the permission matches a disabled switch', '', 'denied'],
+  ])('changes nothing when %s', async (_name, token, status) => {
+    await openForm({ notification_token: token });
+    jest.mocked(requestPermission).mockResolvedValue(status);
+    await returnToApp();
+    await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+    expect(notificationsSwitch().props.value).toBe(token !== '');
+    expect(sent).toEqual([]);
+  });
+
+  it('does nothing on an emulator, nor on a change that is no return', async () => {
+    await openForm({ notification_token: '' });
+    // From the recorded "foreground" straight to "active": not a return.
+    await act(async () => appState.listener?.('active'));
+    jest.mocked(isPhysicalDevice).mockReturnValue(false);
+    await returnToApp();
+    expect(getPermissionStatus).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(notificationsSwitch().props.value).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends and stores nothing and stays Disabled when no token can be had', async () => {
+    await openForm({ notification_token: '' });
+    jest.mocked(getPushToken).mockRejectedValue(new Error('no token'));
+    await returnToApp();
+    await waitFor(() => expect(getPushToken).toHaveBeenCalled());
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', new Error('no token')));
+    expect(notificationsSwitch().props.value).toBe(false);
+    expect(sent).toEqual([]);
+    expect(await AsyncStorage.getItem('notification_token')).toBe('');
+  });
+
+  it('keeps the old token when the server cannot be reached, the switch at its new place', async () => {
+    await openForm({ notification_token: '' });
+    replyNetworkError('post', ALLOW);
+    await returnToApp();
+    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
+    await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
+    expect(await AsyncStorage.getItem('notification_token')).toBe('');
+  });
+});
+
+describe('Settings: logout and deletion', () => {
+  it('logs out: removes the member keys, keeps the device keys and opens Login', async () => {
+    const { routes } = await openForm();
+    press('Logout');
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(await storeContents()).toEqual({
+      appview_uuid: 'view-42',
+      notification_token: '"ExponentPushToken[old]"',
+    });
+    expect(sent).toEqual([]);
+  });
+
+  it('stays signed in on the screen, logged, when the store refuses the removal', async () => {
+    const { routes } = await openForm();
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
+    press('Logout');
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', new Error('locked')));
+    expect(routes()).toEqual(['Navbar', 'Settings']);
+    expect(await AsyncStorage.getItem('user_id')).toBe('42');
+    // A second try works.
+    press('Logout');
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+  });
+
+  it('asks first; "Cancel" sends and removes nothing', async () => {
+    const { routes } = await openForm();
+    press('Delete');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Delete account',
+      expect.stringMatching(/account and all of its details will be removed for good/),
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+      ],
+    );
+    act(() => alertButton('Cancel').onPress?.());
+    expect(sent).toEqual([]);
+    expect(routes()).toEqual(['Navbar', 'Settings']);
+    expect(await AsyncStorage.getItem('user_id')).toBe('42');
+  });
+
+  it('deletes on "Delete": the request, the member removed at once, Login', async () => {
+    const { routes } = await openForm();
+    replyJson('post', DELETE, { message: 'success' });
+    press('Delete');
+    act(() => alertButton('Delete').onPress?.());
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(sentTo(DELETE).map((request) => request.body)).toEqual(['{"userId":"42"}']);
+    expect(Object.keys(await storeContents())).toEqual(['appview_uuid', 'notification_token']);
+    await waitFor(() => expect(sentTo(DELETE)).toHaveLength(1));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out before the answer and shows the failure over Login', async () => {
+    const { routes } = await openForm();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(apiUrl(DELETE), async () => {
+        await answered;
+        return HttpResponse.json({ error: 'not found' }, { status: 404 });
+      }),
+    );
+    press('Delete');
+    act(() => alertButton('Delete').onPress?.());
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(await AsyncStorage.multiGet(MEMBER_KEYS)).toEqual(MEMBER_KEYS.map((key) => [key, null]));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith(DELETE_FAILED));
+    expect(routes()).toEqual(['Login']);
+    expect(console.error).toHaveBeenCalledWith("Account couldn't be Deleted");
+  });
+
+  it('shows nothing when the deletion request cannot be sent', async () => {
+    const { routes } = await openForm();
+    replyNetworkError('post', DELETE);
+    press('Delete');
+    act(() => alertButton('Delete').onPress?.());
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    await waitFor(() => expect(sentTo(DELETE)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(console.error).not.toHaveBeenCalledWith("Account couldn't be Deleted");
+  });
+
+  it('sends one deletion however often "Delete" is pressed', async () => {
+    const { routes } = await openForm();
+    replyJson('post', DELETE, {});
+    press('Delete');
+    // The confirmation is showing: the button asks no second time.
+    press('Delete');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const confirm = alertButton('Delete');
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    await waitFor(() => expect(sentTo(DELETE)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(sentTo(DELETE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { addAppStateListener } from '../platform/appState';
+import { isPhysicalDevice } from '../platform/device';
+import { sent } from '../testing/http';
+import { renderRootStack } from '../testing/rootStack';
+import { SettingsScreen } from './SettingsScreen';
+
+// The browser's variants of the seams the switch uses; jest itself runs the phone ones.
+jest.mock('./settingsPlatform', () => jest.requireActual('./settingsPlatform.web'));
+jest.mock('../platform/linking', () => jest.requireActual('../platform/linking.web'));
+jest.mock('../platform/alert');
+jest.mock('../platform/appState');
+jest.mock('../platform/device');
+
+describe('Settings in a browser', () => {
+  it('has a switch that opens and says nothing, and no app-state reconciliation', async () => {
+    // Even where a test makes the browser pass for a phone.
+    jest.mocked(isPhysicalDevice).mockReturnValue(true);
+    await AsyncStorage.multiSet([
+      ['user_id', '42'],
+      ['first_name', 'Ada'],
+      ['notification_token', ''],
+    ]);
+    const { navigation } = renderRootStack('Navbar', { Settings: SettingsScreen });
+    act(() => navigation.navigate('Settings'));
+    const toggle = await screen.findByRole('switch', { name: 'Notifications' });
+
+    fireEvent(toggle, 'valueChange', true);
+    await act(async () => undefined);
+    expect(toggle.props.value).toBe(false);
+    expect(Linking.openSettings).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(addAppStateListener).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+});
