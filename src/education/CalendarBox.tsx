@@ -41,7 +41,9 @@ export function CalendarBox({ rows }: { rows: readonly CalendarRow[] }) {
         onPress={() => openQuietly(FULL_CALENDAR_URL)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <Text preset="label">Full Vandrel Panchang</Text>
+        <Text preset="label" style={styles.linkText}>
+          Full Vandrel Panchang
+        </Text>
         <Image
           source={panchangIcon}
           style={styles.linkIcon}
@@ -78,5 +80,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.sm,
   },
   pressed: { opacity: 0.6 },
+  // Wraps rather than pushing the icon out at a large text size.
+  linkText: { flexShrink: 1 },
   linkIcon: { width: 28, height: 28 },
 });
