@@ -1,20 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenFrame } from '../shell/ScreenFrame';
 import type { ProfileStackParamList } from '../navigation/routes';
+import { ProfileScreen } from './ProfileScreen';
+import { QRCodeScreen } from './QRCodeScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-/** The Profile tab until the profile screen is built: the frame and the title. */
-function Profile() {
-  return <ScreenFrame title="PROFILE" left={{ kind: 'none' }} />;
-}
-
-/** The Profile tab's own stack. */
+/** The Profile tab's own stack: the profile, and the QR codes opened from it. */
 export function ProfileNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Profile} />
+    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="QRCode" component={QRCodeScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { RecordId } from '../api/schemas';
+import { spacing } from '../theme/spacing';
+import { Text } from '../ui/Text';
+import { ProfilePromptCard } from './ProfileCards';
+
+type Props<T extends { id: RecordId }> = {
+  heading: string;
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** The prompt card's line, shown while the list holds fewer than two entries. */
+  prompt: string;
+  onPrompt: () => void;
+};
+
+const byId = (item: { id: RecordId }) => String(item.id);
+
+/**
+ * A heading and a sideways list of cards. While the list holds fewer than two cards a prompt card
+ * follows them, in the middle of the screen when there is no card at all.
+ */
+export function FavoritesRow<T extends { id: RecordId }>({
+  heading,
+  items,
+  renderItem,
+  prompt,
+  onPrompt,
+}: Props<T>): ReactElement {
+  return (
+    <View>
+      <Text preset="title" accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={items}
+        keyExtractor={byId}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          items.length < 2 ? (
+            <ProfilePromptCard text={prompt} center={items.length === 0} tapAction={onPrompt} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  list: { paddingHorizontal: 5, alignItems: 'flex-start' },
+});

@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Text } from '../ui/Text';
+import { type RegionCode, regionOf } from './regions';
+
+const SIZE = 84;
+const BADGE_SIZE = 34;
+
+type Props = { initial: string; region: RegionCode };
+
+/** A round dark-blue-to-coral avatar with the member's initials and the region's badge. */
+export function ProfileAvatar({ initial, region }: Props) {
+  const { name, badge } = regionOf(region);
+  return (
+    <View style={styles.avatar}>
+      <LinearGradient
+        colors={[colors.darkBlue, colors.coral]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.circle}
+      >
+        {/* Large bold white text: it reads on either end of the gradient. */}
+        <Text preset="heading" size="xxl" color={colors.white} maxFontSizeMultiplier={1.5}>
+          {initial}
+        </Text>
+      </LinearGradient>
+      <Image
+        source={badge}
+        style={styles.badge}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${name} region`}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: SIZE, height: SIZE },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { position: 'absolute', right: -6, bottom: -6, width: BADGE_SIZE, height: BADGE_SIZE },
+});

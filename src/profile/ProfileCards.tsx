@@ -1,0 +1,145 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ServerRecord } from '../api/schemas';
+import { settings } from '../api/settings';
+import type { EventRecord } from '../events/eventRecord';
+import { colors } from '../theme/colors';
+import { radii } from '../theme/spacing';
+import { Text } from '../ui/Text';
+
+/** The sizes of the Profile's cards for a window `windowWidth` wide. */
+export function cardMetrics(windowWidth: number) {
+  const width = Math.max(windowWidth * 0.59, 150);
+  return {
+    width,
+    pictureWidth: width - 2 * CARD_PADDING,
+    pictureHeight: windowWidth * 0.25,
+    promptHeight: windowWidth * 0.327 + 52,
+    // With the list's 5 units and the cell's 10, the card's left edge lands at 20.5 % of the
+    // window: a 59 %-wide card then stands in the middle.
+    centerMargin: windowWidth * 0.205 - 15,
+  };
+}
+
+const CARD_PADDING = 10;
+const CELL_MARGIN = 10;
+
+/** A bookmark's picture: the cover when the post has none, else its media path without the prefix. */
+export function bookmarkPicture(image: unknown): string {
+  if (image === undefined || image === null) return settings.images.coverImage;
+  return settings.mediaUrl + String(image).slice(9);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type BookmarkProps = { itemData: ServerRecord };
+
+/** A bookmarked post: picture, title, team and a link mark. Shows the post it was created with. */
+export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData }: BookmarkProps) {
+  const [post] = useState(itemData);
+  const metrics = cardMetrics(useWindowDimensions().width);
+  return (
+    <View style={styles.cell}>
+      <View style={[styles.card, { width: metrics.width }]}>
+        <Image
+          source={{ uri: bookmarkPicture(post.image) }}
+          style={[styles.picture, { width: metrics.pictureWidth, height: metrics.pictureHeight }]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.titleBox}>
+          <Text preset="title" align="center" numberOfLines={2}>
+            {textOf(post.title)}
+          </Text>
+        </View>
+        <Text preset="label" align="center">
+          {textOf(post.team)}
+        </Text>
+        <Image
+          source={require('../../assets/images/external.png')}
+          style={styles.linkIcon}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </View>
+  );
+});
+
+type EventProps = { itemData: EventRecord };
+
+/** An upcoming saved event: banner, name, and "JUN 5 @ 07:05 PM". Shows the record it was created with. */
+export const ProfileEventCard = memo(function ProfileEventCard({ itemData }: EventProps) {
+  const [event] = useState(itemData);
+  const metrics = cardMetrics(useWindowDimensions().width);
+  return (
+    <View style={styles.cell}>
+      <View style={[styles.card, { width: metrics.width }]}>
+        <Image
+          source={{ uri: event.event_banner }}
+          style={[styles.picture, { width: metrics.pictureWidth, height: metrics.pictureHeight }]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.nameBox}>
+          <Text preset="title" align="center" numberOfLines={2}>
+            {event.name}
+          </Text>
+        </View>
+        <Text preset="label" align="center">
+          {`${event.month} ${event.day} @ ${event.time}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+type PromptProps = { text: string; center: boolean; tapAction: () => void };
+
+/**
+ * A blank card with a line of text that leads elsewhere. It keeps the text and action it was
+ * created with; `center` follows every change, so the card moves aside once a card comes before it.
+ */
+export function ProfilePromptCard({ text, center, tapAction }: PromptProps) {
+  const [created] = useState({ text, tapAction });
+  const windowWidth = useWindowDimensions().width;
+  const metrics = cardMetrics(windowWidth);
+  return (
+    <View style={[styles.cell, center ? { marginLeft: CELL_MARGIN + metrics.centerMargin } : null]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={created.tapAction}
+        style={[
+          styles.card,
+          styles.prompt,
+          { width: metrics.width, minHeight: metrics.promptHeight },
+        ]}
+      >
+        <Text preset="label" align="center">
+          {created.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    margin: CELL_MARGIN,
+    borderRadius: radii.md,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  card: {
+    alignItems: 'center',
+    padding: CARD_PADDING,
+    gap: 4,
+    borderWidth: 1,
+    borderColor: colors.palePink,
+    borderRadius: radii.md,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  prompt: { justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  picture: { borderRadius: radii.sm },
+  // The boxes grow when the text is set larger; two lines at most either way.
+  titleBox: { minHeight: 30, justifyContent: 'center' },
+  nameBox: { minHeight: 40, justifyContent: 'center' },
+  linkIcon: { width: 24, height: 24, alignSelf: 'flex-start' },
+});

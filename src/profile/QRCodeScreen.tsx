@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { ProfileScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { getValues, type StoreValue } from '../store/deviceStore';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fonts } from '../theme/typography';
+import type { SocialNetwork } from '../ui/SocialIcon';
+import { Text } from '../ui/Text';
+import { qrContent, QR_SECTIONS } from './qrCodes';
+
+const CODE_SIZE = 200;
+
+type Handles = Record<SocialNetwork, StoreValue>;
+
+/**
+ * One QR code per network, each holding the address of the member's profile there, from the
+ * handles stored when the screen is opened.
+ */
+export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
+  const [handles, setHandles] = useState<Handles | null>(null);
+  const boxWidth = useWindowDimensions().width - 25;
+
+  useEffect(() => {
+    let removed = false;
+    getValues(['twitter', 'linkedin', 'snapchat', 'instagram', 'facebook', 'tiktok']).then(
+      ([twitter, linkedin, snapchat, instagram, facebook, tiktok]) => {
+        if (!removed) setHandles({ twitter, linkedin, snapchat, instagram, facebook, tiktok });
+      },
+      (error: unknown) => {
+        // Nothing could be read: every code then holds its bare address.
+        console.log('error', error);
+        if (!removed) setHandles({} as Handles);
+      },
+    );
+    return () => {
+      removed = true;
+    };
+  }, []);
+
+  if (handles === null) return <LoadingView />;
+  return (
+    <ScreenFrame title="QR CODES" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
+      <ScrollView contentContainerStyle={styles.body}>
+        {QR_SECTIONS.map((section) => {
+          const content = qrContent(section, handles[section.network] ?? null);
+          return (
+            <View key={section.network} style={styles.section}>
+              <View style={styles.headingRow}>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {section.heading}
+                </Text>
+                <View style={styles.rule} />
+              </View>
+              <View style={[styles.codeBox, { width: boxWidth }]}>
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`${section.heading} QR code: ${content}`}
+                >
+                  <QRCode
+                    value={content}
+                    size={CODE_SIZE}
+                    quietZone={10}
+                    color={colors.black}
+                    backgroundColor={colors.white}
+                  />
+                </View>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: spacing.xxl, gap: spacing.lg },
+  section: { gap: spacing.sm },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  // Thin capitals: the lightest face the app loads, spaced out.
+  heading: {
+    fontFamily: fonts.regular,
+    textTransform: 'uppercase',
+    letterSpacing: 3,
+  },
+  rule: { flex: 1, height: 1, backgroundColor: colors.coral },
+  codeBox: { alignSelf: 'center', alignItems: 'center' },
+});

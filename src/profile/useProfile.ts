@@ -1,0 +1,145 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getFavorites as requestFavorites } from '../api/endpoints';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { getValues } from '../store/deviceStore';
+import { clearMember } from '../store/member';
+import {
+  NO_FAVORITES,
+  type ProfileFavorites,
+  favoritesDiffer,
+  prepareFavorites,
+} from './profileFavorites';
+import { getInfo, PROFILE_KEYS, type ProfileInfo, profileValues } from './profileInfo';
+
+/** How often the stored favourites are compared with the ones on show. */
+export const CHECK_FAVORITES_MS = 5000;
+
+export type ProfileState = {
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  info: ProfileInfo | null;
+  favorites: ProfileFavorites;
+};
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The navigation of the root route "Navbar" that holds this screen: its focus events come when
+ * the member returns to the tab bar from a root screen (Settings, Help, ...), and neither on tab
+ * switches nor within the Profile's own stack.
+ */
+function navbarNavigation(navigation: AnyNavigation): AnyNavigation | undefined {
+  for (let current: AnyNavigation | undefined = navigation; current;) {
+    if (current.getState()?.routeNames.includes('Navbar')) return current;
+    current = current.getParent<AnyNavigation | undefined>();
+  }
+  return undefined;
+}
+
+const logError = (problem: unknown) => console.log('error', problem);
+
+/**
+ * The Profile screen's state and operations. The screen chooses once, when it is first shown,
+ * between the signed-in and the signed-out view. A signed-in screen follows the store: it reads
+ * the member's details again each time the tab bar regains focus, and compares the stored
+ * favourites with the lists on show every few seconds, asking the server only when they differ.
+ */
+export function useProfile(navigation: AnyNavigation) {
+  const rootNavigation = useRootNavigation();
+  const [state, setState] = useState<ProfileState>({
+    isLoading: true,
+    isLoggedIn: false,
+    info: null,
+    favorites: NO_FAVORITES,
+  });
+  // The lists on show, for the timer's comparison; kept with every change of the state's lists.
+  const shown = useRef<ProfileFavorites>(NO_FAVORITES);
+  const removed = useRef(false);
+
+  // Each answer replaces the four lists when it arrives: the last to arrive wins. A failed
+  // request, or an answer without the lists, leaves them as they were.
+  const getFavorites = useCallback(async (userId: string | null) => {
+    // Nobody to ask for: the member has just logged out.
+    if (userId === null) return;
+    const result = await requestFavorites(userId);
+    if (removed.current) return;
+    if (!result.ok) {
+      logError(result.failure.message);
+      return;
+    }
+    const favorites = prepareFavorites(result.value, logError);
+    if (favorites === null) return;
+    shown.current = favorites;
+    setState((current) => ({ ...current, favorites }));
+  }, []);
+
+  const showInfo = useCallback(
+    (values: readonly (string | null)[]) => {
+      const info = getInfo(profileValues(values));
+      void getFavorites(info.user_id === '' ? null : info.user_id);
+      setState((current) => ({ ...current, info, isLoading: false, isLoggedIn: true }));
+    },
+    [getFavorites],
+  );
+
+  const checkFavorites = useCallback(async () => {
+    const [community_favorites, event_favorites, user_id] = await getValues([
+      'community_favorites',
+      'event_favorites',
+      'user_id',
+    ]);
+    if (removed.current) return;
+    if (favoritesDiffer({ community_favorites, event_favorites }, shown.current)) {
+      await getFavorites(user_id);
+    }
+  }, [getFavorites]);
+
+  useEffect(() => {
+    removed.current = false;
+    let unsubscribe: (() => void) | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const readDetails = () => getValues(PROFILE_KEYS);
+    readDetails().then(
+      (values) => {
+        if (removed.current) return;
+        if (profileValues(values).first_name === null) {
+          setState((current) => ({ ...current, isLoading: false }));
+          return;
+        }
+        showInfo(values);
+        unsubscribe = navbarNavigation(navigation)?.addListener('focus', () => {
+          readDetails().then((again) => {
+            if (!removed.current) showInfo(again);
+          }, logError);
+        });
+        timer = setInterval(() => {
+          checkFavorites().catch(logError);
+        }, CHECK_FAVORITES_MS);
+      },
+      (error: unknown) => {
+        logError(error);
+        if (!removed.current) setState((current) => ({ ...current, isLoading: false }));
+      },
+    );
+    return () => {
+      removed.current = true;
+      unsubscribe?.();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [navigation, showInfo, checkFavorites]);
+
+  // A removal that fails leaves the member signed in, and the screen as it was.
+  const logout = useCallback(async () => {
+    try {
+      await clearMember();
+    } catch (error) {
+      logError(error);
+      return;
+    }
+    rootNavigation.reset('Login');
+  }, [rootNavigation]);
+
+  return { state, logout, rootNavigation };
+}
