@@ -1,20 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CommunityStackParamList } from '../navigation/routes';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { CommunityFavoritesScreen } from './CommunityFavoritesScreen';
+import { CommunityHomeScreen } from './CommunityHomeScreen';
 
 const Stack = createNativeStackNavigator<CommunityStackParamList>();
 
-/** The Community tab until its feed is built: the frame, the side menu and the title. */
-function CommunityHome() {
-  return <ScreenFrame title="COMMUNITY" left={{ kind: 'menu' }} />;
-}
-
-/** The Community tab's own stack. */
+/**
+ * The Community tab's own stack: the feed and the bookmarks screen, each drawing its own header.
+ * "Login" and "Signup" opened from here go to the root stack (through the root navigation
+ * helper).
+ */
 export function CommunityNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="CommunityHome" component={CommunityHome} />
+    <Stack.Navigator initialRouteName="CommunityHome" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="CommunityHome" component={CommunityHomeScreen} />
+      <Stack.Screen name="CommunityFavorites" component={CommunityFavoritesScreen} />
     </Stack.Navigator>
   );
 }

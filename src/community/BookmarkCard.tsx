@@ -1,0 +1,47 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RecordId } from '../api/schemas';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { toggleBookmark, useBookmarkStar } from './postActions';
+import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
+import type { BookmarkPost } from './postRecord';
+
+/**
+ * A bookmarked post: the post card without the like, the star at the left and the share button
+ * at the right. Clearing the star tells the screen, which drops the card at once; the feed's
+ * card of the same post shares the star and shows it empty too.
+ */
+export const BookmarkCard = memo(function BookmarkCard({
+  post,
+  unfavoriteAction,
+}: {
+  post: BookmarkPost;
+  unfavoriteAction: (id: RecordId) => void;
+}) {
+  const rootNavigation = useRootNavigation();
+  const isFavorited = useBookmarkStar(post.id, post.isFavorited);
+  const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
+
+  const favorite = () =>
+    void toggleBookmark(post.id, isFavorited, login, (starred) => {
+      if (!starred) unfavoriteAction(post.id);
+    });
+
+  return (
+    <PostCardLayout
+      post={post}
+      footer={
+        <>
+          <BookmarkButton isFavorited={isFavorited} onPress={favorite} />
+          <View style={styles.gap} />
+          <ShareButton link={post.link} />
+        </>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { flex: 1 },
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import type { ComponentProps } from 'react';
+
+import { signIn } from '../events/testing/store';
+import { multiSet } from '../store/deviceStore';
+import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { REFRESH_MS } from './CommunityHomeScreen';
+import { serverPost } from './testing/fixtures';
+import {
+  cardOf,
+  cardTitles,
+  communityRoutes,
+  holdReply,
+  renderCommunity,
+} from './testing/renderCommunity';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/share');
+
+// Every draw of a post card, by post id: the real card, counted.
+const mockDrawn: unknown[] = [];
+jest.mock('./CommunityPostCard', () => {
+  const { memo } = require('react');
+  const actual = jest.requireActual('./CommunityPostCard');
+  const Card = actual.CommunityPostCard;
+  return {
+    ...actual,
+    CommunityPostCard: memo(function CountedCard(props: ComponentProps<typeof Card>) {
+      mockDrawn.push(props.post.id);
+      return Card.type(props);
+    }),
+  };
+});
+
+ignoreListBatchWarnings();
+
+const LIST = '/api/community/list';
+const TITLES = /^Post [A-Z]$/;
+
+const post = (id: number, letter: string, overrides: Record<string, unknown> = {}) =>
+  serverPost({ id, title: `Post ${letter}`, ...overrides });
+
+beforeEach(() => {
+  mockDrawn.length = 0;
+});
+
+describe('the Community feed', () => {
+  it('shows the busy indicator until the first load ends, then the active posts newest first', async () => {
+    await signIn({ community_favorites: '[2]' });
+    replyJson('get', LIST, {
+      content: [
+        post(1, 'A', { likes: '["7","42"]' }),
+        post(2, 'B', { likes: '[]' }),
+        post(9, 'X', { status: 'active' }),
+        post(3, 'C', { likes: '["7"]', image: undefined }),
+      ],
+    });
+    renderCommunity();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('COMMUNITY');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(cardTitles(TITLES)).toEqual(['Post C', 'Post B', 'Post A']);
+
+    const [list] = sentTo(LIST);
+    expect(list?.method).toBe('GET');
+    expect(list?.body).toBeNull();
+
+    // Post A is liked by the member (42), post B bookmarked; post C has no picture.
+    const a = within(cardOf('Post A'));
+    expect(a.getByLabelText('Unlike')).toBeTruthy();
+    expect(a.getByText('2 Likes')).toBeTruthy();
+    expect(a.getByLabelText('Bookmark')).toBeTruthy();
+    expect(a.getByTestId('post-picture').props.source).toEqual({
+      uri: 'https://media.velmora.test/posts/recruiting.png',
+    });
+    expect(a.getByTestId('team-logo').props.source).toEqual({
+      uri: 'https://images.velmora.test/logos/quessa.png',
+    });
+    const b = within(cardOf('Post B'));
+    expect(b.getByLabelText('Like')).toBeTruthy();
+    expect(b.getByText('0 Likes')).toBeTruthy();
+    expect(b.getByLabelText('Remove bookmark')).toBeTruthy();
+    const c = within(cardOf('Post C'));
+    expect(c.getByText('1 Like')).toBeTruthy();
+    expect(c.queryByTestId('post-picture')).toBeNull();
+
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+    expectAccessibleControls();
+  });
+
+  it('shows nothing liked or bookmarked to a visitor', async () => {
+    replyJson('get', LIST, { content: [post(1, 'A', { likes: '["42"]' })] });
+    // A list left in the store without a member counts for nothing.
+    await multiSet([['community_favorites', '[1]']]);
+    renderCommunity();
+    await screen.findByText('Post A');
+    const a = within(cardOf('Post A'));
+    expect(a.getByLabelText('Like')).toBeTruthy();
+    expect(a.getByLabelText('Bookmark')).toBeTruthy();
+    expect(a.getByText('1 Like')).toBeTruthy();
+  });
+
+  it.each([
+    ['the network is down', () => replyNetworkError('get', LIST)],
+    ['the reply is not JSON', () => replyText('get', LIST, '<html>')],
+    ['the reply has no list', () => replyJson('get', LIST, { message: 'maintenance' })],
+  ])('leaves the feed empty under its header, and logs, when %s', async (_case, answer) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer();
+    renderCommunity();
+    await screen.findByText('COMMUNITY');
+    expect(cardTitles(TITLES)).toEqual([]);
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
+  });
+
+  it('skips and logs a post whose likes is not a list, and shows the others', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    replyJson('get', LIST, {
+      content: [post(1, 'A'), post(2, 'B', { likes: '{"7":true}' }), post(3, 'C')],
+    });
+    renderCommunity();
+    await screen.findByText('Post A');
+    expect(cardTitles(TITLES)).toEqual(['Post C', 'Post A']);
+    expect(logged).toHaveBeenCalledWith('error', 'post 2: likes is not the JSON text of a list');
+  });
+
+  it('opens the bookmarks screen from the header star', async () => {
+    replyJson('get', LIST, { content: [] });
+    const { navigation } = renderCommunity();
+    fireEvent.press(await screen.findByLabelText('Bookmarks'));
+    expect(await screen.findByText('BOOKMARKS')).toBeTruthy();
+    expect(communityRoutes(navigation)).toEqual(['CommunityHome', 'CommunityFavorites']);
+  });
+});
+
+describe('refreshing the feed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the store, the network fake and React settle under fake timers. */
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+  const tick = () => act(() => jest.advanceTimersByTimeAsync(REFRESH_MS));
+
+  it('reloads every 30 seconds without the indicator, and stops when the feed is removed', async () => {
+    replyJson('get', LIST, { content: [post(1, 'A')] });
+    const { navigation } = renderCommunity();
+    await settle();
+    expect(cardTitles(TITLES)).toEqual(['Post A']);
+    expect(sentTo(LIST)).toHaveLength(1);
+
+    replyJson('get', LIST, { content: [post(1, 'A'), post(2, 'B')] });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_MS - 100));
+    expect(sentTo(LIST)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle();
+    expect(sentTo(LIST)).toHaveLength(2);
+    expect(cardTitles(TITLES)).toEqual(['Post B', 'Post A']);
+
+    // Logging out resets the root stack: the feed is removed, and with it its timer.
+    await act(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    await screen.findByText('Login');
+    await tick();
+    await tick();
+    expect(sentTo(LIST)).toHaveLength(2);
+  });
+
+  it('reads the member again at every tick', async () => {
+    replyJson('get', LIST, { content: [post(1, 'A', { likes: '["42"]' })] });
+    renderCommunity();
+    await settle();
+    expect(within(cardOf('Post A')).getByLabelText('Bookmark')).toBeTruthy();
+
+    await signIn({ community_favorites: '[1]' });
+    await tick();
+    await settle();
+    const a = within(cardOf('Post A'));
+    expect(a.getByLabelText('Remove bookmark')).toBeTruthy();
+    expect(a.getByLabelText('Unlike')).toBeTruthy();
+  });
+
+  it('draws no card again for the same posts, and only the changed card for one change', async () => {
+    await signIn();
+    const posts = [post(1, 'A'), post(2, 'B'), post(3, 'C')];
+    replyJson('get', LIST, { content: posts });
+    renderCommunity();
+    await settle();
+    expect(new Set(mockDrawn)).toEqual(new Set([1, 2, 3]));
+
+    mockDrawn.length = 0;
+    await tick();
+    await settle();
+    expect(sentTo(LIST)).toHaveLength(2);
+    expect(mockDrawn).toEqual([]);
+
+    replyJson('get', LIST, {
+      content: [posts[0], post(2, 'B', { likes: '["7","12","19"]' }), posts[2]],
+    });
+    await tick();
+    await settle();
+    expect(within(cardOf('Post B')).getByText('3 Likes')).toBeTruthy();
+    expect(new Set(mockDrawn)).toEqual(new Set([2]));
+  });
+
+  it('shows the reply that arrives last, even when its request went out first', async () => {
+    replyJson('get', LIST, { content: [post(1, 'A')] });
+    renderCommunity();
+    await settle();
+
+    // The first refresh is slow; the second one answers first.
+    const release = holdReply('get', LIST, () =>
+      HttpResponse.json({ content: [post(1, 'A'), post(2, 'B')] }),
+    );
+    await tick();
+    replyJson('get', LIST, { content: [post(3, 'C')] });
+    await tick();
+    await settle();
+    expect(cardTitles(TITLES)).toEqual(['Post C']);
+
+    release();
+    await settle();
+    expect(cardTitles(TITLES)).toEqual(['Post B', 'Post A']);
+  });
+});

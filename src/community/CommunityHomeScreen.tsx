@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { listCommunity } from '../api/endpoints';
+import type { CommunityScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { getValues } from '../store/deviceStore';
+import { showStars } from '../store/favorites';
+import { spacing } from '../theme/spacing';
+import { CommunityPostCard } from './CommunityPostCard';
+import {
+  type CommunityPost,
+  keepUnchangedPosts,
+  memberContext,
+  postKey,
+  prepareFeed,
+} from './postRecord';
+
+/** The feed is fetched again this often while the screen exists, shown or not. */
+export const REFRESH_MS = 30_000;
+
+/** Room below the last card, so that it clears the tab bar. */
+const BOTTOM_ROOM = 96;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One load: the member's context (one store read), then the server's list, prepared. Resolves
+ * to null after a failure, which is logged; the feed then keeps what it shows.
+ */
+async function loadFeed(): Promise<CommunityPost[] | null> {
+  try {
+    const [userId, favorites] = await getValues(['user_id', 'community_favorites'] as const);
+    const context = memberContext(userId, favorites);
+    const result = await listCommunity();
+    if (!result.ok) {
+      console.error(`Error: ${result.failure.message}`);
+      return null;
+    }
+    return prepareFeed(result.value, context, (error) => console.log('error', error.message));
+  } catch (error) {
+    console.error(`Error: ${describe(error)}`);
+    return null;
+  }
+}
+
+type State = { communityCards: CommunityPost[]; isLoading: boolean };
+
+const renderCard: ListRenderItem<CommunityPost> = ({ item }) => <CommunityPostCard post={item} />;
+const Separator = () => <View style={styles.separator} />;
+
+/**
+ * The Community tab's first screen: the teams' posts, newest first, fetched when the screen is
+ * first shown and every 30 seconds while it exists (the busy indicator shows for the first load
+ * only). Loads are neither queued nor cancelled: the reply that arrives last is shown, and one
+ * that arrives after the screen is gone changes nothing.
+ */
+export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'CommunityHome'>) {
+  const [state, setState] = useState<State>({ communityCards: [], isLoading: true });
+
+  useEffect(() => {
+    let removed = false;
+    const getCommunityContent = async () => {
+      const posts = await loadFeed();
+      if (removed) return;
+      setState((current) => {
+        if (posts === null) return current.isLoading ? { ...current, isLoading: false } : current;
+        // Unchanged posts keep their record, so their cards are not drawn again.
+        return {
+          communityCards: keepUnchangedPosts(current.communityCards, posts),
+          isLoading: false,
+        };
+      });
+    };
+    void getCommunityContent();
+    const timer = setInterval(() => void getCommunityContent(), REFRESH_MS);
+    return () => {
+      removed = true;
+      clearInterval(timer);
+    };
+  }, []);
+
+  // Each load sets the stars from the stored list, once its cards are drawn: a card compares a
+  // new post's bookmark with the star it showed before.
+  useEffect(() => {
+    showStars('community_favorites', state.communityCards);
+  }, [state.communityCards]);
+
+  const handleFavoritesOpen = () => navigation.navigate('CommunityFavorites');
+
+  if (state.isLoading) return <LoadingView />;
+  return (
+    <ScreenFrame
+      title="COMMUNITY"
+      left={{ kind: 'menu' }}
+      star={{ label: 'Bookmarks', onPress: handleFavoritesOpen }}
+    >
+      <FlatList
+        data={state.communityCards}
+        keyExtractor={postKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: spacing.sm, paddingBottom: BOTTOM_ROOM },
+  separator: { height: spacing.lg },
+});

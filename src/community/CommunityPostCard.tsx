@@ -1,0 +1,106 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { likePost } from '../api/endpoints';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { getItem } from '../store/deviceStore';
+import { spacing } from '../theme/spacing';
+import { showLoginRequired } from '../ui/loginRequired';
+import { Text } from '../ui/Text';
+import {
+  countedLike,
+  fromInputs,
+  likeText,
+  noteLike,
+  restoredLike,
+  toggledLike,
+  withInputs,
+} from './likeState';
+import { LIKE_LOGIN_MESSAGE, logCancel, toggleBookmark, useBookmarkStar } from './postActions';
+import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
+import type { CommunityPost } from './postRecord';
+
+const heartFilled = require('../../assets/images/Community-Heart-Filled.png');
+const heartEmpty = require('../../assets/images/Community-Heart-Unfilled.png');
+
+/**
+ * One post of the feed with the member's actions: like (the heart with the count), bookmark
+ * (the star), share and the link. The like state is the card's own, taken from the post when
+ * the card is created and again only when a refresh brings another count or bookmark; the star
+ * is the post's, shared with its bookmark card.
+ */
+export const CommunityPostCard = memo(function CommunityPostCard({
+  post,
+}: {
+  post: CommunityPost;
+}) {
+  const rootNavigation = useRootNavigation();
+  const isFavorited = useBookmarkStar(post.id, post.isFavorited);
+  const [own, setOwn] = useState(() => fromInputs(post, isFavorited));
+  // New inputs, or a star changed elsewhere: adjusted while drawing, before anything is shown.
+  const state = withInputs(own, post, isFavorited);
+  if (state !== own) setOwn(state);
+
+  const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
+
+  const like = async () => {
+    const noted = noteLike(state);
+    let userId: string | null;
+    try {
+      userId = await getItem('user_id');
+    } catch (error) {
+      console.log('error', error);
+      return;
+    }
+    if (userId === null) {
+      showLoginRequired(LIKE_LOGIN_MESSAGE, login, logCancel);
+      return;
+    }
+    const member = userId;
+    setOwn((current) => toggledLike(current, member));
+    // The server flips the member's like whichever way it is, and answers with the new count.
+    const result = await likePost(post.id, member);
+    if (!result.ok || !result.value.success) {
+      setOwn((current) => restoredLike(current, noted));
+      return;
+    }
+    const { count } = result.value;
+    setOwn((current) => countedLike(current, count));
+  };
+
+  const favorite = () => void toggleBookmark(post.id, isFavorited, login);
+
+  return (
+    <PostCardLayout
+      post={post}
+      footer={
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={state.isLiked ? 'Unlike' : 'Like'}
+            onPress={() => void like()}
+            hitSlop={10}
+            style={styles.like}
+          >
+            <Image
+              source={state.isLiked ? heartFilled : heartEmpty}
+              style={styles.heart}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <Text preset="label">{`${state.numLikes} ${likeText(state.numLikes)}`}</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <BookmarkButton isFavorited={isFavorited} onPress={favorite} />
+          <ShareButton link={post.link} />
+        </>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  like: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
+  heart: { width: 24, height: 24 },
+  gap: { flex: 1 },
+});
