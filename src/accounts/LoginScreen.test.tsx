@@ -94,7 +94,7 @@ describe('Login screen', () => {
     expect(await AsyncStorage.multiGet(memberKeys)).toEqual(STORED_MEMBER);
     // The registration read `user_id` right after the write began and saw the new member.
     await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
-    expect(sentTo(ALLOW)[0].body).toBe('{"user_id":"42","token":"ExponentPushToken[xyz]"}');
+    expect(sentTo(ALLOW)[0]!.body).toBe('{"user_id":"42","token":"ExponentPushToken[xyz]"}');
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('notification_token')).toBe('"ExponentPushToken[xyz]"'),
     );
@@ -134,7 +134,7 @@ describe('Login screen', () => {
     type('Password', 'x');
     pressLogin();
     expect(await screen.findByText(INVALID)).toBeTruthy();
-    expect(sentTo(LOGIN)[0].body).toBe('{"email":"","password":"x"}');
+    expect(sentTo(LOGIN)[0]!.body).toBe('{"email":"","password":"x"}');
   });
 
   it.each([

@@ -258,7 +258,7 @@ describe('Sign-up screen', () => {
     expect(stateLabels()).toEqual(expect.arrayContaining(['Manitoba', 'Ontario']));
     pressSignup();
     expect(await screen.findByText('Email already in use')).toBeTruthy();
-    expect(JSON.parse(sentTo(REGISTER)[0].body ?? '')).toMatchObject({
+    expect(JSON.parse(sentTo(REGISTER)[0]!.body ?? '')).toMatchObject({
       country: 'CA',
       state: 'CA',
     });

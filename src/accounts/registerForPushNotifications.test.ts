@@ -31,9 +31,6 @@ const ALLOW = '/api/app/allowNotifications';
 
 const stored = (key: string) => AsyncStorage.getItem(key);
 
-/** Waits until every request sent so far has been answered and handled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function phone({ status = 'granted', afterRequest = 'granted' } = {}) {
   jest.mocked(isPhysicalDevice).mockReturnValue(true);
   jest.mocked(getPermissionStatus).mockResolvedValue(status);
@@ -52,7 +49,6 @@ describe('registerForPushNotificationsAsync', () => {
     phone();
     replyJson('post', ALLOW, { message: 'ok' });
     await registerForPushNotificationsAsync();
-    await settle();
     expect(requestPermission).not.toHaveBeenCalled();
     expect(sentTo(ALLOW).map((request) => request.body)).toEqual([
       '{"user_id":"42","token":"ExponentPushToken[abc123]"}',
@@ -66,7 +62,6 @@ describe('registerForPushNotificationsAsync', () => {
     phone({ status: 'undetermined', afterRequest: 'granted' });
     replyJson('post', ALLOW, {});
     await registerForPushNotificationsAsync();
-    await settle();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(sentTo(ALLOW)).toHaveLength(1);
     expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
@@ -77,8 +72,7 @@ describe('registerForPushNotificationsAsync', () => {
     phone();
     replyJson('post', ALLOW, {});
     await registerForPushNotificationsAsync();
-    await settle();
-    expect(sentTo(ALLOW)[0].body).toBe('{"user_id":null,"token":"ExponentPushToken[abc123]"}');
+    expect(sentTo(ALLOW)[0]!.body).toBe('{"user_id":null,"token":"ExponentPushToken[abc123]"}');
   });
 
   it.each(['denied', 'undetermined'])(
@@ -88,7 +82,6 @@ describe('registerForPushNotificationsAsync', () => {
       await AsyncStorage.setItem('notification_token', '"previous member"');
       phone({ status: 'denied', afterRequest: answer });
       await registerForPushNotificationsAsync();
-      await settle();
       expect(log).toHaveBeenCalledWith('Failed to get push token for push notification!');
       expect(getPushToken).not.toHaveBeenCalled();
       expect(setDefaultChannel).not.toHaveBeenCalled();
@@ -100,7 +93,6 @@ describe('registerForPushNotificationsAsync', () => {
     jest.mocked(isPhysicalDevice).mockReturnValue(false);
     jest.mocked(setDefaultChannel).mockResolvedValue();
     await registerForPushNotificationsAsync();
-    await settle();
     expect(showAlert).toHaveBeenCalledWith('Must use physical device for Push Notifications');
     expect(getPermissionStatus).not.toHaveBeenCalled();
     expect(setDefaultChannel).toHaveBeenCalledTimes(1);
@@ -115,7 +107,6 @@ describe('registerForPushNotificationsAsync', () => {
     phone({ status: 'undetermined' });
     jest.mocked(failing).mockRejectedValue(new Error('service unavailable'));
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    await settle();
     expect(sentTo(ALLOW)).toHaveLength(0);
     expect(setDefaultChannel).not.toHaveBeenCalled();
     expect(await stored('notification_token')).toBeNull();
@@ -128,7 +119,6 @@ describe('registerForPushNotificationsAsync', () => {
     phone();
     reply();
     await registerForPushNotificationsAsync();
-    await settle();
     expect(sentTo(ALLOW)).toHaveLength(1);
     expect(setDefaultChannel).toHaveBeenCalledTimes(1);
     expect(await stored('notification_token')).toBeNull();
@@ -142,16 +132,14 @@ describe('registerForPushNotificationsAsync', () => {
     phone();
     replyJson('post', ALLOW, body, status);
     await registerForPushNotificationsAsync();
-    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
-    await settle();
+    expect(sentTo(ALLOW)).toHaveLength(1);
     expect(await stored('notification_token')).toBe(token);
   });
 
   it('does nothing and says nothing where push is not available (a browser)', async () => {
     phone();
-    jest.replaceProperty(notifications, 'pushAvailable', false);
+    jest.replaceProperty(notifications as { pushAvailable: boolean }, 'pushAvailable', false);
     await registerForPushNotificationsAsync();
-    await settle();
     expect(sent).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
     expect(setDefaultChannel).not.toHaveBeenCalled();
@@ -167,12 +155,12 @@ describe('registerForPushNotificationsAsync', () => {
         return HttpResponse.json({});
       }),
     );
-    await registerForPushNotificationsAsync();
-    await settle();
+    const registering = registerForPushNotificationsAsync();
+    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
     expect(setDefaultChannel).toHaveBeenCalledTimes(1);
     expect(await stored('notification_token')).toBeNull();
     answer();
-    await settle();
+    await registering;
     expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
   });
 
@@ -181,7 +169,6 @@ describe('registerForPushNotificationsAsync', () => {
     replyJson('post', ALLOW, {});
     jest.mocked(setDefaultChannel).mockRejectedValue(new Error('no channel'));
     await registerForPushNotificationsAsync();
-    await settle();
     expect(await stored('notification_token')).toBe(JSON.stringify(TOKEN));
   });
 });

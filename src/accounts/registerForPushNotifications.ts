@@ -12,7 +12,9 @@ import { getItem, setItem } from '../store/deviceStore';
 
 /**
  * Registers this device's push token for the member just logged in. Login starts it without
- * waiting and it never reports back: whatever fails here leaves the login as it is.
+ * waiting and it never reports back: whatever fails here leaves the login as it is. It settles
+ * once the server's answer about the token has been handled; the notification channel is set up
+ * meanwhile, without waiting for that answer.
  *
  * `user_id` is read first, right after the login started storing the member; the store applies
  * operations in the order issued, so the read sees the new id.
@@ -20,6 +22,7 @@ import { getItem, setItem } from '../store/deviceStore';
 export async function registerForPushNotificationsAsync(): Promise<void> {
   // A browser has no push token for this app: nothing to register, nothing to say.
   if (!pushAvailable) return;
+  let sending: Promise<void> = Promise.resolve();
   try {
     const userId = await getItem('user_id');
     if (!isPhysicalDevice()) {
@@ -32,13 +35,14 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
         return;
       }
       const token = await getPushToken();
-      void sendToken(userId, token);
+      sending = sendToken(userId, token);
     }
     // Android shows notifications through this channel; an emulator gets it too.
     setDefaultChannel().catch(() => undefined);
   } catch {
     // A failed permission or token request ends the registration: nothing sent, no channel.
   }
+  await sending;
 }
 
 /**

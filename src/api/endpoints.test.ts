@@ -152,7 +152,7 @@ describe('request form', () => {
     server.use(http.all('https://api.velmora.test/*', () => HttpResponse.json({})));
     await call();
     expect(sent).toHaveLength(1);
-    const [request] = sent;
+    const request = sent[0]!;
     expect(request.method).toBe(method);
     expect(request.url).toBe('https://api.velmora.test' + path);
     expect(request.body).toBe(body);
@@ -171,7 +171,7 @@ describe('request form', () => {
   it('reads the calendar range through the Sheets API with the key in the query', async () => {
     server.use(http.get('https://sheets.velmora.test/*', () => HttpResponse.json({})));
     await readCalendarValues();
-    expect(sent[0].url).toBe(
+    expect(sent[0]!.url).toBe(
       'https://sheets.velmora.test/v4/spreadsheets/1AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCdE' +
         '/values/A2%3AC100?key=AIzaTestKey0123456789abcdefghijklmnopqr',
     );

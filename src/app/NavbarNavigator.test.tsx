@@ -1,26 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, StyleSheet } from 'react-native';
 
-import type { ServerRecord } from '../api/schemas';
-import { prepareEventData } from '../events/eventRecord';
+import { serverEvent } from '../events/testing/fixtures';
+import { rootNavigationFrom } from '../navigation/rootNavigation';
+import type { RootRouteName } from '../navigation/routes';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { apiUrl, replyJson, replyNetworkError, replyText, sent, server } from '../testing/http';
-import { renderRootStack, rootRoutes } from '../testing/navigation';
-import { rootNavigationFrom } from '../navigation/rootNavigation';
-import type { RootRouteName } from '../navigation/routes';
+import { rootRoutes } from '../testing/rootStack';
+import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
 jest.mock('../platform/notifications');
-jest.mock('../events/eventRecord', () => ({ prepareEventData: jest.fn() }));
-jest.mock('../community/CommunityNavigator', () => require('./testing/tabStandIns').communityTab);
-jest.mock('../events/EventsNavigator', () => require('./testing/tabStandIns').eventsTab);
-jest.mock('../education/EducationScreen', () => require('./testing/tabStandIns').educationTab);
-jest.mock('../profile/ProfileNavigator', () => require('./testing/tabStandIns').profileTab);
+jest.mock('../community/CommunityNavigator', () => require('../testing/standIns').communityTab);
+jest.mock('../events/EventsNavigator', () => require('../testing/standIns').eventsTab);
+jest.mock('../education/EducationScreen', () => require('../testing/standIns').educationTab);
+jest.mock('../profile/ProfileNavigator', () => require('../testing/standIns').profileTab);
 jest.mock(
   '../events/NotificationEventScreen',
-  () => require('./testing/tabStandIns').notificationEventScreen,
+  () => require('../testing/standIns').notificationEventScreen,
 );
 
 const mocked = (fn: unknown) => fn as jest.Mock;
@@ -28,13 +27,10 @@ const mocked = (fn: unknown) => fn as jest.Mock;
 /** The tap listener the tab bar registered, and the unsubscribe it was given. */
 let tapListeners: ((tap: NotificationTap) => void)[] = [];
 let unsubscribes: jest.Mock[] = [];
-/** The records handed to the preparation, as they were before it changed them. */
-let prepared: [ServerRecord, readonly unknown[] | null][] = [];
 
 beforeEach(() => {
   tapListeners = [];
   unsubscribes = [];
-  prepared = [];
   mocked(addTapListener).mockImplementation((listener: (tap: NotificationTap) => void) => {
     tapListeners.push(listener);
     const unsubscribe = jest.fn();
@@ -42,16 +38,6 @@ beforeEach(() => {
     return unsubscribe;
   });
   mocked(takeLaunchTap).mockReturnValue(null);
-  // The record as the events module would prepare it: a display name and the favourite flag.
-  mocked(prepareEventData).mockImplementation(
-    (record: ServerRecord, favorites: readonly unknown[] | null) => {
-      prepared.push([{ ...record }, favorites]);
-      return Object.assign(record, {
-        name: `prepared ${String(record.id)}`,
-        isFavorited: favorites?.includes(record.id) ?? false,
-      });
-    },
-  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +52,7 @@ const signedIn = (extra: [string, string][] = []) =>
   ]);
 
 function setUp(initial: RootRouteName = 'Navbar') {
-  const rendered = renderRootStack(initial);
+  const rendered = renderLoginNavigator(initial);
   const root = rootNavigationFrom(rendered.navigation as never);
   return {
     ...rendered,
@@ -104,8 +90,12 @@ const tap = (key: string, data: Record<string, unknown> | null): NotificationTap
 const deliver = async (notification: NotificationTap) => {
   await act(async () => tapListeners.forEach((listener) => listener(notification)));
 };
-/** Lets pending replies, store operations and the tab bar's switch animation finish. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets pending replies and store operations finish. */
+const settle = () =>
+  act(async () => {
+    // Runs what is already under way (replies, store operations), without waiting on a clock.
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 const pressTab = async (name: string) => {
   fireEvent.press(tabButton(name));
   await settle();
@@ -143,9 +133,9 @@ describe('first showing', () => {
     const look = (name: string) => {
       const button = tabButton(name);
       // Both icons are drawn, one of them transparent, so that they can cross-fade.
-      const [icon] = within(button)
+      const icon = within(button)
         .UNSAFE_getAllByType(Image)
-        .filter((image) => StyleSheet.flatten(image.parent?.props.style)?.opacity !== 0);
+        .filter((image) => StyleSheet.flatten(image.parent?.props.style)?.opacity !== 0)[0]!;
       const title = within(button).getByText(name);
       return {
         icon: icon.props.source,
@@ -284,7 +274,8 @@ describe('back action', () => {
 });
 
 describe('notification taps', () => {
-  const event = (id: string | number, extra: Record<string, unknown> = {}) => ({ id, ...extra });
+  const event = (id: string | number, extra: Record<string, unknown> = {}) =>
+    serverEvent({ id, name: `prepared ${String(id)}`, ...extra });
 
   it('registers one listener per signed-in tab bar, however often it is shown', async () => {
     await signedIn();
@@ -303,24 +294,26 @@ describe('notification taps', () => {
     await deliver(tap('t1', { id: 17 }));
     expect(await screen.findByText('Event page: prepared 17')).toBeTruthy();
     expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
-    expect(prepared).toEqual([[event(17, { title: 'Gala' }), [3, 17]]]);
-    const params = navigation.getCurrentRoute()?.params as {
-      eventData: { isFavorited: boolean };
-      loginAction: () => void;
-    };
-    expect(params.eventData).toMatchObject({ id: 17, title: 'Gala', isFavorited: true });
-    await act(async () => params.loginAction());
-    expect(routes()).toEqual(['Navbar', 'NotificationEvent', 'Login']);
+    const params = navigation.getCurrentRoute()?.params as { eventData: { isFavorited: boolean } };
+    // Prepared: the slash date, the display fields and the star from the stored list.
+    expect(params.eventData).toMatchObject({
+      id: 17,
+      title: 'Gala',
+      start_date: '2021/06/05',
+      month: 'JUN',
+      isFavorited: true,
+    });
   });
 
   it('gives no list when no favourites are stored', async () => {
     await signedIn();
     replyJson('get', '/api/events/get/5', { content: event(5) });
-    setUp();
+    const { navigation } = setUp();
     await shownTitle('Community');
     await deliver(tap('t2', { id: 5 }));
     await screen.findByText('Event page: prepared 5');
-    expect(prepared).toEqual([[event(5), null]]);
+    const params = navigation.getCurrentRoute()?.params as { eventData: { isFavorited: boolean } };
+    expect(params.eventData.isFavorited).toBe(false);
   });
 
   it('returns to the open event page with the new event on a second tap', async () => {
@@ -361,7 +354,6 @@ describe('notification taps', () => {
       await deliver(tap(`ignored ${_case}`, data));
       await settle();
       expect(sent).toEqual([]);
-      expect(prepareEventData).not.toHaveBeenCalled();
       expect(routes()).toEqual(['Navbar']);
     },
   );
@@ -372,12 +364,7 @@ describe('notification taps', () => {
     ['the reply holds no event', () => replyJson('get', '/api/events/get/9', { content: null })],
     [
       'the record cannot be prepared',
-      () => {
-        replyJson('get', '/api/events/get/9', { content: event(9) });
-        mocked(prepareEventData).mockImplementation(() => {
-          throw new Error('no start_date');
-        });
-      },
+      () => replyJson('get', '/api/events/get/9', { content: event(9, { start_date: 'soon' }) }),
     ],
   ])('stays where it is when %s', async (_case, arrange) => {
     await signedIn();

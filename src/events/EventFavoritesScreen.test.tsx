@@ -36,7 +36,7 @@ const cardNames = () =>
     while (node.parent && within(node).queryAllByText(/^[A-Z][a-z]+ [A-Z][a-z]+$/).length === 0) {
       node = node.parent;
     }
-    return within(node).getAllByText(/^[A-Z][a-z]+ [A-Z][a-z]+$/)[0].props.children as string;
+    return within(node).getAllByText(/^[A-Z][a-z]+ [A-Z][a-z]+$/)[0]!.props.children as string;
   });
 
 describe('saved events', () => {
@@ -50,8 +50,8 @@ describe('saved events', () => {
   });
 
   it.each([
-    ['Login', 'Login screen'],
-    ['Sign Up', 'Signup screen'],
+    ['Login', 'Login'],
+    ['Sign Up', 'Signup'],
   ])('"%s" opens the root stack\'s screen', async (button, shown) => {
     const { navigation } = await openSavedEvents();
     fireEvent.press(screen.getByText(button));
@@ -73,7 +73,7 @@ describe('saved events', () => {
     });
     const { navigation } = await openSavedEvents();
     await screen.findByText('Coast Hike');
-    expect(sentTo(FAVORITES)[0].body).toBe('{"user_id":"42"}');
+    expect(sentTo(FAVORITES)[0]!.body).toBe('{"user_id":"42"}');
     expect(cardNames()).toEqual(['Harbor Cleanup', 'Coast Hike']);
     expect(screen.getAllByLabelText('Remove from favorites')).toHaveLength(2);
     // Cards in saved-events mode do not open the event page.
@@ -96,10 +96,10 @@ describe('saved events', () => {
     await openSavedEvents();
     await screen.findByText('Redwood Camp');
     const [, middle] = screen.getAllByLabelText('Remove from favorites');
-    fireEvent.press(middle);
+    fireEvent.press(middle!);
     await waitFor(() => expect(cardNames()).toEqual(['Coast Hike', 'Redwood Camp']));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
-    expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[1,5]"}');
+    expect(sentTo(FAVORITE)[0]!.body).toBe('{"user_id":"42","favorites":"[1,5]"}');
     expect(await getItem('event_favorites')).toBe('[1,5]');
   });
 

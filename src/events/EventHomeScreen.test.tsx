@@ -255,7 +255,7 @@ describe('Events home', () => {
     await refocus('Lantern Walk');
     expect(await screen.findByText('Muir Woods')).toBeTruthy();
     expect(drawings).toHaveBeenCalledTimes(1);
-    expect(drawings.mock.calls[0][0].id).toBe(3);
+    expect(drawings.mock.calls[0]![0].id).toBe(3);
 
     // A star redraws only its own card.
     replyJson('post', '/api/event/favorite', { message: 'success' });
@@ -263,7 +263,7 @@ describe('Events home', () => {
     fireEvent.press(within(coast).getByLabelText('Add to favorites'));
     await within(coast).findByLabelText('Remove from favorites');
     expect(drawings).toHaveBeenCalledTimes(2);
-    expect(drawings.mock.calls[1][0].id).toBe(2);
+    expect(drawings.mock.calls[1]![0].id).toBe(2);
   });
 });
 
@@ -298,7 +298,7 @@ describe('event cards', () => {
     const card = cardOf('Lantern Walk');
     fireEvent.press(within(card).getByLabelText('Add to favorites'));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
-    expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[3,9,17]"}');
+    expect(sentTo(FAVORITE)[0]!.body).toBe('{"user_id":"42","favorites":"[3,9,17]"}');
     await waitFor(() => expect(within(card).getByLabelText(finalLabel)).toBeTruthy());
     // The stored list keeps the change whatever the server said.
     expect(await getItem('event_favorites')).toBe('[3,9,17]');
@@ -312,7 +312,7 @@ describe('event cards', () => {
     await screen.findByText('Coast Hike');
     fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Remove from favorites'));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
-    expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[9,5]"}');
+    expect(sentTo(FAVORITE)[0]!.body).toBe('{"user_id":"42","favorites":"[9,5]"}');
     expect(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites')).toBeTruthy();
 
     // The thick card of Coast Hike was never starred in the store list: it is sent unchanged.
@@ -343,12 +343,12 @@ describe('event cards', () => {
     expect(stars()).toEqual(['Add to favorites', 'Add to favorites']);
 
     const [midwest, northeast] = screen.getAllByRole('button', { name: /^Mentor Kickoff,/ });
-    fireEvent.press(within(cardAround(midwest)).getByLabelText('Add to favorites'));
+    fireEvent.press(within(cardAround(midwest!)).getByLabelText('Add to favorites'));
     await waitFor(() =>
       expect(stars()).toEqual(['Remove from favorites', 'Remove from favorites']),
     );
     // So the other card clears it, rather than adding the id a second time.
-    fireEvent.press(within(cardAround(northeast)).getByLabelText('Remove from favorites'));
+    fireEvent.press(within(cardAround(northeast!)).getByLabelText('Remove from favorites'));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
     expect(sentTo(FAVORITE).map((request) => request.body)).toEqual([
       '{"user_id":"42","favorites":"[3,18]"}',
@@ -358,7 +358,7 @@ describe('event cards', () => {
 
     // A refused star goes back on both cards; the stored list keeps the change.
     replyJson('post', FAVORITE, { message: 'failure' });
-    fireEvent.press(within(cardAround(northeast)).getByLabelText('Add to favorites'));
+    fireEvent.press(within(cardAround(northeast!)).getByLabelText('Add to favorites'));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(3));
     await waitFor(() => expect(stars()).toEqual(['Add to favorites', 'Add to favorites']));
     expect(await getItem('event_favorites')).toBe('[3,18]');
@@ -369,7 +369,7 @@ describe('event cards', () => {
     const requestsBefore = sent.length;
     fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Login Required',
       'Please login to add events to your favorites',
@@ -379,8 +379,8 @@ describe('event cards', () => {
     expect(sent.length).toBe(requestsBefore);
     expect(await getItem('event_favorites')).toBeNull();
 
-    act(() => buttons?.[1].onPress?.());
-    expect(await screen.findByText('Login screen')).toBeTruthy();
+    act(() => buttons?.[1]?.onPress?.());
+    expect(await screen.findByText('Login')).toBeTruthy();
   });
 
   it.each([

@@ -48,7 +48,7 @@ async function openPage(overrides: Record<string, unknown> = {}, opening: Openin
 /** The event page on top of the Events stack (the home screen stays mounted beneath it). */
 const page = () => {
   const [title] = screen.getAllByText('EVENT');
-  let node: ReactTestInstance = title;
+  let node: ReactTestInstance = title!;
   while (node.parent && within(node).queryAllByLabelText('Share').length === 0) node = node.parent;
   return within(node);
 };
@@ -100,8 +100,39 @@ describe('the event page opened from a card', () => {
 
   it('converts both times of a "Local" event and names the phone zone', async () => {
     await openPage({ timezone: 'Local', end_time: timeObject('08', '30', 'PM') });
-    // The tests run at UTC, five hours ahead of "Local".
-    expect(page().getByLabelText('JUN 5 12:05 AM — JUN 7 1:30 AM UTC')).toBeTruthy();
+    // The tests run at UTC, five hours ahead of "Local": both times fall on the next day.
+    expect(page().getByLabelText('JUN 6 12:05 AM — JUN 8 1:30 AM UTC')).toBeTruthy();
+  });
+
+  it('opened from its address (the id alone), loads the event and shows its star from the store', async () => {
+    await signIn({ event_favorites: '[5]' });
+    replyJson('post', CHECK, { registered: false });
+    replyJson('get', LIST, { content: [] });
+    replyJson('get', '/api/events/get/5', { content: serverEvent({ id: 5, name: 'Summit' }) });
+    const { navigation } = renderEvents();
+    await act(() =>
+      navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '5' } } as never),
+    );
+    expect(await screen.findByText('Summit')).toBeTruthy();
+    expect(page().getByLabelText('Remove from favorites')).toBeTruthy();
+    await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
+    expect(sentTo(CHECK)[0]?.body).toBe('{"user_id":"42","event_id":5}');
+  });
+
+  it('opened from the address of an event that cannot be loaded, says so and goes back', async () => {
+    await signIn();
+    replyJson('get', LIST, { content: [] });
+    replyNetworkError('get', '/api/events/get/9');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation } = renderEvents();
+    await act(() =>
+      navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
+    );
+    expect(
+      await screen.findByText('This event cannot be shown right now. Please try again later.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
   });
 
   it.each<[string, Record<string, unknown>, Opening, string[]]>([
@@ -148,7 +179,7 @@ describe('the event page opened from a card', () => {
 
   it('sends the registration check with the member and the event', async () => {
     await openPage({ id: 'ev-5' });
-    expect(sentTo(CHECK)[0].body).toBe('{"user_id":"42","event_id":"ev-5"}');
+    expect(sentTo(CHECK)[0]!.body).toBe('{"user_id":"42","event_id":"ev-5"}');
   });
 
   it('still shows "Join on Zoom" for a full event', async () => {
@@ -296,7 +327,7 @@ describe('the event page opened from a card', () => {
       );
       fireEvent.press(page().getByText('Unsubsidized Registration'));
       await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-      expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Registration unavailable');
+      expect(jest.mocked(showAlert).mock.calls[0]![0]).toBe('Registration unavailable');
       expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage']);
     });
   });
@@ -322,7 +353,7 @@ describe('the event page opened from a card', () => {
       expect(page().getByLabelText('Remove from favorites')).toBeTruthy();
       fireEvent.press(page().getByLabelText('Remove from favorites'));
       await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
-      expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[8]"}');
+      expect(sentTo(FAVORITE)[0]!.body).toBe('{"user_id":"42","favorites":"[8]"}');
       await waitFor(() => expect(page().getByLabelText(finalLabel)).toBeTruthy());
       expect(cardStar()).toBe(finalLabel);
       expect(await getItem('event_favorites')).toBe('[8]');
@@ -332,15 +363,15 @@ describe('the event page opened from a card', () => {
       await openPage({}, { signedIn: false });
       fireEvent.press(page().getByLabelText('Add to favorites'));
       await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
       expect([title, message, buttons?.map((button) => button.text)]).toEqual([
         'Login Required',
         'Please login to add events to your favorites',
         ['Cancel', 'Login'],
       ]);
       expect(sentTo(FAVORITE)).toHaveLength(0);
-      act(() => buttons?.[1].onPress?.());
-      expect(await screen.findByText('Login screen')).toBeTruthy();
+      act(() => buttons?.[1]?.onPress?.());
+      expect(await screen.findByText('Login')).toBeTruthy();
     });
   });
 });

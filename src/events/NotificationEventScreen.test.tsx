@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
@@ -32,13 +33,12 @@ async function openNotification(
   if (signedIn) await signIn();
   replyJson('post', CHECK, { registered });
   const view = renderEvents('Login');
-  const loginAction = jest.fn(() => view.navigation.navigate('Login'));
   const eventData = prepareEventData(serverEvent({ id: 5, ...overrides }), favorites);
-  await act(() => view.navigation.navigate('NotificationEvent', { eventData, loginAction }));
+  await act(() => view.navigation.navigate('NotificationEvent', { eventData }));
   await screen.findByText('EVENT');
   if (signedIn) await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
   await act(async () => undefined);
-  return { ...view, loginAction, eventData };
+  return { ...view, eventData };
 }
 
 const WEBSITE_TEXT = 'Visit www.velmora.test if you need to unregister';
@@ -142,11 +142,24 @@ describe('the event page opened from a notification', () => {
     ]);
     expectAccessibleControls();
 
-    // Any JSON reply counts, even one that reports a problem.
+    // An error answered in JSON is no registration: the member is told, and the waiver stays.
     replyJson('post', REGISTER, { error: 'already registered' }, 409);
     fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe('Registration failed');
+    expect(rootRoutes(navigation)).toEqual([
+      'Login',
+      'NotificationEvent',
+      'NotificationRegisterPage',
+    ]);
+
+    replyJson('post', REGISTER, {});
+    fireEvent.press(screen.getByText('Accept and Register'));
     await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
-    expect(sentTo(REGISTER)[0].body).toBe('{"user_id":"42","event_id":5}');
+    expect(sentTo(REGISTER).map((request) => request.body)).toEqual([
+      '{"user_id":"42","event_id":5}',
+      '{"user_id":"42","event_id":5}',
+    ]);
     expect(screen.getByText('Registered')).toBeTruthy();
     expect(screen.getByText(WEBSITE_TEXT)).toBeTruthy();
   });
@@ -179,19 +192,19 @@ describe('the event page opened from a notification', () => {
     const { eventData } = await openNotification({ id: 5 }, { favorites: [] });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
-    expect(sentTo(FAVORITE)[0].body).toBe('{"user_id":"42","favorites":"[5]"}');
+    expect(sentTo(FAVORITE)[0]!.body).toBe('{"user_id":"42","favorites":"[5]"}');
     await screen.findByLabelText('Add to favorites');
     expect(eventData.isFavorited).toBe(false);
   });
 
-  it('runs its loginAction from the "Login Required" alert', async () => {
-    const { loginAction } = await openNotification({}, { signedIn: false });
+  it('opens the Login screen from the "Login Required" alert', async () => {
+    const { navigation } = await openNotification({}, { signedIn: false });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    const buttons = jest.mocked(showAlert).mock.calls[0][2];
+    const buttons = jest.mocked(showAlert).mock.calls[0]?.[2];
     act(() => buttons?.find((button) => button.text === 'Login')?.onPress?.());
-    expect(loginAction).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Login screen')).toBeTruthy();
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login']));
+    expect(await screen.findByText('Login')).toBeTruthy();
   });
 
   it('keeps "Register" when the check cannot be answered', async () => {
@@ -199,11 +212,46 @@ describe('the event page opened from a notification', () => {
     await signIn();
     const view = renderEvents('Login');
     const eventData = prepareEventData(serverEvent({ type_of_event: 'free' }), null);
-    await act(() =>
-      view.navigation.navigate('NotificationEvent', { eventData, loginAction: jest.fn() }),
-    );
+    await act(() => view.navigation.navigate('NotificationEvent', { eventData }));
     await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
     await act(async () => undefined);
     expect(shownControls()).toEqual(['Register']);
+  });
+
+  it("follows the record of a second tap: that event's star and registration, not the first's", async () => {
+    await signIn();
+    // Member 42 is registered for event 5 only; event 5 is starred.
+    server.use(
+      http.post(apiUrl(CHECK), async ({ request }) => {
+        const body = (await request.json()) as { event_id: number };
+        return HttpResponse.json({ registered: body.event_id === 5 });
+      }),
+    );
+    const view = renderEvents('Login');
+    const first = prepareEventData(
+      serverEvent({ id: 5, name: 'First', type_of_event: 'free' }),
+      [5],
+    );
+    await act(() => view.navigation.navigate('NotificationEvent', { eventData: first }));
+    expect(await screen.findByText('Registered')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+
+    const second = prepareEventData(
+      serverEvent({ id: 6, name: 'Second', type_of_event: 'free' }),
+      [5],
+    );
+    // As the tab bar's tap handler does: back to the page already open, with the new record.
+    await act(() =>
+      rootNavigationFrom(view.navigation as never).navigate('NotificationEvent', {
+        eventData: second,
+      }),
+    );
+    expect(rootRoutes(view.navigation)).toEqual(['Login', 'NotificationEvent']);
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    await waitFor(() => expect(sentTo(CHECK)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(shownControls()).toEqual(['Register']);
+    expect(sentTo(CHECK)[1]?.body).toBe('{"user_id":"42","event_id":6}');
   });
 });

@@ -22,7 +22,7 @@ describe.each([
   afterEach(() => jest.useRealTimers());
 
   it('really runs in that zone', () => {
-    const [year, month, day] = date.split('/').map(Number);
+    const [year = NaN, month = NaN, day = NaN] = date.split('/').map(Number);
     expect(new Date(year, month - 1, day, 19, 5).getTimezoneOffset()).toBe(offset);
   });
 

@@ -74,7 +74,7 @@ describe('chip rules', () => {
       'se_2_selector',
       'w_2_selector',
     ]);
-    expect(genScrollbar(INITIAL_SELECTION)[0].testID).toBe('national_selector');
+    expect(genScrollbar(INITIAL_SELECTION)[0]!.testID).toBe('national_selector');
   });
 
   it('keeps the show flags in step with the chips', () => {
@@ -148,7 +148,7 @@ describe('grouping and sections', () => {
 
   it('shows an event tagged national and a selected region in that region', () => {
     const [midwest] = visibleSections(lists, tap('Midwest'));
-    expect(midwest.records.map((record) => record.id)).toEqual([2, 3]);
+    expect(midwest?.records.map((record) => record.id)).toEqual([2, 3]);
   });
 
   it('keeps the selection labels for any order of taps', () => {

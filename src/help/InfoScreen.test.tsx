@@ -43,8 +43,8 @@ describe('privacy policy text', () => {
       if (HEADINGS_AS_NAMED[index] !== null) expect(section.heading).toBe(HEADINGS_AS_NAMED[index]);
       expect(section.text.length).toBeGreaterThan(100);
     });
-    expect(sections[4].heading).toMatch(/automatic/i);
-    expect(sections[6].heading).toMatch(/flash cookies/i);
+    expect(sections[4]!.heading).toMatch(/automatic/i);
+    expect(sections[6]!.heading).toMatch(/flash cookies/i);
   });
 
   it('gives the contact address in sections 2, 11, 12, 13 and 16 and ends with the date', () => {
@@ -52,7 +52,7 @@ describe('privacy policy text', () => {
       .map((section, index) => (section.text.includes('help@example.org') ? index + 1 : null))
       .filter((number) => number !== null);
     expect(withAddress).toEqual([2, 11, 12, 13, 16]);
-    expect(sections[15].text.endsWith(`${POLICY_LAST_MODIFIED}.`)).toBe(true);
+    expect(sections[15]!.text.endsWith(`${POLICY_LAST_MODIFIED}.`)).toBe(true);
   });
 });
 

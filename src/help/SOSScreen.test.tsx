@@ -34,7 +34,7 @@ async function openSos(userId: string | null) {
 async function pressSos(answer: 'Yes' | 'No') {
   const before = alerts().length;
   fireEvent.press(screen.getByRole('button', { name: 'SOS - I have an emergency!' }));
-  const [title, message, buttons] = alerts()[before];
+  const [title, message, buttons] = alerts()[before]!;
   expect([title, message, buttons?.map((button) => button.text)]).toEqual([
     'SOS',
     'If you are experiencing a medical emergency, please call 911 and then notify a Velmora Board member. If not, please press the button and someone will come soon!',

@@ -9,7 +9,8 @@ import { isPhysicalDevice } from './device.web';
 describe('web seams', () => {
   afterEach(() => {
     act(() => {
-      for (let alert = currentAlert(); alert; alert = currentAlert()) answerAlert(alert.buttons[0]);
+      for (let alert = currentAlert(); alert; alert = currentAlert())
+        answerAlert(alert.buttons[0]!);
     });
     delete (globalThis as { __velmoraPhysicalDevice?: boolean }).__velmoraPhysicalDevice;
   });

@@ -128,10 +128,10 @@ describe('side menu', () => {
 
   it('resets the stack to a fresh Login screen from the Login row', async () => {
     const { routes, navigation } = await openMenu({ member: false, below: 'Login' });
-    const firstLogin = navigation.getRootState()?.routes[0].key;
+    const firstLogin = navigation.getRootState()?.routes[0]?.key;
     await pressRow('Login');
     expect(routes()).toEqual(['Login']);
-    expect(navigation.getRootState()?.routes[0].key).not.toBe(firstLogin);
+    expect(navigation.getRootState()?.routes[0]?.key).not.toBe(firstLogin);
   });
 
   it('logs out: removes the member keys, keeps the device keys and resets to Login', async () => {

@@ -53,7 +53,7 @@ describe('store member', () => {
     const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
     await storeMember(memberReply());
     expect(multiSet).toHaveBeenCalledTimes(1);
-    expect(multiSet.mock.calls[0][0]).toEqual([
+    expect(multiSet.mock.calls[0]![0]).toEqual([
       ['user_id', '42'],
       ['first_name', 'Ana'],
       ['last_name', 'Li'],
@@ -97,7 +97,7 @@ describe('clear member', () => {
     const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
     await clearMember();
     expect(multiRemove).toHaveBeenCalledTimes(1);
-    expect(multiRemove.mock.calls[0][0]).toEqual([
+    expect(multiRemove.mock.calls[0]![0]).toEqual([
       'user_id',
       'first_name',
       'last_name',

@@ -3,7 +3,7 @@ import { showLoginRequired } from './loginRequired';
 
 jest.mock('../platform/alert');
 
-const buttons = () => jest.mocked(showAlert).mock.calls[0][2] ?? [];
+const buttons = () => jest.mocked(showAlert).mock.calls[0]![2] ?? [];
 const press = (text: string) =>
   buttons()
     .find((button) => button.text === text)
@@ -13,7 +13,7 @@ describe('showLoginRequired', () => {
   it('shows the action message with "Cancel" and "Login"; "Login" runs the login', () => {
     const onLogin = jest.fn();
     showLoginRequired('Please login to like any posts.', onLogin);
-    const [title, message] = jest.mocked(showAlert).mock.calls[0];
+    const [title, message] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, message, buttons().map((button) => button.text)]).toEqual([
       'Login Required',
       'Please login to like any posts.',
