@@ -1,49 +1,20 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { listCommunity } from '../api/endpoints';
 import type { CommunityScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { getValues } from '../store/deviceStore';
 import { showStars } from '../store/favorites';
 import { spacing } from '../theme/spacing';
 import { CommunityPostCard } from './CommunityPostCard';
-import {
-  type CommunityPost,
-  keepUnchangedPosts,
-  memberContext,
-  postKey,
-  prepareFeed,
-} from './postRecord';
+import { loadFeed } from './feedLoad';
+import { type CommunityPost, keepUnchangedPosts, postKey } from './postRecord';
 
 /** The feed is fetched again this often while the screen exists, shown or not. */
 export const REFRESH_MS = 30_000;
 
 /** Room below the last card, so that it clears the tab bar. */
 const BOTTOM_ROOM = 96;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/**
- * One load: the member's context (one store read), then the server's list, prepared. Resolves
- * to null after a failure, which is logged; the feed then keeps what it shows.
- */
-async function loadFeed(): Promise<CommunityPost[] | null> {
-  try {
-    const [userId, favorites] = await getValues(['user_id', 'community_favorites'] as const);
-    const context = memberContext(userId, favorites);
-    const result = await listCommunity();
-    if (!result.ok) {
-      console.error(`Error: ${result.failure.message}`);
-      return null;
-    }
-    return prepareFeed(result.value, context, (error) => console.log('error', error.message));
-  } catch (error) {
-    console.error(`Error: ${describe(error)}`);
-    return null;
-  }
-}
 
 type State = { communityCards: CommunityPost[]; isLoading: boolean };
 

@@ -1,7 +1,6 @@
 import { settings } from '../api/settings';
 import {
   keepUnchangedPosts,
-  memberContext,
   prepareBookmarks,
   prepareFeed,
   teamLogo,
@@ -39,26 +38,27 @@ describe('the feed from the server list', () => {
   });
 
   it.each([
-    // likes, member, isLiked, numberOfLikes
-    ['[]', MEMBER, false, 0],
-    ['["7","42"]', MEMBER, true, 2],
+    ['[]', 'member 42', false, 0],
+    ['["7","42"]', 'member 42', true, 2],
     // The stored id is a text: the same id as a number is not the member's like.
-    ['[42]', MEMBER, false, 1],
-    ['["42"]', VISITOR, false, 1],
-  ])('likes %s for %o: liked %p, %p likes', (likes, context, isLiked, numberOfLikes) => {
+    ['[42]', 'member 42', false, 1],
+    ['["42"]', 'a visitor', false, 1],
+  ])('likes %s seen by %s: liked %p, %p likes', (likes, reader, isLiked, numberOfLikes) => {
+    const context = reader === 'a visitor' ? VISITOR : MEMBER;
     const [post] = prepareFeed([serverPost({ likes })], context, noSkips);
     expect(post).toMatchObject({ isLiked, numberOfLikes, likes: JSON.parse(likes) });
   });
 
   it.each([
-    // id, member, isFavorited
-    [3, MEMBER, true],
-    ['x7', MEMBER, true],
+    // The member's bookmarks are 3 and "x7".
+    [3, 'member 42', true],
+    ['x7', 'member 42', true],
     // Ids keep their type: "3" is not 3.
-    ['3', MEMBER, false],
-    [4, MEMBER, false],
-    [3, VISITOR, false],
-  ])('post %p for %o is bookmarked: %p', (id, context, isFavorited) => {
+    ['3', 'member 42', false],
+    [4, 'member 42', false],
+    [3, 'a visitor', false],
+  ])('post %p seen by %s is bookmarked: %p', (id, reader, isFavorited) => {
+    const context = reader === 'a visitor' ? VISITOR : MEMBER;
     const [post] = prepareFeed([serverPost({ id })], context, noSkips);
     expect(post?.isFavorited).toBe(isFavorited);
   });
@@ -117,19 +117,6 @@ describe('the feed from the server list', () => {
     const copy = structuredClone(record);
     prepareFeed([record], MEMBER, noSkips);
     expect(record).toEqual(copy);
-  });
-});
-
-describe("the member's context", () => {
-  it.each([
-    ['42', '[3,"x7"]', { userId: '42', favorites: [3, 'x7'] }],
-    ['42', null, { userId: '42', favorites: [] }],
-    // A damaged stored list counts as empty.
-    ['42', '{"3":true}', { userId: '42', favorites: [] }],
-    ['42', 'not json', { userId: '42', favorites: [] }],
-    [null, '[3]', { userId: null, favorites: [] }],
-  ])('user_id %p and bookmarks %p', (userId, stored, context) => {
-    expect(memberContext(userId, stored)).toEqual(context);
   });
 });
 

@@ -1,7 +1,5 @@
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
-import type { StoreValue } from '../store/deviceStore';
-import { hasId, parseIdList } from '../store/favorites';
 
 /**
  * What a card draws of a post, in the feed and on the bookmarks screen alike. `image` is the
@@ -31,7 +29,10 @@ export type CommunityPost = ServerRecord &
 /** A bookmarked post as the bookmarks screen shows it: always starred, the bookmark logo. */
 export type BookmarkPost = ServerRecord & PostContent & { isFavorited: true };
 
-/** Who is reading: the stored member id (null for a visitor) and the parsed bookmark list. */
+/**
+ * Who is reading: the stored member id (null for a visitor) and the bookmark list. Ids are
+ * compared by type and value: 12 is not "12".
+ */
 export type MemberContext = { userId: string | null; favorites: readonly RecordId[] };
 
 /** Thrown for a post that lacks a field the card needs, or holds it in another form. */
@@ -40,18 +41,6 @@ export class UnpreparablePostError extends Error {
     super(`post ${JSON.stringify(id)}: ${problem}`);
     this.name = 'UnpreparablePostError';
   }
-}
-
-/**
- * The member's context from the stored `user_id` and `community_favorites`. A visitor has no
- * bookmarks; an absent stored list, or one that is not a JSON array of ids, counts as empty.
- */
-export function memberContext(
-  userId: StoreValue,
-  storedFavorites: StoreValue | undefined,
-): MemberContext {
-  if (userId === null) return { userId: null, favorites: [] };
-  return { userId, favorites: parseIdList(storedFavorites) ?? [] };
 }
 
 /** Picture paths carry a fixed 9-character prefix that the media store does not use. */
@@ -142,7 +131,7 @@ export function preparePost(input: unknown, context: MemberContext): CommunityPo
     likes,
     // The stored id is a text; a number in the list is another member's id, or none.
     isLiked: userId !== null && likes.some((entry) => entry === userId),
-    isFavorited: userId !== null && hasId(context.favorites, content.id),
+    isFavorited: userId !== null && context.favorites.includes(content.id),
     numberOfLikes: likes.length,
     teamLogo: teamLogo(content.team),
   } as CommunityPost;
