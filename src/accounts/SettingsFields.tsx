@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Switch,
   TextInput,
   type TextInputProps,
   View,
@@ -19,7 +20,13 @@ import type { StatePickerEntry } from '../profile/regions';
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {
   return (
-    <Text preset="heading" weight="regular" accessibilityRole="header" style={styles.heading}>
+    <Text
+      preset="heading"
+      weight="regular"
+      size="lg"
+      accessibilityRole="header"
+      style={styles.heading}
+    >
       {title}
     </Text>
   );
@@ -106,6 +113,31 @@ export function HandleRow({ icon, children }: { icon: ReactNode; children: React
   );
 }
 
+/** "Disabled", the switch, "Enabled": the switch follows `enabled` alone, whatever is tapped. */
+export function NotificationsSwitch({
+  enabled,
+  onToggle,
+}: {
+  enabled: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text preset="label">Disabled</Text>
+      <Switch
+        accessibilityLabel="Notifications"
+        value={enabled}
+        onValueChange={onToggle}
+        trackColor={{ false: colors.darkBlue, true: colors.coral }}
+        ios_backgroundColor={colors.darkBlue}
+        thumbColor={colors.white}
+        style={styles.switch}
+      />
+      <Text preset="label">Enabled</Text>
+    </View>
+  );
+}
+
 type ButtonKind = 'save' | 'logout' | 'delete';
 
 /** One of the form's three buttons; `busy` puts a small indicator in its place. */
@@ -134,7 +166,7 @@ export function SettingsButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, buttonColors[kind], pressed && styles.pressed]}
     >
-      <Text preset="label" color={colors.white} align="center">
+      <Text preset="label" color={kind === 'delete' ? colors.red : colors.white} align="center">
         {label}
       </Text>
     </Pressable>
@@ -167,13 +199,14 @@ const pickerStyles = {
 const buttonColors = StyleSheet.create({
   save: { backgroundColor: colors.coralText },
   logout: { backgroundColor: colors.darkBlue },
-  delete: { backgroundColor: colors.red },
+  // Outlined, so that it does not read as the form's main action.
+  delete: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.red },
 });
 
 const styles = StyleSheet.create({
   heading: {
     textTransform: 'uppercase',
-    letterSpacing: 2,
+    letterSpacing: 1.5,
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
   },
@@ -200,6 +233,17 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginTop: spacing.md,
   },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    marginVertical: spacing.sm,
+  },
+  // A browser draws the switch 20 high unless told: make it a 44-high target there. Phones
+  // draw their own, with the platform's touch area.
+  switch: Platform.select({ web: { height: 44, width: 88 }, default: {} }),
   pressed: { opacity: 0.8 },
   busy: {
     minHeight: FIELD_HEIGHT,

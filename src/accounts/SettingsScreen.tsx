@@ -1,24 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Switch, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deleteAccount, updateInfo } from '../api/endpoints';
+import { updateInfo } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { showAlert } from '../platform/alert';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { getValues, multiSet as storeMultiSet } from '../store/deviceStore';
-import { clearMember } from '../store/member';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { Text } from '../ui/Text';
 import { MessageLine } from './MessageLine';
+import { useAccountActions } from './settingsAccount';
 import { SettingsHandles } from './SettingsHandles';
 import {
+  NotificationsSwitch,
   SettingsButton,
   SettingsHeading,
   SettingsLabel,
@@ -26,6 +24,14 @@ import {
   SettingsTextField,
   type TextFieldProps,
 } from './SettingsFields';
+import {
+  ADDRESS_INPUT,
+  CITY_INPUT,
+  HANDLE_INPUT,
+  NAME_INPUT,
+  TEXT_ORDER,
+  type TextField,
+} from './settingsInputs';
 import {
   checkBasicInfo,
   savedPairs,
@@ -37,8 +43,6 @@ import {
 } from './settingsForm';
 import { useNotificationsSwitch } from './settingsNotifications';
 import { preselectState, type StatePreselection } from './settingsStates';
-
-const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
 
 const logError = (error: unknown) => console.log('error', error);
 
@@ -81,22 +85,6 @@ export function SettingsScreen() {
   );
 }
 
-/** The fields in the order Enter moves through them; Enter in the last one saves. */
-const TEXT_ORDER = [
-  'firstName',
-  'lastName',
-  'address',
-  'city',
-  'twitter',
-  'instagram',
-  'snapchat',
-  'linkedin',
-  'facebook',
-  'tiktok',
-] as const satisfies readonly SettingsField[];
-
-type TextField = (typeof TEXT_ORDER)[number];
-
 function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, picker }: Loaded) {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
@@ -106,14 +94,15 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   const { notificationsEnabled, toggleSwitch } = useNotificationsSwitch(userId, stored);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const fields = useRef<Partial<Record<TextField, TextInput | null>>>({});
-  // Presses while a request or the confirmation is under way do nothing.
-  const busy = useRef({ saving: false, confirming: false, deleting: false, leaving: false });
+  const { logout, confirmDelete } = useAccountActions(userId);
+  // A press while the save is under way (Enter in the last field) does nothing.
+  const saving = useRef(false);
 
   const update = (key: SettingsField, value: string | null) =>
     setForm((current) => ({ ...current, [key]: value }));
 
   const saveInfo = async () => {
-    if (busy.current.saving) return;
+    if (saving.current) return;
     const problem = checkBasicInfo(form);
     if (problem) {
       setWarningText(problem);
@@ -121,18 +110,18 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       scroll.current?.scrollTo({ y: 0, animated: true });
       return;
     }
-    busy.current.saving = true;
+    saving.current = true;
     setLoading(true);
     setWarningText(undefined);
     const result = await updateInfo(updateInfoBody(userId, form));
     setLoading(false);
     if (!result.ok) {
-      busy.current.saving = false;
+      saving.current = false;
       logError(result.failure);
       return;
     }
     await multiSet(form);
-    busy.current.saving = false;
+    saving.current = false;
   };
 
   const multiSet = async (saved: SettingsForm) => {
@@ -144,67 +133,6 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       return;
     }
     navigation.navigate('Profile');
-  };
-
-  const logout = async () => {
-    if (busy.current.leaving) return;
-    busy.current.leaving = true;
-    try {
-      await clearMember();
-    } catch (error) {
-      logError(error);
-      busy.current.leaving = false;
-      return;
-    }
-    navigation.reset('Login');
-  };
-
-  const confirmDelete = () => {
-    if (busy.current.confirming || busy.current.deleting) return;
-    busy.current.confirming = true;
-    const answered = () => {
-      busy.current.confirming = false;
-    };
-    showAlert(
-      'Delete account',
-      'Your account and all of its details will be removed for good. This cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel', onPress: answered },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            answered();
-            void deleteMember();
-          },
-        },
-      ],
-    );
-  };
-
-  const deleteMember = async () => {
-    if (busy.current.deleting) return;
-    busy.current.deleting = true;
-    // Not waited for: the member is signed out whatever the server answers.
-    deleteAccount(userId).then((result) => {
-      busy.current.deleting = false;
-      if (!result.ok) {
-        logError(result.failure);
-        return;
-      }
-      if (!result.value.success) {
-        // By now the Login screen is showing: the alert comes over it.
-        showAlert(DELETE_FAILED);
-        console.error("Account couldn't be Deleted");
-      }
-    }, logError);
-    try {
-      await clearMember();
-    } catch (error) {
-      logError(error);
-      return;
-    }
-    navigation.reset('Login');
   };
 
   const textField = (key: TextField, placeholder: string, props: TextFieldProps = {}) => {
@@ -256,19 +184,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       </View>
 
       <SettingsHeading title="Notifications" />
-      <View style={styles.switchRow}>
-        <Text preset="label">Disabled</Text>
-        <Switch
-          accessibilityLabel="Notifications"
-          value={notificationsEnabled}
-          onValueChange={toggleSwitch}
-          trackColor={{ false: colors.darkBlue, true: colors.coral }}
-          ios_backgroundColor={colors.darkBlue}
-          thumbColor={colors.white}
-          style={styles.switch}
-        />
-        <Text preset="label">Enabled</Text>
-      </View>
+      <NotificationsSwitch enabled={notificationsEnabled} onToggle={toggleSwitch} />
 
       <SettingsHeading title="Social Media" />
       <SettingsHandles field={(key, placeholder) => textField(key, placeholder, HANDLE_INPUT)} />
@@ -280,46 +196,9 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   );
 }
 
-const NAME_INPUT = {
-  first: { autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' },
-  last: { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
-} as const satisfies Record<string, TextFieldProps>;
-
-const ADDRESS_INPUT = {
-  autoCapitalize: 'words',
-  autoComplete: 'street-address',
-  textContentType: 'fullStreetAddress',
-} as const satisfies TextFieldProps;
-
-const CITY_INPUT: TextFieldProps = {
-  autoCapitalize: 'words',
-  // Browsers know the city as address-level2; phones by the name React Native gives it.
-  autoComplete: Platform.select({
-    web: 'address-level2' as TextFieldProps['autoComplete'],
-    default: 'postal-address-locality',
-  }),
-  textContentType: 'addressCity',
-};
-
-/** Handles of other networks: nothing for the phone to fill in or correct. */
-const HANDLE_INPUT = {
-  autoCapitalize: 'none',
-  autoComplete: 'off',
-  spellCheck: false,
-} as const satisfies TextFieldProps;
-
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   // At large text sizes City and State wrap onto two lines instead of squeezing.
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   half: { flexGrow: 1, flexBasis: 140 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    columnGap: spacing.md,
-    marginVertical: spacing.sm,
-  },
-  switch: { marginVertical: spacing.xs },
 });

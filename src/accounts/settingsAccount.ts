@@ -1,0 +1,84 @@
+import { useRef } from 'react';
+
+import { deleteAccount } from '../api/endpoints';
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { showAlert } from '../platform/alert';
+import { clearMember } from '../store/member';
+
+const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
+
+const logError = (error: unknown) => console.log('error', error);
+
+/**
+ * Leaving the account from Settings: `logout`, and `delete` once the member has confirmed it.
+ * Both sign the device out and start again at Login; a store that cannot remove the member is
+ * logged and leaves the member signed in on the screen. Presses while one of them (or the
+ * confirmation) is under way do nothing.
+ */
+export function useAccountActions(userId: string) {
+  const navigation = useRootNavigation();
+  const busy = useRef({ leaving: false, confirming: false, deleting: false });
+
+  const logout = async () => {
+    if (busy.current.leaving) return;
+    busy.current.leaving = true;
+    try {
+      await clearMember();
+    } catch (error) {
+      logError(error);
+      busy.current.leaving = false;
+      return;
+    }
+    navigation.reset('Login');
+  };
+
+  const confirmDelete = () => {
+    if (busy.current.confirming || busy.current.deleting) return;
+    busy.current.confirming = true;
+    const answered = () => {
+      busy.current.confirming = false;
+    };
+    showAlert(
+      'Delete account',
+      'Your account and all of its details will be removed for good. This cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: answered },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            answered();
+            void deleteMember();
+          },
+        },
+      ],
+    );
+  };
+
+  const deleteMember = async () => {
+    if (busy.current.deleting) return;
+    busy.current.deleting = true;
+    // Not waited for: the member is signed out whatever the server answers.
+    deleteAccount(userId).then((result) => {
+      busy.current.deleting = false;
+      if (!result.ok) {
+        logError(result.failure);
+        return;
+      }
+      if (!result.value.success) {
+        // By now the Login screen is showing: the alert comes over it.
+        showAlert(DELETE_FAILED);
+        console.error("Account couldn't be Deleted");
+      }
+    }, logError);
+    try {
+      await clearMember();
+    } catch (error) {
+      logError(error);
+      return;
+    }
+    navigation.reset('Login');
+  };
+
+  return { logout, confirmDelete };
+}
