@@ -45,3 +45,17 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// jest-expo's stand-in for the native image loader answers `getSize` through a callback, which
+// React Native's own Image.getSize no longer passes (it awaits a promise of [width, height]).
+{
+  const { NativeModules } = require('react-native');
+  Object.defineProperty(NativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    value: {
+      prefetchImage: jest.fn(() => Promise.resolve(true)),
+      getSize: jest.fn(() => Promise.resolve([320, 240])),
+    },
+  });
+}

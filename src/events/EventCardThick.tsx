@@ -14,6 +14,10 @@ import {
   useEventCard,
 } from './EventCardParts';
 import { type EventRecord, shownStartTime, textField } from './eventRecord';
+import { useBannerRatio } from './useBannerRatio';
+
+/** The banner's height to the card's width until the banner's own size is known. */
+const BANNER_RATIO = 0.38;
 
 type Props = {
   eventData: EventRecord;
@@ -36,11 +40,13 @@ export const EventCardThick = memo(function EventCardThick({
   const cardWidth = width - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
+  // The card's height follows the banner, so that the name printed on it is never cut off.
+  const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
   const content: ReactNode = (
     <>
       <Image
         source={{ uri: eventData.event_banner }}
-        style={{ width: cardWidth, height: cardWidth * 0.38 }}
+        style={{ width: cardWidth, height: cardWidth * bannerRatio }}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getItem } from '../store/deviceStore';
@@ -13,6 +14,7 @@ jest.mock('../platform/alert');
 jest.mock('../platform/share');
 
 ignoreListBatchWarnings();
+afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/api/events/list';
 const FAVORITES = '/api/app/getFavorites';
@@ -159,6 +161,25 @@ describe('saved events', () => {
     const { navigation } = await openSavedEvents();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
+  });
+
+  it('shows each banner whole: the card takes the height of the banner it shows', async () => {
+    // The server's banners are 1200 × 660; the card is the window less 40 wide.
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1200, 660));
+    await signIn();
+    replyJson('post', FAVORITES, {
+      events_favorites: [eventInDays(2, { id: 1, name: 'Redwood Camp' })],
+    });
+    await openSavedEvents();
+    await screen.findByText('Redwood Camp');
+    const banner = screen
+      .UNSAFE_getAllByType(Image)
+      .find(
+        (image) => String(image.props.source?.uri).endsWith('.png') && image.props.style?.height,
+      );
+    const width = Dimensions.get('window').width - 40;
+    expect(banner?.props.style.width).toBe(width);
+    expect(banner?.props.style.height).toBeCloseTo(width * 0.55);
   });
 });
 
