@@ -64,6 +64,20 @@ const MEMBER: Record<string, string> = {
 
 const TOKEN = 'ExponentPushToken[new]';
 
+/** The text fields by their labels, in the order Enter moves through them. */
+const TEXT_FIELDS = [
+  'First Name',
+  'Last Name',
+  'Address',
+  'City',
+  'Twitter Username',
+  'Instagram Username',
+  'Snapchat Username',
+  'LinkedIn Username',
+  'Facebook Username',
+  'TikTok Username',
+];
+
 async function storeContents(): Promise<Record<string, string>> {
   const pairs = await AsyncStorage.multiGet(STORE_KEYS);
   return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
@@ -157,20 +171,7 @@ describe('Settings: first showing', () => {
       'notification_token',
     ]);
     expect(
-      Object.fromEntries(
-        [
-          'First Name',
-          'Last Name',
-          'Address',
-          'City',
-          'Twitter Username',
-          'Instagram Username',
-          'Snapchat Username',
-          'LinkedIn Username',
-          'Facebook Username',
-          'TikTok Username',
-        ].map((label) => [label, field(label).props.value]),
-      ),
+      Object.fromEntries(TEXT_FIELDS.map((label) => [label, field(label).props.value])),
     ).toEqual({
       'First Name': 'Ada',
       'Last Name': 'Lovelace',
@@ -415,19 +416,10 @@ describe('Settings: saving', () => {
   it('moves through the fields with Enter and saves from the last one', async () => {
     await openForm();
     replyJson('post', UPDATE, {});
-    const order = [
-      'First Name',
-      'Last Name',
-      'Address',
-      'City',
-      'Twitter Username',
-      'Instagram Username',
-      'Snapchat Username',
-      'LinkedIn Username',
-      'Facebook Username',
-    ];
-    for (const label of order) expect(field(label).props.returnKeyType).toBe('next');
-    expect(field('TikTok Username').props.returnKeyType).toBe('done');
+    expect(TEXT_FIELDS.map((label) => field(label).props.returnKeyType)).toEqual([
+      ...Array(TEXT_FIELDS.length - 1).fill('next'),
+      'done',
+    ]);
     fireEvent(field('TikTok Username'), 'submitEditing');
     expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
   });
@@ -491,6 +483,15 @@ describe('Settings: the notifications switch', () => {
     expect(getPermissionStatus).not.toHaveBeenCalled();
     expect(requestPermission).not.toHaveBeenCalled();
     expect(notificationsSwitch().props.value).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps the recorded state on a return, so the next "active" is a return too', async () => {
+    await openForm();
+    jest.mocked(requestPermission).mockResolvedValue('granted');
+    await returnToApp('background');
+    await act(async () => appState.listener?.('active'));
+    expect(requestPermission).toHaveBeenCalledTimes(2);
     expect(sent).toEqual([]);
   });
 
