@@ -220,3 +220,13 @@ test('at twice the text size the form still fits the width and saves', async ({ 
   await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
   await journal.waitFor('POST', '/api/app/updateInfo');
 });
+
+test('Settings opened by its address without a member sends nothing and goes to Login', async ({
+  app,
+  journal,
+}) => {
+  await app.open({ path: '/settings' });
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  await expect(app.page).toHaveURL(/\/login$/);
+  expect((await journal.entries()).filter((entry) => entry.method === 'POST')).toEqual([]);
+});
