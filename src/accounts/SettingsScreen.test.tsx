@@ -506,14 +506,20 @@ describe('Settings: the notifications switch', () => {
     expect(await AsyncStorage.getItem('notification_token')).toBe('');
   });
 
-  it('keeps the old token when the server cannot be reached, the switch at its new place', async () => {
-    await openForm({ notification_token: '' });
-    replyNetworkError('post', ALLOW);
-    await returnToApp();
-    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
-    await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
-    expect(await AsyncStorage.getItem('notification_token')).toBe('');
-  });
+  it.each([
+    ['cannot be reached', () => replyNetworkError('post', ALLOW)],
+    ['refuses the token', () => replyJson('post', ALLOW, { error: 'Bad Request' }, 400)],
+  ])(
+    'keeps the old token when the server %s, the switch at its new place',
+    async (_name, reply) => {
+      await openForm({ notification_token: '' });
+      reply();
+      await returnToApp();
+      await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
+      await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
+      expect(await AsyncStorage.getItem('notification_token')).toBe('');
+    },
+  );
 });
 
 describe('Settings: logout and deletion', () => {
