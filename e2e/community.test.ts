@@ -154,11 +154,7 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
   expect(await deviceStore.get('community_favorites')).toBe(SEEDED_BOOKMARKS);
 });
 
-test("a post's link opens in a new tab", async ({
-  app,
-  outside,
-  page,
-}) => {
+test("a post's link opens in a new tab", async ({ app, outside, page }) => {
   await openFeedAsVisitor(app);
   const scholarships = card(app, 'Scholarship applications open');
   await scholarships.scrollIntoViewIfNeeded();
