@@ -282,3 +282,34 @@ test('without the server, a star goes back and the waiver stays open', async ({
   expect(registration.body).toBe('{"user_id":"42","event_id":36}');
   expect(await journal.requests('POST', '/api/event/favorite')).toEqual([]);
 });
+
+test("an event's address opens its page in the browser, with the star the store holds", async ({
+  app,
+  page,
+  journal,
+}) => {
+  const event = await seededEvent(9);
+  await journal.clear();
+  await app.open({
+    path: '/events/9',
+    deviceStore: {
+      user_id: '42',
+      email: 'demo@velmora.test',
+      first_name: 'Maya',
+      event_favorites: '[9]',
+      appview_uuid: '',
+    },
+  });
+  await expect(heading(page, 'EVENT')).toBeVisible();
+  await expect(heading(page, event.name)).toBeVisible();
+  await expect(app.label('Remove from favorites')).toBeVisible();
+  await journal.waitFor('GET', '/api/events/get/9');
+  const [check] = await journal.waitFor('POST', '/api/app/event/checkRegister');
+  expect(check.body).toBe('{"user_id":"42","event_id":9}');
+  await app.screenshot('event-page-from-address');
+
+  // Back leads to the Events list the address sits under.
+  await app.label('Back').click();
+  await expect(heading(page, 'EVENTS')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/events');
+});

@@ -103,13 +103,16 @@ test('Help and Info open from the menu, and their back arrow returns to the tab'
   await expect(app.text('EDUCATION')).toBeVisible();
   await expect(app.tab('Education')).toHaveAttribute('aria-selected', 'true');
 
-  // Neither screen asks the server for anything.
+  // Neither screen asks the server for anything (the Education tab beneath reads its calendar).
   expect(
-    (await journal.entries()).filter((entry) => !entry.url.startsWith('/api/user/gen_uuid/')),
+    (await journal.entries()).filter(
+      (entry) =>
+        !entry.url.startsWith('/api/user/gen_uuid/') && !entry.url.startsWith('/v4/spreadsheets/'),
+    ),
   ).toEqual([]);
 });
 
-test('signed in, the menu offers Settings, Help, Info and Logout; Logout starts a fresh Login', async ({
+test('signed in, the menu offers Settings, Help, Info, Sos and Logout; Logout starts a fresh Login', async ({
   app,
   journal,
   deviceStore,
@@ -119,14 +122,13 @@ test('signed in, the menu offers Settings, Help, Info and Logout; Logout starts 
   await app.field('Email').fill('demo@velmora.test');
   await app.field('Password').fill('velmora-demo');
   await app.button('Login').click();
-  await expect(app.alert()).toContainText('Must use physical device for Push Notifications');
-  await app.alert().getByRole('button').click();
   await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
+  await expect(app.alert()).toBeHidden();
   for (const name of TABS) await expect(app.tab(name)).toBeVisible();
   await app.screenshot('tab-bar-signed-in');
 
   await openMenu(app);
-  await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Logout']);
+  await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
   await app.screenshot('menu-signed-in');
 
   const appViewId = await deviceStore.get('appview_uuid');

@@ -55,11 +55,10 @@ test('logging in as the demo member reaches the tab bar with the exact request',
   await app.field('Password').fill('velmora-demo');
   await app.button(/^login$/i).click();
 
-  // A browser is no phone: push registration says so in an alert over the new tab bar.
-  await expect(app.alert()).toContainText('Must use physical device for Push Notifications');
-  await app.alert().getByRole('button').click();
-  await expect(app.alert()).toBeHidden();
+  // A browser has no push token to register: the tab bar comes up with nothing over it.
   await expectTabBar(app, 'Community');
+  await expect(app.alert()).toBeHidden();
+  await expect(app.text('Must use physical device for Push Notifications')).toBeHidden();
   await app.screenshot('login-demo-member');
 
   const [login] = await journal.waitFor('POST', '/api/app/login');

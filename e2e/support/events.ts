@@ -64,9 +64,8 @@ export async function logInAsDemoMember(app: App): Promise<void> {
   await app.field('Email').fill(DEMO.email);
   await app.field('Password').fill(DEMO.password);
   await app.button(/^login$/i).click();
-  // A browser is no phone: push registration says so in an alert over the new tab bar.
-  await expect(app.alert()).toContainText('Must use physical device for Push Notifications');
-  await app.alert().getByRole('button').click();
+  // A browser has no push token to register: the tab bar comes up with no alert over it.
+  await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
   await expect(app.alert()).toBeHidden();
 }
 
