@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { toggleBookmark, useBookmarkStar } from './postActions';
+import { useStar } from '../store/favorites';
+import { toggleAndSend } from '../ui/favoriteToggle';
+import { BOOKMARK_TOGGLE } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { BookmarkPost } from './postRecord';
 
@@ -20,12 +22,19 @@ export const BookmarkCard = memo(function BookmarkCard({
   unfavoriteAction: (id: RecordId) => void;
 }) {
   const rootNavigation = useRootNavigation();
-  const isFavorited = useBookmarkStar(post.id, post.isFavorited);
+  const isFavorited = useStar('community_favorites', post.id, post.isFavorited);
   const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
 
   const favorite = () =>
-    void toggleBookmark(post.id, isFavorited, login, (starred) => {
-      if (!starred) unfavoriteAction(post.id);
+    void toggleAndSend({
+      ...BOOKMARK_TOGGLE,
+      id: post.id,
+      shown: isFavorited,
+      login,
+      // A cleared star takes the card off the screen's list at once.
+      onChanged: (starred) => {
+        if (!starred) unfavoriteAction(post.id);
+      },
     });
 
   return (

@@ -33,23 +33,18 @@ async function openBookmarks(feed: unknown[] = []) {
 }
 
 describe('the bookmarks screen', () => {
-  it('invites a visitor to log in or sign up, and asks the server nothing', async () => {
-    await openBookmarks();
-    for (const text of ['Login', 'or', 'Sign Up', 'to see your bookmarked posts!']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(sent.map((request) => request.path)).toEqual([LIST]);
-    expectAccessibleControls();
-  });
-
-  it.each([
-    ['Login', 'Login'],
-    ['Sign Up', 'Signup'],
-  ])('"%s" opens the root stack\'s %s screen', async (button, route) => {
+  it('invites a visitor to log in or sign up on the root stack, and asks the server nothing', async () => {
     const { navigation } = await openBookmarks();
-    fireEvent.press(screen.getByText(button));
-    expect(await screen.findByText(route)).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    const shown = ['Login', 'or', 'Sign Up', 'to see your bookmarked posts!'];
+    expect(shown.filter((text) => screen.queryByText(text) === null)).toEqual([]);
+    expectAccessibleControls();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(await screen.findByText('Signup')).toBeTruthy();
+    await act(() => navigation.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(sent.map((request) => request.path)).toEqual([LIST]);
   });
 
   it("lists the member's bookmarks in the server's order, inactive ones too, with one logo", async () => {

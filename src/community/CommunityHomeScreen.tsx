@@ -1,25 +1,21 @@
 import { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { CommunityScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { showStars } from '../store/favorites';
-import { spacing } from '../theme/spacing';
 import { CommunityPostCard } from './CommunityPostCard';
 import { loadFeed } from './feedLoad';
-import { type CommunityPost, keepUnchangedPosts, postKey } from './postRecord';
+import { type CommunityPost, keepUnchangedPosts } from './postRecord';
+import { PostList } from './PostList';
 
 /** The feed is fetched again this often while the screen exists, shown or not. */
 export const REFRESH_MS = 30_000;
 
-/** Room below the last card, so that it clears the tab bar. */
-const BOTTOM_ROOM = 96;
-
 type State = { communityCards: CommunityPost[]; isLoading: boolean };
 
 const renderCard: ListRenderItem<CommunityPost> = ({ item }) => <CommunityPostCard post={item} />;
-const Separator = () => <View style={styles.separator} />;
 
 /**
  * The Community tab's first screen: the teams' posts, newest first, fetched when the screen is
@@ -67,18 +63,7 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
       left={{ kind: 'menu' }}
       star={{ label: 'Bookmarks', onPress: handleFavoritesOpen }}
     >
-      <FlatList
-        data={state.communityCards}
-        keyExtractor={postKey}
-        renderItem={renderCard}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-      />
+      <PostList data={state.communityCards} renderItem={renderCard} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingTop: spacing.sm, paddingBottom: BOTTOM_ROOM },
-  separator: { height: spacing.lg },
-});

@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { likePost } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getItem } from '../store/deviceStore';
+import { useStar } from '../store/favorites';
 import { spacing } from '../theme/spacing';
+import { toggleAndSend } from '../ui/favoriteToggle';
 import { showLoginRequired } from '../ui/loginRequired';
 import { Text } from '../ui/Text';
 import {
@@ -16,7 +18,7 @@ import {
   toggledLike,
   withInputs,
 } from './likeState';
-import { LIKE_LOGIN_MESSAGE, logCancel, toggleBookmark, useBookmarkStar } from './postActions';
+import { BOOKMARK_TOGGLE, LIKE_LOGIN_MESSAGE, logCancel } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { CommunityPost } from './postRecord';
 
@@ -35,7 +37,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({
   post: CommunityPost;
 }) {
   const rootNavigation = useRootNavigation();
-  const isFavorited = useBookmarkStar(post.id, post.isFavorited);
+  const isFavorited = useStar('community_favorites', post.id, post.isFavorited);
   const [own, setOwn] = useState(() => fromInputs(post, isFavorited));
   // New inputs, or a star changed elsewhere: adjusted while drawing, before anything is shown.
   const state = withInputs(own, post, isFavorited);
@@ -68,7 +70,8 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     setOwn((current) => countedLike(current, count));
   };
 
-  const favorite = () => void toggleBookmark(post.id, isFavorited, login);
+  const favorite = () =>
+    void toggleAndSend({ ...BOOKMARK_TOGGLE, id: post.id, shown: isFavorited, login });
 
   return (
     <PostCardLayout

@@ -1,8 +1,5 @@
-import type { RecordId } from '../api/schemas';
 import { showAlert } from '../platform/alert';
 import { share } from '../platform/share';
-import { useStar } from '../store/favorites';
-import { toggleAndSend } from '../ui/favoriteToggle';
 
 export const SHARE_TITLE = 'Share content from Velmora';
 export const LIKE_LOGIN_MESSAGE = 'Please login to like any posts.';
@@ -23,26 +20,12 @@ export async function sharePost(link: string): Promise<void> {
   }
 }
 
-/** The bookmark star of post `id`, shared by its feed card and its bookmark card. */
-export const useBookmarkStar = (id: RecordId, prepared: boolean) =>
-  useStar('community_favorites', id, prepared);
-
 /**
- * The bookmark toggle of a post card: the star changes at once and the whole new list is stored
- * and sent; a visitor gets the "Login Required" alert. `onChanged` hears the new star.
+ * The fixed part of a post's bookmark toggle (`toggleAndSend`): the list, the visitor's "Login
+ * Required" message and the alert's "Cancel".
  */
-export const toggleBookmark = (
-  id: RecordId,
-  shown: boolean,
-  login: () => void,
-  onChanged?: (isFavorited: boolean) => void,
-) =>
-  toggleAndSend({
-    list: 'community_favorites',
-    id,
-    shown,
-    loginMessage: BOOKMARK_LOGIN_MESSAGE,
-    login,
-    onCancel: logCancel,
-    onChanged,
-  });
+export const BOOKMARK_TOGGLE = {
+  list: 'community_favorites',
+  loginMessage: BOOKMARK_LOGIN_MESSAGE,
+  onCancel: logCancel,
+} as const;

@@ -1,0 +1,37 @@
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { RecordId } from '../api/schemas';
+import { spacing } from '../theme/spacing';
+import { postKey } from './postRecord';
+
+/** Room below the last card, so that it clears the tab bar. */
+const BOTTOM_ROOM = 96;
+
+const Separator = () => <View style={styles.separator} />;
+
+/**
+ * Post cards one under the other, in a virtualized list keyed by post id: a card is drawn when
+ * it comes near the screen, and drawn again only when its own record changes.
+ */
+export function PostList<T extends { id: RecordId }>({
+  data,
+  renderItem,
+}: {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+}) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={postKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: spacing.sm, paddingBottom: BOTTOM_ROOM },
+  separator: { height: spacing.lg },
+});

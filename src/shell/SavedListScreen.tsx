@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRootNavigation } from '../navigation/rootNavigation';
+import { getItem } from '../store/deviceStore';
+import { spacing } from '../theme/spacing';
+import { SignedOutView } from '../ui/SignedOutView';
+import { Text } from '../ui/Text';
+import { LoadingView } from './LoadingView';
+import { ScreenFrame } from './ScreenFrame';
+
+export type SavedListState<T> = { isLoading: boolean; isLoggedIn: boolean; items: T[] };
+
+/**
+ * The life of a screen that lists what the member saved (saved events, bookmarks). The member id
+ * is read once, when the screen is first shown. A visitor gets the signed-out view and nothing is
+ * asked of the server. For a member the list is loaded at once, and again with the same id each
+ * time the screen regains focus; the busy indicator gives way to the list view at once, its empty
+ * line showing until the first reply. `load` (stable across renders) resolves to the new list,
+ * or to null to keep the one shown; loads are not ordered, the reply handled last wins.
+ */
+export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
+  const navigation = useNavigation();
+  const [state, setState] = useState<SavedListState<T>>({
+    isLoading: true,
+    isLoggedIn: false,
+    items: [],
+  });
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let removed = false;
+    const refresh = async (userId: string) => {
+      const items = await load(userId);
+      if (items !== null && !removed) setState((current) => ({ ...current, items }));
+    };
+    getItem('user_id').then(
+      (userId) => {
+        if (removed) return;
+        setState((current) => ({ ...current, isLoading: false, isLoggedIn: userId !== null }));
+        if (userId === null) return;
+        void refresh(userId);
+        // Focus events from now on: the first showing has already loaded.
+        unsubscribe = navigation.addListener('focus', () => void refresh(userId));
+      },
+      () => setState((current) => ({ ...current, isLoading: false })),
+    );
+    return () => {
+      removed = true;
+      unsubscribe?.();
+    };
+  }, [navigation, load]);
+
+  /** Changes the list shown (a card that left it), until the next load. */
+  const update = useCallback(
+    (change: (items: T[]) => T[]) =>
+      setState((current) => ({ ...current, items: change(current.items) })),
+    [],
+  );
+
+  return { state, update };
+}
+
+type FrameProps = {
+  title: string;
+  state: SavedListState<unknown>;
+  /** What signing in would show, under the signed-out view's buttons. */
+  signedOutLine: string;
+  /** The line shown, about halfway down, when the member has nothing saved. */
+  emptyLine: string;
+  /** The list, drawn when there is something in it. */
+  children: ReactNode;
+};
+
+/**
+ * What a saved-list screen shows: the busy indicator, then the frame with the back arrow and
+ * either the signed-out view ("Login" and "Sign Up" open the root stack's screens), the empty
+ * line, or the list.
+ */
+export function SavedListFrame({ title, state, signedOutLine, emptyLine, children }: FrameProps) {
+  const navigation = useNavigation();
+  const rootNavigation = useRootNavigation();
+  if (state.isLoading) return <LoadingView />;
+  return (
+    <ScreenFrame title={title} left={{ kind: 'back', onPress: () => navigation.goBack() }}>
+      {!state.isLoggedIn ? (
+        <SignedOutView
+          line={signedOutLine}
+          onLogin={() => rootNavigation.navigate('Login')}
+          onSignup={() => rootNavigation.navigate('Signup')}
+        />
+      ) : state.items.length === 0 ? (
+        <View style={styles.center}>
+          <Text preset="label" align="center">
+            {emptyLine}
+          </Text>
+        </View>
+      ) : (
+        children
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl * 2,
+  },
+});
