@@ -36,6 +36,9 @@ export function FavoritesRow<T extends { id: RecordId }>({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Reachable from the keyboard on the web: the cards hold nothing else to focus.
+        tabIndex={0}
+        accessibilityLabel={heading}
         data={items}
         keyExtractor={byId}
         renderItem={renderItem}

@@ -70,6 +70,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
           <SocialGrid handles={info.handles} onFill={openSettings} />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="View Scannable QR Codes"
             onPress={() => navigation.navigate('QRCode')}
             style={styles.qrLine}
           >

@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { card, DEMO, heading, logInAsDemoMember, openEventsTab, star } from './support/events';
+import { type App, expect, test } from './support/fixtures';
+
+/** The demo member's upcoming saved events as seeded (15, the fourth, is past). */
+const SAVED_EVENTS = [
+  'Monthly Study Circle',
+  'Northeast Study Jam',
+  'Northeast & Mid-Atlantic Ski Trip',
+];
+const BOOKMARKS = [
+  'Service hours, counted',
+  'Quessa convention preview',
+  'Summer photo contest results',
+];
+
+/** The demo member, born on 14 March 2004, on today's calendar. */
+function demoAge(): number {
+  const today = new Date();
+  const birthdayPassed = today.getMonth() > 2 || (today.getMonth() === 2 && today.getDate() >= 14);
+  return today.getFullYear() - 2004 - (birthdayPassed ? 0 : 1);
+}
+
+type AxeViolation = { id: string; nodes: { html: string; failureSummary?: string }[] };
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe-core finds against WCAG 2 A and AA within `scope`: rule ids and the elements. */
+async function accessibilityViolations(scope: Locator): Promise<string[]> {
+  const violations = await scope.evaluate(async (node, source) => {
+    // axe-core is a script that defines `window.axe`; the page has no module loader for it.
+    new Function(source)();
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(node, { runOnly: ['wcag2a', 'wcag2aa'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations;
+  }, AXE_SOURCE);
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
+}
+
+/** The innermost element holding a screen's title and one of its buttons. */
+const screenOf = (page: Page, title: string, button: string) =>
+  page
+    .locator('div')
+    .filter({ has: heading(page, title) })
+    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
+    .last();
+
+/** The Profile screen as shown (the other tabs stay in the page beside it). */
+const profileScreen = (page: Page) => screenOf(page, 'PROFILE', 'Logout');
+
+async function openProfileAsDemoMember(app: App): Promise<void> {
+  await app.open();
+  await logInAsDemoMember(app);
+  await app.tab('Profile').click();
+  await expect(heading(app.page, 'PROFILE')).toBeVisible();
+}
+
+test('the demo member sees the details, the handles, the bookmarks and the saved events', async ({
+  app,
+  journal,
+}) => {
+  await openProfileAsDemoMember(app);
+  await expect(app.text('Maya Arden')).toBeVisible();
+  await expect(app.text(`ID # ${DEMO.userId}`)).toBeVisible();
+  await expect(app.text(DEMO.email)).toBeVisible();
+  await expect(app.text(`Age: ${demoAge()} • Chicago, IL`)).toBeVisible();
+  await expect(app.label('Midwest region')).toBeVisible();
+  for (const handle of [
+    '@maya_arden',
+    '@maya.arden',
+    '@maya-arden',
+    '@maya.arden.42',
+    '@mayaarden',
+  ]) {
+    await expect(app.text(handle)).toBeVisible();
+  }
+  // Snapchat was left empty.
+  await expect(app.text('tap to fill')).toHaveCount(1);
+  const profile = profileScreen(app.page);
+  for (const name of [...SAVED_EVENTS, ...BOOKMARKS]) {
+    await expect(profile.getByText(name, { exact: true })).toHaveCount(1);
+  }
+  // The past saved event is not shown.
+  await expect(profile.getByText('Detroit Service Saturday')).toHaveCount(0);
+  const [sent] = await journal.waitFor('POST', '/api/app/getFavorites');
+  expect(sent.body).toBe(JSON.stringify({ user_id: DEMO.userId }));
+  await app.screenshot('profile-signed-in');
+  expect(await accessibilityViolations(profile)).toEqual([]);
+  await profile.getByRole('button', { name: 'Logout', exact: true }).scrollIntoViewIfNeeded();
+  await app.screenshot('profile-signed-in-lists');
+});
+
+test('an event starred on the Events tab appears under Saved Events within 5 seconds', async ({
+  app,
+  page,
+  journal,
+}) => {
+  await openProfileAsDemoMember(app);
+  const profile = profileScreen(page);
+  await expect(profile.getByText('Monthly Study Circle', { exact: true })).toBeVisible();
+  await expect(profile.getByText('Chicago Lakefront Picnic')).toHaveCount(0);
+  await openEventsTab(app);
+  const picnic = card(page, 'Chicago Lakefront Picnic');
+  await star(picnic).click();
+  await expect(picnic.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await journal.waitFor('POST', '/api/event/favorite');
+  const starredAt = Date.now();
+
+  await app.tab('Profile').click();
+  // One tick of the 5-second check, and the time the request and the drawing take.
+  await expect(profile.getByText('Chicago Lakefront Picnic', { exact: true })).toBeVisible({
+    timeout: 6_000,
+  });
+  expect(Date.now() - starredAt).toBeLessThan(6_000);
+  await profile.getByText('Chicago Lakefront Picnic', { exact: true }).scrollIntoViewIfNeeded();
+  await app.screenshot('profile-new-saved-event');
+});
+
+test('the QR codes screen shows six codes of the stored handles', async ({ app, page }) => {
+  await openProfileAsDemoMember(app);
+  await app.button('View Scannable QR Codes').click();
+  await expect(heading(page, 'QR CODES')).toBeVisible();
+  const codes = app.label(/ QR code: /);
+  await expect(codes).toHaveCount(6);
+  expect(
+    await codes.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+  ).toEqual([
+    'Twitter QR code: https://twitter.com/maya_arden',
+    'Instagram QR code: https://instagram.com/maya.arden',
+    'Snapchat QR code: https://snapchat.com/add/',
+    'LinkedIn QR code: https://linkedin.com/in/maya-arden',
+    'Facebook QR code: https://facebook.com/maya.arden.42',
+    'Tik Tok QR code: https://tiktok.com/mayaarden',
+  ]);
+  // Each is drawn as a 200-unit square.
+  const sizes = await codes.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.querySelector('svg')?.getBoundingClientRect();
+      return box ? [Math.round(box.width), Math.round(box.height)] : null;
+    }),
+  );
+  expect(sizes).toEqual(Array(6).fill([200, 200]));
+  await app.screenshot('qr-codes');
+  expect(await accessibilityViolations(screenOf(page, 'QR CODES', 'Back'))).toEqual([]);
+
+  await app.button('Back').click();
+  await expect(app.text('Maya Arden')).toBeVisible();
+});
+
+test('the member logs out from the Profile and a visitor is invited to sign in', async ({
+  app,
+  deviceStore,
+}) => {
+  await openProfileAsDemoMember(app);
+  await app.button('Logout').click();
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  expect(await deviceStore.get('user_id')).toBeNull();
+  expect(await deviceStore.get('first_name')).toBeNull();
+
+  await app.text(/^Continue without login/).click();
+  await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(app.text('to access your profile!')).toBeVisible();
+  await expect(app.button('Sign Up')).toBeVisible();
+  await app.screenshot('profile-signed-out');
+});
