@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
 type Props = { label: string; loading: boolean; onPress: () => void };
 
@@ -28,7 +28,9 @@ export function AccountButton({ label, loading, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text weight="bold" color={colors.white} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -37,7 +39,9 @@ export function AccountButton({ label, loading, onPress }: Props) {
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text style={styles.link}>{label}</Text>
+      <Text weight="semiBold" size="sm" color={colors.white} style={styles.link}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -54,17 +58,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   label: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.md,
-    color: colors.white,
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
   indicator: { minHeight: 48, marginVertical: spacing.md },
   link: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.sm,
-    color: colors.white,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
 import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
+import { Text } from '../ui/Text';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
 
@@ -64,7 +64,9 @@ export function LoginScreen() {
           onPress={() => navigation.navigate('Navbar')}
           hitSlop={8}
         >
-          <Text style={styles.skip}>Continue without login ▶</Text>
+          <Text weight="semiBold" size="sm" color={colors.white}>
+            Continue without login ▶
+          </Text>
         </Pressable>
       </View>
       <View style={styles.centre}>
@@ -107,7 +109,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   top: { alignItems: 'flex-end' },
-  skip: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.white },
   centre: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xl },
   forgot: { alignItems: 'flex-end', marginBottom: spacing.sm },
 });

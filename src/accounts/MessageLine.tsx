@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
 export type MessageColor = 'red' | 'green';
 
@@ -29,8 +29,6 @@ const styles = StyleSheet.create({
   // On a light pill: red and green text alone is hard to read on the dark background picture.
   line: {
     alignSelf: 'center',
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
     textAlign: 'center',
     marginBottom: spacing.sm,
     paddingHorizontal: spacing.md,

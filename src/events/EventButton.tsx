@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
 /** A text button of the event page ("Register", "Join on Zoom", "Learn More", ...). */
 export function EventButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -12,7 +12,9 @@ export function EventButton({ title, onPress }: { title: string; onPress: () => 
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{title}</Text>
+      <Text weight="bold" color={colors.white}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -21,7 +23,9 @@ export function EventButton({ title, onPress }: { title: string; onPress: () => 
 export function RegisteredBadge() {
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>Registered</Text>
+      <Text weight="bold" color={colors.green}>
+        Registered
+      </Text>
     </View>
   );
 }
@@ -35,7 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkBlue,
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
   badge: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -45,5 +48,4 @@ const styles = StyleSheet.create({
     borderColor: colors.green,
     backgroundColor: '#E3F4EA',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.green },
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { EventButton, RegisteredBadge } from './EventButton';
 import type { RegistrationKind } from './eventAddresses';
 import type { RegistrationBlock } from './eventDisplay';
+import { Text } from '../ui/Text';
 
 type Props = {
   block: RegistrationBlock;
@@ -23,7 +22,7 @@ export function EventRegistrationBlock({ block, onRegister, onWebRegistration }:
       return (
         <View style={styles.block}>
           <RegisteredBadge />
-          <Text style={styles.small}>
+          <Text size="xs" style={styles.small}>
             {block.note === 'website'
               ? `Visit ${settings.websiteHostName} if you need to unregister`
               : `Email ${settings.eventsEmail} to cancel your registration, as per the event cancellation policy`}
@@ -32,7 +31,7 @@ export function EventRegistrationBlock({ block, onRegister, onWebRegistration }:
       );
     case 'full':
       return (
-        <Text style={styles.text}>
+        <Text weight="semiBold" style={styles.text}>
           {`This event is full. Email ${settings.eventsEmail} to join the waitlist.`}
         </Text>
       );
@@ -52,22 +51,20 @@ export function EventRegistrationBlock({ block, onRegister, onWebRegistration }:
         </View>
       );
     case 'login':
-      return <Text style={styles.text}>Login to register for this event.</Text>;
+      return (
+        <Text weight="semiBold" style={styles.text}>
+          Login to register for this event.
+        </Text>
+      );
   }
 }
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', gap: spacing.sm },
   small: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.xs,
-    color: colors.darkBlue,
     textAlign: 'center',
   },
   text: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
     textAlign: 'center',
   },
 });

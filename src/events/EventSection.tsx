@@ -5,18 +5,16 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
 import type { EventRecord } from './eventRecord';
 import type { RegionCode, Section } from './eventRegions';
+import { Text } from '../ui/Text';
 
 const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
   national: require('../../assets/images/velmora-logo.png'),
@@ -55,7 +53,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text weight="bold" size="lg" style={styles.headerText} accessibilityRole="header">
           {region.header.toUpperCase()}
         </Text>
       </View>
@@ -91,9 +89,6 @@ const styles = StyleSheet.create({
   },
   headerImage: { width: 28, height: 28 },
   headerText: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.lg,
-    color: colors.darkBlue,
     letterSpacing: 1,
   },
   single: { alignItems: 'center' },

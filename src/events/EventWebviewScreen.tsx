@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { settings } from '../api/settings';
 import type { EventsScreenProps } from '../navigation/routes';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { appViewAddress, staysInWebView } from './eventAddresses';
 import { openQuietly } from '../ui/openLink';
+import { Text } from '../ui/Text';
 
 const ORIGINS = ['http://*', 'https://*', 'intent://*'];
 
@@ -44,7 +43,7 @@ export function EventWebviewScreen({ route }: EventsScreenProps<'EventWebview'>)
 export function NoRegistrationPage() {
   return (
     <View style={styles.message}>
-      <Text style={styles.text}>
+      <Text weight="semiBold" style={styles.text}>
         The registration page cannot be opened right now. Please try again later.
       </Text>
     </View>
@@ -55,9 +54,6 @@ const styles = StyleSheet.create({
   webView: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
     textAlign: 'center',
   },
 });

@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
 import type { EventsScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { EventButton } from './EventButton';
 import { appViewAddress } from './eventAddresses';
 import { openQuietly } from '../ui/openLink';
+import { Text } from '../ui/Text';
 
 /**
  * A browser has no embedded web view: the website's registration page opens in a new tab, and
@@ -31,12 +30,14 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
     <ScreenFrame title="REGISTER" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       <View style={styles.content}>
         {address === null ? (
-          <Text style={styles.text}>
+          <Text weight="semiBold" style={styles.text}>
             The registration page cannot be opened right now. Please try again later.
           </Text>
         ) : (
           <>
-            <Text style={styles.text}>The registration page has opened in a new tab.</Text>
+            <Text weight="semiBold" style={styles.text}>
+              The registration page has opened in a new tab.
+            </Text>
             <EventButton title="Open it again" onPress={() => openQuietly(address)} />
           </>
         )}
@@ -48,9 +49,6 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   text: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
     textAlign: 'center',
   },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
 const CATEGORIES = [
   'You are not fully vaccinated against COVID-19, meaning that two weeks have not yet passed since your final recommended dose, and you have not been granted an exception by Velmora in writing.',
@@ -23,8 +23,14 @@ const TERMS = [
 function NumberedItem({ number, text }: { number: number; text: string }) {
   return (
     <View style={styles.item}>
-      <Text style={[styles.paragraph, styles.number]}>{`${number}. `}</Text>
-      <Text style={[styles.paragraph, styles.itemText]}>{text}</Text>
+      <Text
+        size="sm"
+        color={colors.black}
+        style={[styles.paragraph, styles.number]}
+      >{`${number}. `}</Text>
+      <Text size="sm" color={colors.black} style={[styles.paragraph, styles.itemText]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -33,8 +39,10 @@ function NumberedItem({ number, text }: { number: number; text: string }) {
 export function Waiver() {
   return (
     <View style={styles.waiver}>
-      <Text style={styles.title}>2021-2022 Velmora In-Person Events Liability Waiver</Text>
-      <Text style={styles.paragraph}>
+      <Text weight="semiBold" size="lg" style={styles.title}>
+        2021-2022 Velmora In-Person Events Liability Waiver
+      </Text>
+      <Text size="sm" color={colors.black} style={styles.paragraph}>
         For the health of every member, volunteer and family at our events, anyone who falls into
         any of the categories below must not attend or take part in a Velmora in-person event. By
         attending, you certify that you do not fall into any of these categories:
@@ -42,12 +50,16 @@ export function Waiver() {
       {CATEGORIES.map((text, index) => (
         <NumberedItem key={index} number={index + 1} text={text} />
       ))}
-      <Text style={styles.heading}>DUTY TO SELF-MONITOR</Text>
-      <Text style={styles.paragraph}>
+      <Text weight="semiBold" style={styles.heading}>
+        DUTY TO SELF-MONITOR
+      </Text>
+      <Text size="sm" color={colors.black} style={styles.paragraph}>
         {`After each event you attend, you agree to watch for symptoms of COVID-19 for 14 days. If you develop symptoms or test positive in that time, you agree to tell Velmora at once by writing to ${settings.eventsEmail}, so that other attendees can be told without naming you.`}
       </Text>
-      <Text style={styles.heading}>RELEASE AND WAIVER OF LIABILITY</Text>
-      <Text style={styles.paragraph}>
+      <Text weight="semiBold" style={styles.heading}>
+        RELEASE AND WAIVER OF LIABILITY
+      </Text>
+      <Text size="sm" color={colors.black} style={styles.paragraph}>
         This release is accepted by the attendee or, for an attendee under 18 years of age, by the
         attendee&apos;s parent or legal guardian on the attendee&apos;s behalf. It covers every
         Velmora in-person event of the 2021-2022 season, from retreats and service days to regional
@@ -63,22 +75,13 @@ export function Waiver() {
 const styles = StyleSheet.create({
   waiver: { gap: spacing.sm },
   title: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.lg,
-    color: colors.darkBlue,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
   heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
     marginTop: spacing.lg,
   },
   paragraph: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.sm,
-    color: colors.black,
     lineHeight: 20,
   },
   item: { flexDirection: 'row' },

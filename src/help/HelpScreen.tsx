@@ -1,18 +1,18 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { settings } from '../api/settings';
 import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from '../ui/Text';
 
 /** How to reach the organization. The address is plain text, not a link. */
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   return (
     <ScreenFrame title="CONTACT US" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.text}>
+        <Text size="lg" color={colors.black} style={styles.text}>
           {`Please email ${settings.contactEmail} if you have any questions, comments, or concerns!`}
         </Text>
       </ScrollView>
@@ -22,5 +22,5 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
+  text: { lineHeight: 26 },
 });

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
 import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { privacyPolicy } from './privacyPolicy';
+import { Text } from '../ui/Text';
 
 const sections = privacyPolicy(settings.contactEmail);
 
@@ -17,10 +17,12 @@ export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map((section) => (
           <View key={section.heading}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text weight="semiBold" size="lg" style={styles.heading} accessibilityRole="header">
               {section.heading}
             </Text>
-            <Text style={styles.paragraph}>{section.text}</Text>
+            <Text color={colors.black} style={styles.paragraph}>
+              {section.text}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -32,16 +34,10 @@ const styles = StyleSheet.create({
   // The extra space below lets the last paragraph scroll clear of the screen's bottom edge.
   content: { paddingHorizontal: spacing.xl, paddingBottom: 120 },
   heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.lg,
-    color: colors.darkBlue,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
   paragraph: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.md,
     lineHeight: 22,
-    color: colors.black,
   },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendSos } from '../api/endpoints';
@@ -8,8 +8,8 @@ import { showAlert } from '../platform/alert';
 import { getItem } from '../store/deviceStore';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
 import { sosMemberId } from './sosMember';
+import { Text } from '../ui/Text';
 
 const CONFIRMATION =
   'If you are experiencing a medical emergency, please call 911 and then notify a Velmora Board ' +
@@ -71,11 +71,13 @@ export function SOSScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}>
       <View style={styles.panel}>
-        <Text style={styles.text}>
+        <Text weight="semiBold" size="lg" color={colors.sosBrown} style={styles.text}>
           Please click button below to send a SOS and someone will get back to you ASAP
         </Text>
         <Pressable style={styles.button} accessibilityRole="button" onPress={confirmSOS}>
-          <Text style={styles.buttonText}>SOS - I have an emergency!</Text>
+          <Text weight="bold" size="lg" color={colors.white}>
+            SOS - I have an emergency!
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -94,9 +96,6 @@ const styles = StyleSheet.create({
   },
   text: {
     textAlign: 'center',
-    color: colors.sosBrown,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.lg,
     marginBottom: spacing.xl,
   },
   button: {
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     paddingVertical: spacing.lg,
   },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.lg },
 });

@@ -19,7 +19,6 @@ const metrics = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // A screen component of any route; the test gives each the route it belongs to.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of every route
 type AnyScreen = ComponentType<any>;
 
 export type RootScreens = Partial<Record<RootRouteName, AnyScreen>>;

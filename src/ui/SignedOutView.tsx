@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { Text } from './Text';
 
 type Props = {
   /** What signing in would show, e.g. "to see your saved events!". */
@@ -20,11 +20,15 @@ export function SignedOutView({ line, onLogin, onSignup }: Props) {
   return (
     <View style={styles.container}>
       <Pressable accessibilityRole="button" onPress={onLogin} style={styles.button}>
-        <Text style={styles.buttonText}>Login</Text>
+        <Text weight="semiBold" color={colors.white}>
+          Login
+        </Text>
       </Pressable>
       <Text style={styles.text}>or</Text>
       <Pressable accessibilityRole="button" onPress={onSignup} style={styles.button}>
-        <Text style={styles.buttonText}>Sign Up</Text>
+        <Text weight="semiBold" color={colors.white}>
+          Sign Up
+        </Text>
       </Pressable>
       <Text style={styles.text}>{line}</Text>
     </View>
@@ -49,11 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.darkBlue,
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.white },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.md,
-    color: colors.darkBlue,
     textAlign: 'center',
   },
 });
