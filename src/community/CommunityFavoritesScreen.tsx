@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import { removeLastById } from '../events/eventLists';
+import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
 import { showStars } from '../store/favorites';
 import { BookmarkCard } from './BookmarkCard';

@@ -1,5 +1,5 @@
 import { prepareEventData, type UnpreparableEventError } from './eventRecord';
-import { keepUnchanged, prepareEventList, prepareSavedEvents, removeLastById } from './eventLists';
+import { keepUnchanged, prepareEventList, prepareSavedEvents } from './eventLists';
 import { eventInDays, serverEvent, timeObject } from './testing/fixtures';
 
 describe('prepareEventList', () => {
@@ -81,16 +81,5 @@ describe('keepUnchanged', () => {
     const before = [prepared({ id: 1 })];
     const after = [prepared({ id: '1' })];
     expect(keepUnchanged(before, after)[0]).toBe(after[0]);
-  });
-});
-
-describe('removeLastById', () => {
-  it.each([
-    ['the last match only', [1, 2, 1, 3], 1, [1, 2, 3]],
-    ['nothing without a match', [1, 2], 5, [1, 2]],
-    ['by value and type', [1, '1'], '1', [1]],
-  ])('removes %s', (_, ids, id, expected) => {
-    const list = ids.map((value, index) => ({ id: value, index }));
-    expect(removeLastById(list, id).map((record) => record.id)).toEqual(expected);
   });
 });

@@ -68,11 +68,3 @@ export function keepUnchanged(
     return earlier !== undefined && sameFields(earlier, record) ? earlier : record;
   });
 }
-
-/** Takes out one record: the last whose `id` equals `id`. */
-export function removeLastById<T extends { id: RecordId }>(list: readonly T[], id: RecordId): T[] {
-  for (let index = list.length - 1; index >= 0; index -= 1) {
-    if (list[index]?.id === id) return [...list.slice(0, index), ...list.slice(index + 1)];
-  }
-  return [...list];
-}
