@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServerRecord } from '../api/schemas';
@@ -33,35 +33,58 @@ export function bookmarkPicture(image: unknown): string {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-type BookmarkProps = { itemData: ServerRecord };
+type PictureCardProps = {
+  picture: string;
+  title: string;
+  /** The title box's height: it holds two lines at most, and grows with larger text. */
+  titleHeight: number;
+  line: string;
+  children?: ReactNode;
+};
 
-/** A bookmarked post: picture, title, team and a link mark. Shows the post it was created with. */
-export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData }: BookmarkProps) {
-  const [post] = useState(itemData);
+/** A picture, a title of two lines at most and a line under it, on a card in its cell. */
+function PictureCard({ picture, title, titleHeight, line, children }: PictureCardProps) {
   const metrics = cardMetrics(useWindowDimensions().width);
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { width: metrics.width }]}>
         <Image
-          source={{ uri: bookmarkPicture(post.image) }}
+          source={{ uri: picture }}
           style={[styles.picture, { width: metrics.pictureWidth, height: metrics.pictureHeight }]}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.titleBox}>
+        <View style={[styles.titleBox, { minHeight: titleHeight }]}>
           <Text preset="title" align="center" numberOfLines={2}>
-            {textOf(post.title)}
+            {title}
           </Text>
         </View>
         <Text preset="label" align="center">
-          {textOf(post.team)}
+          {line}
         </Text>
-        <Image
-          source={require('../../assets/images/external.png')}
-          style={styles.linkIcon}
-          accessibilityIgnoresInvertColors
-        />
+        {children}
       </View>
     </View>
+  );
+}
+
+type BookmarkProps = { itemData: ServerRecord };
+
+/** A bookmarked post: picture, title, team and a link mark. Shows the post it was created with. */
+export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData }: BookmarkProps) {
+  const [post] = useState(itemData);
+  return (
+    <PictureCard
+      picture={bookmarkPicture(post.image)}
+      title={textOf(post.title)}
+      titleHeight={30}
+      line={textOf(post.team)}
+    >
+      <Image
+        source={require('../../assets/images/external.png')}
+        style={styles.linkIcon}
+        accessibilityIgnoresInvertColors
+      />
+    </PictureCard>
   );
 });
 
@@ -70,25 +93,13 @@ type EventProps = { itemData: EventRecord };
 /** An upcoming saved event: banner, name, and "JUN 5 @ 07:05 PM". Shows the record it was created with. */
 export const ProfileEventCard = memo(function ProfileEventCard({ itemData }: EventProps) {
   const [event] = useState(itemData);
-  const metrics = cardMetrics(useWindowDimensions().width);
   return (
-    <View style={styles.cell}>
-      <View style={[styles.card, { width: metrics.width }]}>
-        <Image
-          source={{ uri: event.event_banner }}
-          style={[styles.picture, { width: metrics.pictureWidth, height: metrics.pictureHeight }]}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.nameBox}>
-          <Text preset="title" align="center" numberOfLines={2}>
-            {event.name}
-          </Text>
-        </View>
-        <Text preset="label" align="center">
-          {`${event.month} ${event.day} @ ${event.time}`}
-        </Text>
-      </View>
-    </View>
+    <PictureCard
+      picture={event.event_banner}
+      title={event.name}
+      titleHeight={40}
+      line={`${event.month} ${event.day} @ ${event.time}`}
+    />
   );
 });
 
@@ -138,8 +149,6 @@ const styles = StyleSheet.create({
   },
   prompt: { justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   picture: { borderRadius: radii.sm },
-  // The boxes grow when the text is set larger; two lines at most either way.
-  titleBox: { minHeight: 30, justifyContent: 'center' },
-  nameBox: { minHeight: 40, justifyContent: 'center' },
+  titleBox: { justifyContent: 'center' },
   linkIcon: { width: 24, height: 24, alignSelf: 'flex-start' },
 });
