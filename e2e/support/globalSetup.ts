@@ -31,11 +31,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
   }
 
-  const appSettings = localAppSettings({
-    host: 'localhost',
-    apiPort: E2E_PORTS.api,
-    adminPort: E2E_PORTS.admin,
-  });
+  const appSettings = {
+    ...localAppSettings({ host: 'localhost', apiPort: E2E_PORTS.api, adminPort: E2E_PORTS.admin }),
+    // Builds the tests' one switch into this build only (src/platform/testSwitches.ts).
+    EXPO_PUBLIC_E2E: '1',
+  };
   const reuse = process.env.VELMORA_E2E_REUSE_BUILD === '1';
   if (!(reuse && fs.existsSync(`${WEB_BUILD_DIR}/index.html`))) {
     await exportWebBuild({ outputDir: WEB_BUILD_DIR, settings: appSettings });

@@ -3,11 +3,11 @@
  * and 10,000 event records as the Events home screen does on each load, and prints the median
  * time of each size and their ratio. Linear growth gives a ratio near 10.
  *
- *   npx tsx src/events/bench/eventsBench.ts
+ *   npx tsx scripts/bench/eventsBench.ts
  */
-import type { ServerRecord } from '../../api/schemas';
-import { prepareEventList } from '../eventLists';
-import { groupByRegion } from '../eventRegions';
+import type { ServerRecord } from '../../src/api/schemas';
+import { prepareEventList } from '../../src/events/eventLists';
+import { groupByRegion } from '../../src/events/eventRegions';
 
 const REGIONS = [
   'national',

@@ -1,7 +1,8 @@
+import { testPhoneSwitch } from './testSwitches';
+
 /**
  * expo-device calls every browser a physical device, but a browser cannot receive the app's push
- * notifications, so the web build answers "not a physical device". End-to-end tests can set
- * `globalThis.__velmoraPhysicalDevice = true` before the app loads to take the phone's path.
+ * notifications, so the web build answers "not a physical device" (the end-to-end tests may ask
+ * for a phone's path).
  */
-export const isPhysicalDevice = (): boolean =>
-  (globalThis as { __velmoraPhysicalDevice?: unknown }).__velmoraPhysicalDevice === true;
+export const isPhysicalDevice = (): boolean => testPhoneSwitch();

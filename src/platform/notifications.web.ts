@@ -1,9 +1,10 @@
 import type { NotificationTap } from './notificationTypes';
+import { testPhoneSwitch } from './testSwitches';
 
 export type { NotificationTap };
 
-/** A browser gets no push token for this app. */
-export const pushAvailable = false;
+/** A browser gets no push token for this app (the end-to-end tests may ask for a phone's path). */
+export const pushAvailable = testPhoneSwitch();
 
 // Browsers do not receive the app's push notifications: the permission reads "undetermined",
 // there is no token, no channel and no tap.

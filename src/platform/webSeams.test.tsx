@@ -15,10 +15,21 @@ describe('web seams', () => {
     delete (globalThis as { __velmoraPhysicalDevice?: boolean }).__velmoraPhysicalDevice;
   });
 
-  it('calls a browser no physical device unless a test says so', () => {
-    expect(isPhysicalDevice()).toBe(false);
-    (globalThis as { __velmoraPhysicalDevice?: boolean }).__velmoraPhysicalDevice = true;
-    expect(isPhysicalDevice()).toBe(true);
+  it.each([
+    ['a build for the end-to-end tests', '1', true],
+    ['any other build', undefined, false],
+  ])('calls a browser no physical device unless a test says so, in %s', (_case, e2e, phone) => {
+    const saved = process.env.EXPO_PUBLIC_E2E;
+    if (e2e === undefined) delete process.env.EXPO_PUBLIC_E2E;
+    else process.env.EXPO_PUBLIC_E2E = e2e;
+    try {
+      expect(isPhysicalDevice()).toBe(false);
+      (globalThis as { __velmoraPhysicalDevice?: boolean }).__velmoraPhysicalDevice = true;
+      expect(isPhysicalDevice()).toBe(phone);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E;
+      else process.env.EXPO_PUBLIC_E2E = saved;
+    }
   });
 
   it('shows alerts one at a time with their title, message and named buttons', () => {
