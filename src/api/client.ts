@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { settingsCheck } from './settings';
+import { settings, settingsCheck } from './settings';
 
 /**
  * Why a request gave no usable answer. `network`: it could not be completed (no connection,
@@ -25,15 +25,35 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** Percent-encodes a value as one path segment ("a/b c" becomes "a%2Fb%20c"). */
 export const segment = (value: string | number) => encodeURIComponent(String(value));
 
-async function send(url: string, init?: RequestInit): Promise<Response | ApiFailure> {
+/**
+ * Runs one exchange with the server: sends the request and reads its answer with `read`, within
+ * the time limit of the settings. A request that cannot be sent, or whose answer does not come
+ * (or does not finish) in time, is a `network` failure: it is aborted, so nothing of it arrives
+ * later.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit | undefined,
+  read: (response: Response) => Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
   if (!settingsCheck.ok) {
-    return { kind: 'network', message: 'the app settings are incomplete' };
+    return failed({ kind: 'network', message: 'the app settings are incomplete' });
   }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.requestTimeoutMs);
   try {
-    // A GET carries no options at all: no headers of the app's own.
-    return await (init ? fetch(url, init) : fetch(url));
+    // A GET carries no headers of the app's own: only the signal that can end it.
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return await read(response);
   } catch (error) {
-    return { kind: 'network', message: describe(error) };
+    const message = timedOut ? `no answer within ${settings.requestTimeoutMs} ms` : describe(error);
+    return failed({ kind: 'network', message });
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -50,12 +70,9 @@ async function readJson<T>(
   response: Response,
   schema: z.ZodType<T>,
 ): Promise<ApiResult<JsonReply<T>>> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    return failed({ kind: 'network', message: describe(error) });
-  }
+  // A body that cannot be read (the connection dropped, the time ran out) is thrown on to the
+  // exchange, which tells the two apart.
+  const text = await response.text();
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -82,14 +99,12 @@ const replyOnly = <T>(result: ApiResult<JsonReply<T>>): ApiResult<T> =>
   mapValue(result, (value) => value.reply);
 
 /** POST a JSON body; the reply is read as JSON whatever its HTTP status, which comes with it. */
-export async function postJsonReply<T>(
+export const postJsonReply = <T>(
   url: string,
   body: JsonBody,
   schema: z.ZodType<T>,
-): Promise<ApiResult<JsonReply<T>>> {
-  const response = await send(url, postInit(body));
-  return response instanceof Response ? readJson(response, schema) : failed(response);
-}
+): Promise<ApiResult<JsonReply<T>>> =>
+  exchange(url, postInit(body), (response) => readJson(response, schema));
 
 /** POST a JSON body; the reply is read as JSON whatever its HTTP status. */
 export const postJson = async <T>(
@@ -99,12 +114,8 @@ export const postJson = async <T>(
 ): Promise<ApiResult<T>> => replyOnly(await postJsonReply(url, body, schema));
 
 /** GET without body or headers; the reply is read as JSON whatever its HTTP status. */
-export async function getJson<T>(url: string, schema: z.ZodType<T>): Promise<ApiResult<T>> {
-  const response = await send(url);
-  return response instanceof Response
-    ? replyOnly(await readJson(response, schema))
-    : failed(response);
-}
+export const getJson = <T>(url: string, schema: z.ZodType<T>): Promise<ApiResult<T>> =>
+  exchange(url, undefined, async (response) => replyOnly(await readJson(response, schema)));
 
 export type StatusReply = { success: boolean; status: number };
 
@@ -112,8 +123,7 @@ export type StatusReply = { success: boolean; status: number };
  * For the requests judged by their HTTP status alone: a 2xx status is success; the body is read
  * (so the connection completes) and ignored, whatever it holds.
  */
-async function readStatus(response: Response | ApiFailure): Promise<ApiResult<StatusReply>> {
-  if (!(response instanceof Response)) return failed(response);
+async function readStatus(response: Response): Promise<ApiResult<StatusReply>> {
   try {
     await response.text();
   } catch {
@@ -122,7 +132,7 @@ async function readStatus(response: Response | ApiFailure): Promise<ApiResult<St
   return { ok: true, value: { success: response.ok, status: response.status } };
 }
 
-export const postForStatus = async (url: string, body: JsonBody) =>
-  readStatus(await send(url, postInit(body)));
+export const postForStatus = (url: string, body: JsonBody) =>
+  exchange(url, postInit(body), readStatus);
 
-export const getForStatus = async (url: string) => readStatus(await send(url));
+export const getForStatus = (url: string) => exchange(url, undefined, readStatus);

@@ -20,11 +20,15 @@ export const rawSettings = {
   EXPO_PUBLIC_SHEETS_API_KEY: process.env.EXPO_PUBLIC_SHEETS_API_KEY,
   EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   EXPO_PUBLIC_EVENTS_EMAIL: process.env.EXPO_PUBLIC_EVENTS_EMAIL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export type RawSettings = Partial<Record<keyof typeof rawSettings, string | undefined>>;
 
 const DEFAULT_SHEETS_URL = 'https://sheets.googleapis.com';
+
+/** How long a request may take before the app gives up on it. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 // Scheme and host (and port), no path; a trailing "/" is tolerated and dropped.
 const baseAddress = z
@@ -49,6 +53,14 @@ const schema = z.object({
   EXPO_PUBLIC_SHEETS_API_KEY: text,
   EXPO_PUBLIC_CONTACT_EMAIL: text,
   EXPO_PUBLIC_EVENTS_EMAIL: text,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z
+    .string()
+    .regex(/^\d+$/, { message: 'must be a whole number of milliseconds' })
+    .transform(Number)
+    .refine((value) => value >= 1000 && value <= 600_000, {
+      message: 'must be between 1000 and 600000 milliseconds',
+    })
+    .default(DEFAULT_REQUEST_TIMEOUT_MS),
 });
 
 export type Settings = {
@@ -70,6 +82,8 @@ export type Settings = {
   sheetsApiKey: string;
   contactEmail: string;
   eventsEmail: string;
+  /** How long a request may take, in milliseconds, before it counts as failed. */
+  requestTimeoutMs: number;
   /** Fixed images on the static image host. */
   images: {
     quessaLogo: string;
@@ -130,6 +144,7 @@ export function checkSettings(raw: RawSettings): SettingsCheck {
       sheetsApiKey: v.EXPO_PUBLIC_SHEETS_API_KEY,
       contactEmail: v.EXPO_PUBLIC_CONTACT_EMAIL,
       eventsEmail: v.EXPO_PUBLIC_EVENTS_EMAIL,
+      requestTimeoutMs: v.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
       images: {
         quessaLogo: imageAddress('quessaLogo'),
         brightfoldTeamLogo: imageAddress('brightfoldTeamLogo'),
@@ -157,6 +172,7 @@ const EMPTY_SETTINGS: Settings = {
   sheetsApiKey: '',
   contactEmail: '',
   eventsEmail: '',
+  requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   images: {
     quessaLogo: '',
     brightfoldTeamLogo: '',
