@@ -142,4 +142,17 @@ describe('Password reset screen', () => {
     expect(screen.getByText('Login to Your Account')).toBeTruthy();
     writes.forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });
+
+  it('sends one reset when the button is pressed twice at once', async () => {
+    await setUp();
+    const release = holdReply(RESET, { message: 'sent' });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@velmora.org');
+    const button = screen.getByRole('button', { name: 'Reset Password' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sentTo(RESET)).toHaveLength(1));
+    release();
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect(sentTo(RESET)).toHaveLength(1);
+  });
 });

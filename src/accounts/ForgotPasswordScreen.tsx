@@ -8,6 +8,7 @@ import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
 import { CONNECTION_FAILED, type MessageColor, MessageLine, STORE_FAILED } from './MessageLine';
+import { useSingleFlight } from '../ui/useSingleFlight';
 
 export function ForgotPasswordScreen() {
   const navigation = useRootNavigation();
@@ -15,7 +16,8 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState<string>();
   const [warningText, setWarningText] = useState<string>();
   const [warningColor, setWarningColor] = useState<MessageColor>('red');
-  const [loading, setLoading] = useState(false);
+  // One request at a time: a second press while it is under way sends nothing.
+  const { pending: loading, run } = useSingleFlight();
 
   const show = (text: string, color: MessageColor) => {
     setWarningText(text);
@@ -24,10 +26,8 @@ export function ForgotPasswordScreen() {
 
   // The reset request; the server, not the app, judges the address.
   const login = async () => {
-    setLoading(true);
     setWarningText(undefined);
     const result = await resetPassword(email);
-    setLoading(false);
     // Green only for an address the server took; a server error is not a sent e-mail.
     if (!result.ok) show(CONNECTION_FAILED, 'red');
     else if (result.value === 'invalid email') show('Invalid email, try again.', 'red');
@@ -50,7 +50,7 @@ export function ForgotPasswordScreen() {
           autoComplete="email"
           inputMode="email"
         />
-        <AccountButton label="Reset Password" loading={loading} onPress={() => void login()} />
+        <AccountButton label="Reset Password" loading={loading} onPress={() => void run(login)} />
       </View>
       <TextLink label="Know your password? Log in." onPress={() => navigation.goBack()} />
     </AccountScreen>

@@ -260,4 +260,20 @@ describe('Login screen', () => {
       expect(screen.getByText(INVALID)).toBeTruthy();
     },
   );
+
+  it('sends one login when the button is pressed twice at once', async () => {
+    setUp();
+    const release = holdReply(LOGIN, memberReplyBody());
+    replyJson('post', ALLOW, {});
+    type('Email', 'demo@velmora.org');
+    type('Password', 'secret');
+    const button = screen.getByRole('button', { name: 'Login' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sentTo(LOGIN)).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    release();
+    expect(await screen.findByText('Tab bar')).toBeTruthy();
+    expect(sentTo(LOGIN)).toHaveLength(1);
+  });
 });

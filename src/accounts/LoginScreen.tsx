@@ -12,6 +12,7 @@ import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 import { Text } from '../ui/Text';
+import { useSingleFlight } from '../ui/useSingleFlight';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
 
@@ -21,17 +22,16 @@ export function LoginScreen() {
   const [email, setEmail] = useState<string>();
   const [password, setPassword] = useState<string>();
   const [warningText, setWarningText] = useState<string>();
-  const [loading, setLoading] = useState(false);
+  // One request at a time: a second press while it is under way sends nothing.
+  const { pending: loading, run } = useSingleFlight();
 
   const login = async () => {
     if (email === undefined || password === undefined) {
       setWarningText(INVALID_CREDENTIALS);
       return;
     }
-    setLoading(true);
     setWarningText(undefined);
     const result = await sendLogin({ email, password });
-    setLoading(false);
     // No answer, or one that is not JSON, says nothing about the password.
     if (!result.ok) {
       setWarningText(CONNECTION_FAILED);
@@ -97,7 +97,7 @@ export function LoginScreen() {
             onPress={() => navigation.navigate('ForgotPassword')}
           />
         </View>
-        <AccountButton label="Login" loading={loading} onPress={() => void login()} />
+        <AccountButton label="Login" loading={loading} onPress={() => void run(login)} />
       </View>
       <TextLink
         label="Don't have a Velmora Account? Sign up."

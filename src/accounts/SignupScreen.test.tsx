@@ -334,4 +334,17 @@ describe('Sign-up screen', () => {
     pressSignup();
     await waitFor(() => expect(rootRoutes(rendered.navigation)).toEqual(['Navbar']));
   });
+
+  it('sends one registration when "Sign up" is pressed twice at once', async () => {
+    await setUp();
+    await fillForm();
+    const release = holdReply(REGISTER, memberReplyBody());
+    const button = screen.getByRole('button', { name: 'Sign up' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
+    release();
+    expect(await screen.findByText('Tab bar')).toBeTruthy();
+    expect(sentTo(REGISTER)).toHaveLength(1);
+  });
 });

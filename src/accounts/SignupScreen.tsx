@@ -16,6 +16,7 @@ import { FIELDS_AFTER_DATE, FIELDS_BEFORE_DATE, type SignupTextField } from './s
 import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
 import { SignupPicker } from './SignupPicker';
 import { checkSignup, type SignupForm } from './signupValidation';
+import { useSingleFlight } from '../ui/useSingleFlight';
 
 const DATE_PLACEHOLDER = 'Date of Birth';
 
@@ -28,7 +29,8 @@ export function SignupScreen() {
   const [dateChosen, setDateChosen] = useState(false);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [warningText, setWarningText] = useState<string>();
-  const [loading, setLoading] = useState(false);
+  // One request at a time: a second press while it is under way sends nothing.
+  const { pending: loading, run } = useSingleFlight();
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
 
   // The message line sits under the heading, far above the "Sign up" button the member has just
@@ -64,7 +66,6 @@ export function SignupScreen() {
       setWarningText(problem);
       return;
     }
-    setLoading(true);
     setWarningText(undefined);
     // The e-mail goes as typed (the check looked at it lower-cased); a never-edited
     // "Address 2" stays undefined and is left out.
@@ -83,7 +84,6 @@ export function SignupScreen() {
       country: form.country,
       state: form.state,
     });
-    setLoading(false);
     if (!result.ok) setWarningText('Error, try again.');
     else if (result.value.type === 'email in use') setWarningText('Email already in use');
     else void multiSet(result.value.reply);
@@ -137,7 +137,7 @@ export function SignupScreen() {
           value={form.state}
           onChange={(state) => update('state', state)}
         />
-        <AccountButton label="Sign up" loading={loading} onPress={() => void signup()} />
+        <AccountButton label="Sign up" loading={loading} onPress={() => void run(signup)} />
         <TextLink label="Already have a Velmora Account? Log in." onPress={navigation.goBack} />
       </View>
     </AccountScreen>

@@ -164,6 +164,31 @@ describe('the event page opened from a notification', () => {
     expect(screen.getByText(WEBSITE_TEXT)).toBeTruthy();
   });
 
+  it('sends one registration however often "Accept and Register" is pressed while it is under way', async () => {
+    const { navigation } = await openNotification({ type_of_event: 'free' });
+    fireEvent.press(screen.getByText('Register'));
+    await screen.findByText('REGISTER');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(
+        apiUrl(REGISTER),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({}));
+          }),
+      ),
+    );
+    const button = screen.getByRole('button', { name: 'Accept and Register' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
+    expect(screen.getByLabelText('Registering')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept and Register' }));
+    await act(async () => answer());
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
+    expect(sentTo(REGISTER)).toHaveLength(1);
+  });
+
   it('marks the page registered but moves nobody when the reply comes after the member left', async () => {
     const { navigation } = await openNotification({ type_of_event: 'free' });
     fireEvent.press(screen.getByText('Register'));

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerEvent as sendRegistration } from '../api/endpoints';
 import type { EventsScreenProps, RegisterParams } from '../navigation/routes';
@@ -9,6 +9,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { Waiver } from './Waiver';
 
 /** The key of the route beneath `key` in its stack: the event page that opened the waiver. */
@@ -39,8 +40,10 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
     [],
   );
 
-  // Each press sends its own request. A request that fails says nothing: the member may press
-  // again. An answer that is not a registration says so, and the waiver stays.
+  // One registration at a time: a press while one is under way sends nothing. A request that
+  // fails says nothing: the member may press again. An answer that is not a registration says
+  // so, and the waiver stays.
+  const { pending, run } = useSingleFlight();
   const registerEvent = async () => {
     const result = await sendRegistration(userId, eventId);
     if (!result.ok) return;
@@ -76,10 +79,16 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
         <View style={[styles.rule, styles.lastRule]} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void registerEvent()}
+          accessibilityLabel="Accept and Register"
+          accessibilityState={{ busy: pending, disabled: pending }}
+          onPress={() => void run(registerEvent)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text preset="title">Accept and Register</Text>
+          {pending ? (
+            <ActivityIndicator color={colors.darkBlue} accessibilityLabel="Registering" />
+          ) : (
+            <Text preset="title">Accept and Register</Text>
+          )}
         </Pressable>
       </ScrollView>
     </ScreenFrame>

@@ -67,6 +67,36 @@ describe('SOS screen', () => {
     expect(console.log).toHaveBeenCalledWith('-----works-----');
   });
 
+  it('sends one alert per press: busy while sending, a second "Yes" or press does nothing', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        sosPath('57'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(new HttpResponse('queued', { status: 200 }));
+          }),
+      ),
+    );
+    await openSos('57');
+    fireEvent.press(screen.getByRole('button', { name: 'SOS - I have an emergency!' }));
+    const yes = alerts()[0]?.[2]?.find((button) => button.text === 'Yes');
+    // The member taps "Yes" twice before the dialog is gone.
+    await act(async () => {
+      yes?.onPress?.();
+      yes?.onPress?.();
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'SOS - I have an emergency!' }));
+    expect(alerts()).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toEqual([SENT]);
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+  });
+
   it.each([
     ['a 403 refusal', () => new HttpResponse('no', { status: 403 })],
     ['a 500 error', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],

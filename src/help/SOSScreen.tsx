@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendSos } from '../api/endpoints';
@@ -10,6 +10,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { sosMemberId } from './sosMember';
 import { Text } from '../ui/Text';
+import { useSingleFlight } from '../ui/useSingleFlight';
 
 const CONFIRMATION =
   'If you are experiencing a medical emergency, please call 911 and then notify a Velmora Board ' +
@@ -26,6 +27,8 @@ export function SOSScreen() {
   const insets = useSafeAreaInsets();
   // The member id once the store has answered; null stands for "no member known".
   const userId = useRef<string | null>(null);
+  // One alert per press: while it is being sent the button is busy and presses do nothing.
+  const { pending, run } = useSingleFlight();
 
   useEffect(() => {
     let mounted = true;
@@ -62,11 +65,13 @@ export function SOSScreen() {
     showAlert(FAILED);
   };
 
-  const confirmSOS = () =>
+  const confirmSOS = () => {
+    if (pending) return;
     showAlert('SOS', CONFIRMATION, [
-      { text: 'Yes', onPress: () => void sendSOS() },
+      { text: 'Yes', onPress: () => void run(sendSOS) },
       { text: 'No', onPress: () => console.log('nothing') },
     ]);
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}>
@@ -74,10 +79,20 @@ export function SOSScreen() {
         <Text weight="semiBold" size="lg" color={colors.sosBrown} style={styles.text}>
           Please click button below to send a SOS and someone will get back to you ASAP
         </Text>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={confirmSOS}>
-          <Text weight="bold" size="lg" color={colors.white}>
-            SOS - I have an emergency!
-          </Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="SOS - I have an emergency!"
+          accessibilityState={{ busy: pending, disabled: pending }}
+          onPress={confirmSOS}
+        >
+          {pending ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel="Sending" />
+          ) : (
+            <Text weight="bold" size="lg" color={colors.white}>
+              SOS - I have an emergency!
+            </Text>
+          )}
         </Pressable>
       </View>
     </View>
