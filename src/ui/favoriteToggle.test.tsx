@@ -10,6 +10,8 @@ import { toggleAndSend } from './favoriteToggle';
 
 jest.mock('../platform/alert');
 
+afterEach(() => jest.restoreAllMocks());
+
 const LIST = 'event_favorites';
 const PATH = '/api/event/favorite';
 
@@ -136,6 +138,26 @@ describe('one star per record, whichever card or page shows it', () => {
     ]);
     expect(shown()).toEqual(stars('empty'));
     expect(await storedList()).toBe('[3]');
+    expect(sentTo(PATH)).toHaveLength(0);
+  });
+
+  it('with a store that refuses the write, still shows the star and sends the list', async () => {
+    replyJson('post', PATH, { message: 'success' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    render(<Screen />);
+    tap('first card');
+    await waitFor(() => expect(sentTo(PATH)).toHaveLength(1));
+    expect(JSON.parse(sentTo(PATH)[0]?.body ?? '{}').favorites).toBe('[3,7]');
+    expect(shown()).toEqual(stars('filled'));
+  });
+
+  it('with a store that cannot be read, changes and sends nothing, and logs it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('locked'));
+    render(<Screen />);
+    tap('first card');
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', expect.any(Error)));
+    expect(shown()).toEqual(stars('empty'));
     expect(sentTo(PATH)).toHaveLength(0);
   });
 });
