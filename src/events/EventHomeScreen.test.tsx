@@ -423,4 +423,41 @@ describe('event cards', () => {
     // The test runtime is at UTC, five hours ahead of "Local".
     expect(await screen.findByText('12:05 PM')).toBeTruthy();
   });
+
+  it('shows the converted day too when the conversion of a "Local" time moves it', async () => {
+    await showEvents([
+      event(1, 'Lantern Walk', 'national', {
+        start_date: '2026-12-27',
+        timezone: 'Local',
+        start_time: timeObject('07', '30', 'PM'),
+      }),
+    ]);
+    // 7:30 PM at UTC−5 on 27 December is 12:30 AM on 28 December at UTC.
+    expect(
+      await screen.findByRole('button', { name: 'Lantern Walk, DEC 28, 12:30 AM' }),
+    ).toBeTruthy();
+  });
+
+  it('after a refused star, a refresh shows the stored list and the next tap leaves the id once', async () => {
+    await signIn({ event_favorites: '[]' });
+    replyJson('post', FAVORITE, { message: 'failure' });
+    await showCards();
+    fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites'));
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
+    await waitFor(() =>
+      expect(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites')).toBeTruthy(),
+    );
+    expect(await getItem('event_favorites')).toBe('[17]');
+
+    // Leaving and coming back: the star follows the stored list again.
+    await refocus('Lantern Walk');
+    await waitFor(() =>
+      expect(within(cardOf('Lantern Walk')).getByLabelText('Remove from favorites')).toBeTruthy(),
+    );
+    replyJson('post', FAVORITE, { message: 'success' });
+    fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Remove from favorites'));
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
+    expect(sentTo(FAVORITE)[1]!.body).toBe('{"user_id":"42","favorites":"[]"}');
+    expect(await getItem('event_favorites')).toBe('[]');
+  });
 });

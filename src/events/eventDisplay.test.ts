@@ -127,4 +127,20 @@ describe('registration blocks', () => {
     expect(showsLearnMore(record, 'list')).toBe(onList);
     expect(showsLearnMore(record, 'notification')).toBe(onNotification);
   });
+
+  it.each([
+    [true, 'full'],
+    [1, 'full'],
+    ['1', 'full'],
+    ['true', 'full'],
+    [false, 'register'],
+    [0, 'register'],
+    ['0', 'register'],
+    ['false', 'register'],
+    [null, 'register'],
+    [undefined, 'register'],
+  ])("reads an at_capacity of %j as the server's truth value: %s", (atCapacity, kind) => {
+    const record = preparedEvent({ type_of_event: 'free', at_capacity: atCapacity });
+    expect(listPageRegistration(record, member).kind).toBe(kind);
+  });
 });

@@ -71,8 +71,10 @@ describe('prepareEventData', () => {
     expect(prepareEventData(serverEvent({ banner }), null).event_banner).toBe(expected);
   });
 
-  it.each<[string, unknown, (number | string)[] | null, boolean | undefined, boolean]>([
+  it.each<[string, unknown, unknown, boolean | undefined, boolean]>([
     ['no list', 1, null, undefined, false],
+    ['an absent list', 1, undefined, undefined, false],
+    ['a list that is not a list', 1, { 1: true }, undefined, false],
     ['an empty list', 1, [], undefined, false],
     ['a list holding the id', 17, [3, 17], undefined, true],
     ['[12] for id 1: elements, not text', 1, [12], undefined, false],
@@ -81,7 +83,7 @@ describe('prepareEventData', () => {
     ['the fixed flag of saved events', 1, null, true, true],
     ['the fixed flag over a list without the id', 1, [2], true, true],
   ])('sets the star from %s', (_, id, list, fixed, expected) => {
-    expect(prepareEventData(serverEvent({ id }), list, fixed).isFavorited).toBe(expected);
+    expect(prepareEventData(serverEvent({ id }), list as never, fixed).isFavorited).toBe(expected);
   });
 
   it('leaves the end day out when there is no readable end date', () => {
@@ -99,6 +101,8 @@ describe('prepareEventData', () => {
     ['an end time out of range', { end_time: timeObject('13', '00', 'PM') }],
     ['no banner', { banner: undefined }],
     ['no name', { name: undefined }],
+    ['no id', { id: undefined }],
+    ['an id that is an object', { id: { value: 3 } }],
   ])('refuses a record with %s and leaves it untouched', (_, overrides) => {
     const record = serverEvent(overrides);
     const before = { ...record };

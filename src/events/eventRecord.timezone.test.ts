@@ -1,7 +1,14 @@
 /**
  * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
  */
-import { getLocalTime, getLocalTimeZone } from './eventRecord';
+import {
+  getLocalTime,
+  getLocalTimeZone,
+  prepareEventData,
+  shownEndDay,
+  shownStartDay,
+} from './eventRecord';
+import { serverEvent, timeObject } from './testing/fixtures';
 import { setTimeZone } from './testing/timeZone';
 
 // A phone's zone is the runtime's zone: each case moves the whole test process to one.
@@ -38,5 +45,38 @@ describe.each([
     expect(getLocalTimeZone('Local')).toBe(shortName);
     expect(getLocalTimeZone('EST')).toBe('EST');
     expect(getLocalTimeZone('')).toBe('');
+  });
+});
+
+describe.each([
+  // zone, "Local" start and end as written, the start and end days a card and page show
+  ['UTC', '07:30 PM', '11:00 PM', 'DEC 28', 'DEC 28'],
+  ['America/New_York', '07:30 PM', '11:00 PM', 'DEC 27', 'DEC 27'],
+  ['America/Los_Angeles', '07:30 PM', '11:00 PM', 'DEC 27', 'DEC 27'],
+  ['America/Los_Angeles', '01:30 AM', '02:00 AM', 'DEC 26', 'DEC 26'],
+])('the days of a "Local" event on a phone in %s', (zone, start, end, startDay, endDay) => {
+  beforeEach(() => setTimeZone(zone));
+
+  const record = (timezone: string) =>
+    prepareEventData(
+      serverEvent({
+        start_date: '2026-12-27',
+        end_date: '2026-12-27',
+        start_time: timeObject(...(start.split(/[: ]/) as [string, string, string])),
+        end_time: timeObject(...(end.split(/[: ]/) as [string, string, string])),
+        timezone,
+      }),
+      null,
+    );
+
+  it(`starts on ${startDay} and ends on ${endDay}`, () => {
+    const shown = (day: { month: string; day: number } | null) => `${day?.month} ${day?.day}`;
+    expect(shown(shownStartDay(record('Local')))).toBe(startDay);
+    expect(shown(shownEndDay(record('Local')))).toBe(endDay);
+  });
+
+  it('leaves the days of an event of any other zone as they are written', () => {
+    expect(shownStartDay(record('EST'))).toEqual({ month: 'DEC', day: 27 });
+    expect(shownEndDay(record('PST'))).toEqual({ month: 'DEC', day: 27 });
   });
 });
