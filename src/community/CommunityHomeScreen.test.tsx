@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
 
+import { settings } from '../api/settings';
 import { signIn } from '../events/testing/store';
 import { multiSet } from '../store/deviceStore';
 import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
@@ -46,6 +47,7 @@ const post = (id: number, letter: string, overrides: Record<string, unknown> = {
 beforeEach(() => {
   mockDrawn.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the Community feed', () => {
   it('shows the busy indicator until the first load ends, then the active posts newest first', async () => {
@@ -206,6 +208,8 @@ describe('refreshing the feed', () => {
   });
 
   it('shows the reply that arrives last, even when its request went out first', async () => {
+    // A slow server within a longer time limit than the 30 seconds between refreshes.
+    jest.replaceProperty(settings, 'requestTimeoutMs', 90_000);
     replyJson('get', LIST, { content: [post(1, 'A')] });
     renderCommunity();
     await settle();
