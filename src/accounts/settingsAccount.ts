@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { deleteAccount } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
+import { useLogout } from '../shell/useLogout';
 import { clearMember } from '../store/member';
 
 const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
@@ -19,17 +20,11 @@ export function useAccountActions(userId: string) {
   const navigation = useRootNavigation();
   const busy = useRef({ leaving: false, confirming: false, deleting: false });
 
+  const leave = useLogout();
   const logout = async () => {
     if (busy.current.leaving) return;
     busy.current.leaving = true;
-    try {
-      await clearMember();
-    } catch (error) {
-      logError(error);
-      busy.current.leaving = false;
-      return;
-    }
-    navigation.reset('Login');
+    if (!(await leave())) busy.current.leaving = false;
   };
 
   const confirmDelete = () => {

@@ -1,3 +1,5 @@
+import { CANADIAN_PROVINCES } from '../profile/regions';
+
 /** One row of a sign-up picker: the label is shown, the value is stored and sent. */
 export type PickerRow = { label: string; value: string };
 
@@ -67,18 +69,8 @@ export const US_STATE_ROWS = rows([
   ['Wyoming', 'WY'],
 ]);
 
-export const CANADA_STATE_ROWS = rows([
-  ['Ontario', 'ON'],
-  ['Quebec', 'QC'],
-  ['Nova Scotia', 'NS'],
-  ['New Brunswick', 'NB'],
-  ['Manitoba', 'Mb'],
-  ['British Columbia', 'BC'],
-  ['Prince Edward Island', 'PE'],
-  ['Saskatchewan', 'SK'],
-  ['Alberta', 'AB'],
-  ['Newfoundland and Labrador', 'NL'],
-]);
+// The same ten rows as the Settings picker's.
+export const CANADA_STATE_ROWS: readonly PickerRow[] = CANADIAN_PROVINCES;
 
 export const INDIA_STATE_ROWS = rows([
   ['Andaman and Nicobar Islands', 'AN'],

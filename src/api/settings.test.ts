@@ -55,18 +55,20 @@ describe('settings', () => {
   });
 
   it.each([
-    [undefined, { ok: true, requestTimeoutMs: 30000 }],
-    ['5000', { ok: true, requestTimeoutMs: 5000 }],
-    ['soon', { ok: false, message: 'must be a whole number of milliseconds' }],
-    ['50', { ok: false, message: 'must be between 1000 and 600000 milliseconds' }],
-  ])('takes a request time limit of %j', (value, expected) => {
+    [undefined, 30000],
+    ['5000', 5000],
+  ])('takes a request time limit of %j as %i ms', (value, limit) => {
     const check = checkSettings({ ...complete, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
-    if (expected.ok) {
-      expect(check.ok && check.settings.requestTimeoutMs).toBe(expected.requestTimeoutMs);
-    } else {
-      expect(check.ok ? [] : check.problems).toEqual([
-        { variable: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', message: expected.message },
-      ]);
-    }
+    expect(check.ok && check.settings.requestTimeoutMs).toBe(limit);
+  });
+
+  it.each([
+    ['soon', 'must be a whole number of milliseconds'],
+    ['50', 'must be between 1000 and 600000 milliseconds'],
+  ])('refuses a request time limit of %j', (value, message) => {
+    const check = checkSettings({ ...complete, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(check.ok ? [] : check.problems).toEqual([
+      { variable: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', message },
+    ]);
   });
 });

@@ -62,8 +62,8 @@ describe.each([
       serverEvent({
         start_date: '2026-12-27',
         end_date: '2026-12-27',
-        start_time: timeObject(...(start.split(/[: ]/) as [string, string, string])),
-        end_time: timeObject(...(end.split(/[: ]/) as [string, string, string])),
+        start_time: timeObject(...(start.split(/[: ]/) as [string, string, 'AM' | 'PM'])),
+        end_time: timeObject(...(end.split(/[: ]/) as [string, string, 'AM' | 'PM'])),
         timezone,
       }),
       null,

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getValues } from '../store/deviceStore';
-import { clearMember } from '../store/member';
 import {
   NO_FAVORITES,
   type ProfileFavorites,
@@ -12,6 +11,7 @@ import {
   prepareFavorites,
 } from './profileFavorites';
 import { getInfo, PROFILE_KEYS, type ProfileInfo, profileValues } from './profileInfo';
+import { useLogout } from '../shell/useLogout';
 
 /** How often the stored favourites are compared with the ones on show. */
 export const CHECK_FAVORITES_MS = 5000;
@@ -131,15 +131,7 @@ export function useProfile(navigation: AnyNavigation) {
   }, [navigation, showInfo, checkFavorites]);
 
   // A removal that fails leaves the member signed in, and the screen as it was.
-  const logout = useCallback(async () => {
-    try {
-      await clearMember();
-    } catch (error) {
-      logError(error);
-      return;
-    }
-    rootNavigation.reset('Login');
-  }, [rootNavigation]);
+  const logout = useLogout();
 
   return { state, logout, rootNavigation };
 }

@@ -4,11 +4,11 @@ import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getItem } from '../store/deviceStore';
-import { clearMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
 import { Text } from '../ui/Text';
+import { useLogout } from './useLogout';
 
 const icons = {
   settings: require('../../assets/images/settings.png'),
@@ -28,21 +28,13 @@ type Row = {
 
 const PANEL_HEIGHT = 300;
 
-/**
- * Removes the member and starts again at a fresh Login screen. When the removal fails the member
- * stays signed in and the menu stays open.
- */
-async function logout(rootNavigation: RootNavigation): Promise<void> {
-  try {
-    await clearMember();
-  } catch (error) {
-    console.log('error', error);
-    return;
-  }
-  rootNavigation.reset('Login');
-}
-
-function menuRows(loggedIn: boolean, rootNavigation: RootNavigation): Row[] {
+// Logout removes the member and starts again at a fresh Login screen; when the removal fails
+// the member stays signed in and the menu stays open.
+function menuRows(
+  loggedIn: boolean,
+  rootNavigation: RootNavigation,
+  logout: () => Promise<boolean>,
+): Row[] {
   const opens = (
     label: string,
     icon: ImageSourcePropType,
@@ -64,7 +56,7 @@ function menuRows(loggedIn: boolean, rootNavigation: RootNavigation): Row[] {
         label: 'Logout',
         icon: icons.login,
         closesFirst: false,
-        action: () => void logout(rootNavigation),
+        action: () => void logout(),
       },
     ];
   }
@@ -119,7 +111,8 @@ export function VeggieBurger({ show, onClose }: Props) {
 
   const close = onClose;
 
-  const rows = menuRows(loggedIn, rootNavigation);
+  const logout = useLogout();
+  const rows = menuRows(loggedIn, rootNavigation, logout);
   return (
     <Modal
       visible={show}
