@@ -20,6 +20,8 @@ export const STORE_KEYS = [
   'community_favorites',
   'appview_uuid',
   'notification_token',
+  'cache:events_list',
+  'cache:community_list',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
@@ -65,3 +67,15 @@ export const SETTINGS_SAVE_KEYS = [
 ] as const satisfies readonly StoreKey[];
 
 export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];
+
+/**
+ * The last good reply of the lists any visitor may see, kept to show when a load fails before
+ * anything is on screen. They hold the server's reply only (no member's stars or likes of their
+ * own), so logout leaves them.
+ */
+export const LIST_CACHE_KEYS = [
+  'cache:events_list',
+  'cache:community_list',
+] as const satisfies readonly StoreKey[];
+
+export type ListCacheKey = (typeof LIST_CACHE_KEYS)[number];

@@ -92,7 +92,7 @@ describe('store member', () => {
 });
 
 describe('clear member', () => {
-  it('removes the 18 member keys in order in one removal and keeps the device keys', async () => {
+  it('removes the 18 member keys in one removal; device keys and kept lists stay', async () => {
     await AsyncStorage.multiSet(STORE_KEYS.map((key) => [key, key === 'email' ? '' : 'x']));
     const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
     await clearMember();
@@ -117,7 +117,12 @@ describe('clear member', () => {
       'event_favorites',
       'community_favorites',
     ]);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['appview_uuid', 'notification_token']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([
+      'appview_uuid',
+      'notification_token',
+      'cache:events_list',
+      'cache:community_list',
+    ]);
     expect(MEMBER_KEYS).toHaveLength(18);
   });
 });
