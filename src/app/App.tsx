@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { KeyboardProvider } from '../platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
@@ -15,9 +16,11 @@ import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
 import { LoadingView } from '../shell/LoadingView';
 
-// Route parameters carry callbacks on purpose (a card hands its page the way to update its star);
-// navigation state is never persisted, so the warning about it is noise.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// react-native-screens is off in browsers by default: a tab not shown would stay in the page
+// behind the one shown, where screen readers (and the tests' finders) still meet it. With it on,
+// screens not shown are taken out of the page.
+if (Platform.OS === 'web') enableScreens(true);
 
 /** The root component: settings check, start-up sequence, then the root stack. */
 export function App() {
