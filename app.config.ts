@@ -32,6 +32,16 @@ const config: ExpoConfig = {
     'expo-asset',
     '@react-native-community/datetimepicker',
     [
+      // "Add to Calendar" only adds events: iOS 17 asks for leave to add, not to read; no reminders.
+      'expo-calendar',
+      {
+        calendarPermission: 'Velmora adds the events you choose to your calendar.',
+        writeOnlyCalendarPermission: 'Velmora adds the events you choose to your calendar.',
+        writeOnlyAccess: true,
+        remindersPermission: false,
+      },
+    ],
+    [
       'expo-notifications',
       {
         icon: './assets/images/adaptive-icon.png',

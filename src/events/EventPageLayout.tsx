@@ -5,6 +5,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
+import { AddToCalendarRow } from './AddToCalendarRow';
 import { EventButton } from './EventButton';
 import { CardActions } from './EventCardParts';
 import { EventDescription } from './EventDescription';
@@ -59,6 +60,7 @@ export function EventPageLayout({
           {record.name}
         </Text>
         <DateLinePill line={dateLine(record, variant)} />
+        <AddToCalendarRow record={record} />
         {place !== null ? (
           <View style={styles.pill}>
             <Text preset="title" size="sm">

@@ -1,4 +1,6 @@
-import { addDays, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
@@ -159,9 +161,18 @@ function timeOfDay(instant: Date): string {
  * the phone's zone; any other label is shown with the wall-clock time unchanged.
  */
 export function getLocalTime(dateTime: string, zone: string): string {
+  const instant = shownInstant(dateTime, zone);
+  return instant === null ? '' : timeOfDay(instant);
+}
+
+/**
+ * The instant whose time of day `getLocalTime` shows: the wall-clock `dateTime` read in the
+ * phone's zone, or, for "Local" events, in the fixed UTC−5. Null when it cannot be read.
+ */
+export function shownInstant(dateTime: string, zone: string): Date | null {
   const wallClock = readWallClock(dateTime);
-  if (!isValid(wallClock)) return '';
-  return timeOfDay(zone === 'Local' ? fromLocalZone(wallClock) : wallClock);
+  if (!isValid(wallClock)) return null;
+  return zone === 'Local' ? fromLocalZone(wallClock) : wallClock;
 }
 
 /** A wall-clock time of the fixed "Local" zone (UTC−5) as the instant it names. */

@@ -1,0 +1,22 @@
+/** One event for the member's own calendar. */
+export type CalendarEvent = {
+  /** The same for every copy of one event, so that a calendar that takes it twice keeps one. */
+  uid: string;
+  title: string;
+  start: Date;
+  end: Date;
+  location: string | null;
+  notes: string | null;
+  /** The event's web page (an http or https address). */
+  url: string | null;
+};
+
+/** The event, with the same event as an iCalendar file for where the member gets a file. */
+export type CalendarEntry = CalendarEvent & { file: { name: string; text: string } };
+
+/**
+ * `added`: the event is in the phone's calendar; `refused`: the member did not allow the app to
+ * use the calendar; `no-calendar`: the phone has no calendar that takes new events;
+ * `downloaded`: the browser was handed the file.
+ */
+export type CalendarOutcome = 'added' | 'refused' | 'no-calendar' | 'downloaded';
