@@ -32,7 +32,7 @@ async function getFavorites(userId: string): Promise<BookmarkPost[] | null> {
  * the star).
  */
 export function CommunityFavoritesScreen() {
-  const { state, update } = useSavedList(getFavorites);
+  const { state, update, refreshControl } = useSavedList(getFavorites);
 
   const updateFavorites = useCallback(
     (id: RecordId) => update((posts) => removeLastById(posts, id)),
@@ -50,8 +50,9 @@ export function CommunityFavoritesScreen() {
       state={state}
       signedOutLine="to see your bookmarked posts!"
       emptyLine="Star posts on the Community page to see them here!"
+      refreshControl={refreshControl}
     >
-      <PostList data={state.items} renderItem={renderCard} />
+      <PostList data={state.items} renderItem={renderCard} refreshControl={refreshControl} />
     </SavedListFrame>
   );
 }

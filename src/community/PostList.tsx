@@ -1,4 +1,11 @@
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
@@ -16,9 +23,12 @@ const Separator = () => <View style={styles.separator} />;
 export function PostList<T extends { id: RecordId }>({
   data,
   renderItem,
+  refreshControl,
 }: {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
+  /** Pull to refresh, running the screen's own load. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   return (
     <FlatList
@@ -27,6 +37,7 @@ export function PostList<T extends { id: RecordId }>({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { listCommunity } from '../api/endpoints';
 import { getValues, type StoreValue } from '../store/deviceStore';
 import { parseIdList } from '../store/favorites';
+import { keepList, readKeptList } from '../store/listCache';
 import { type CommunityPost, type MemberContext, prepareFeed } from './postRecord';
 
 /**
@@ -24,16 +25,43 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  */
 export async function loadFeed(): Promise<CommunityPost[] | null> {
   try {
-    const [userId, favorites] = await getValues(['user_id', 'community_favorites'] as const);
-    const context = memberContext(userId, favorites);
+    const context = await readContext();
     const result = await listCommunity();
     if (!result.ok) {
       console.error(`Error: ${result.failure.message}`);
       return null;
     }
-    return prepareFeed(result.value, context, (error) => console.log('error', error.message));
+    const posts = prepareFeed(result.value, context, logSkipped);
+    // The server's reply, as any visitor sees it: the member's likes and stars are derived anew.
+    void keepList('cache:community_list', result.value);
+    return posts;
   } catch (error) {
     console.error(`Error: ${describe(error)}`);
     return null;
   }
 }
+
+/**
+ * The feed of the last good reply kept on the device, prepared for the member as a fresh one
+ * would be, and when it came; null when none is kept or it cannot be shown.
+ */
+export async function loadKeptFeed(): Promise<{ posts: CommunityPost[]; savedAt: number } | null> {
+  const kept = await readKeptList('cache:community_list');
+  if (kept === null) return null;
+  try {
+    return {
+      posts: prepareFeed(kept.content, await readContext(), logSkipped),
+      savedAt: kept.savedAt,
+    };
+  } catch (error) {
+    console.error(`Error: ${describe(error)}`);
+    return null;
+  }
+}
+
+async function readContext(): Promise<MemberContext> {
+  const [userId, favorites] = await getValues(['user_id', 'community_favorites'] as const);
+  return memberContext(userId, favorites);
+}
+
+const logSkipped = (error: Error) => console.log('error', error.message);

@@ -40,7 +40,7 @@ async function getFavorites(userId: string): Promise<EventRecord[] | null> {
  * focus; un-starring a card drops it at once.
  */
 export function EventFavoritesScreen() {
-  const { state, update } = useSavedList(getFavorites);
+  const { state, update, refreshControl } = useSavedList(getFavorites);
 
   const updateFavorites = useCallback(
     (id: RecordId) => update((events) => removeLastById(events, id)),
@@ -60,12 +60,14 @@ export function EventFavoritesScreen() {
       state={state}
       signedOutLine="to see your saved events!"
       emptyLine="Star events on the Events page to see them here!"
+      refreshControl={refreshControl}
     >
       <FlatList
         data={state.items}
         keyExtractor={eventKey}
         renderItem={renderCard}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
       />
     </SavedListFrame>
   );

@@ -11,6 +11,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { FavoritesRow } from './FavoritesRow';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileBookmarkCard, ProfileEventCard } from './ProfileCards';
@@ -30,8 +31,9 @@ const renderEvent: ListRenderItem<EventRecord> = ({ item }) => <ProfileEventCard
  * codes and out; a visitor is invited to log in or sign up.
  */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
-  const { state, logout, rootNavigation } = useProfile(navigation);
+  const { state, logout, refresh, rootNavigation } = useProfile(navigation);
   const openSettings = () => rootNavigation.navigate('Settings');
+  const refreshControl = usePullToRefresh(refresh);
 
   if (state.isLoading) return <LoadingView />;
   const { info, favorites } = state;
@@ -53,7 +55,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
       left={{ kind: 'none' }}
       right={{ source: settingsIcon, label: 'Settings', onPress: openSettings }}
     >
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         <View style={styles.member}>
           <ProfileAvatar initial={info.initial} region={info.region} />
           <View style={styles.lines}>

@@ -75,11 +75,13 @@ export function useProfile(navigation: AnyNavigation) {
     setState((current) => ({ ...current, favorites }));
   }, []);
 
+  /** Shows the member's details; resolves when the favourites it asked for have been handled. */
   const showInfo = useCallback(
     (values: readonly (string | null)[]) => {
       const info = getInfo(profileValues(values));
-      void getFavorites(info.user_id === '' ? null : info.user_id);
+      const favorites = getFavorites(info.user_id === '' ? null : info.user_id);
       setState((current) => ({ ...current, info, isLoading: false, isLoggedIn: true }));
+      return favorites;
     },
     [getFavorites],
   );
@@ -108,10 +110,10 @@ export function useProfile(navigation: AnyNavigation) {
           setState((current) => ({ ...current, isLoading: false }));
           return;
         }
-        showInfo(values);
+        void showInfo(values);
         unsubscribe = navbarNavigation(navigation)?.addListener('focus', () => {
           readDetails().then((again) => {
-            if (!removed.current) showInfo(again);
+            if (!removed.current) void showInfo(again);
           }, logError);
         });
         timer = setInterval(() => {
@@ -130,8 +132,18 @@ export function useProfile(navigation: AnyNavigation) {
     };
   }, [navigation, showInfo, checkFavorites]);
 
+  /**
+   * Pull to refresh, for a signed-in screen: what a return to the tab bar does (the details read
+   * again, the favourites asked for), ending when the favourites' answer has been handled.
+   */
+  const refresh = useCallback(async () => {
+    if (!state.isLoggedIn) return;
+    const values = await getValues(PROFILE_KEYS);
+    if (!removed.current) await showInfo(values);
+  }, [state.isLoggedIn, showInfo]);
+
   // A removal that fails leaves the member signed in, and the screen as it was.
   const logout = useLogout();
 
-  return { state, logout, rootNavigation };
+  return { state, logout, refresh, rootNavigation };
 }

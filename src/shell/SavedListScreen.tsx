@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getItem } from '../store/deviceStore';
 import { spacing } from '../theme/spacing';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { LoadingView } from './LoadingView';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -28,29 +29,40 @@ export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
     items: [],
   });
 
+  // The member id read when the screen was first shown; null for a visitor.
+  const member = useRef<string | null>(null);
+  const removed = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const userId = member.current;
+    if (userId === null) return;
+    const items = await load(userId);
+    if (items !== null && !removed.current) setState((current) => ({ ...current, items }));
+  }, [load]);
+
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
-    let removed = false;
-    const refresh = async (userId: string) => {
-      const items = await load(userId);
-      if (items !== null && !removed) setState((current) => ({ ...current, items }));
-    };
+    removed.current = false;
     getItem('user_id').then(
       (userId) => {
-        if (removed) return;
+        if (removed.current) return;
         setState((current) => ({ ...current, isLoading: false, isLoggedIn: userId !== null }));
+        member.current = userId;
         if (userId === null) return;
-        void refresh(userId);
+        void refresh();
         // Focus events from now on: the first showing has already loaded.
-        unsubscribe = navigation.addListener('focus', () => void refresh(userId));
+        unsubscribe = navigation.addListener('focus', () => void refresh());
       },
       () => setState((current) => ({ ...current, isLoading: false })),
     );
     return () => {
-      removed = true;
+      removed.current = true;
       unsubscribe?.();
     };
-  }, [navigation, load]);
+  }, [navigation, refresh]);
+
+  /** Pull to refresh: the same load as a focus, with the same member id. */
+  const refreshControl = usePullToRefresh(refresh);
 
   /** Changes the list shown (a card that left it), until the next load. */
   const update = useCallback(
@@ -59,7 +71,7 @@ export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
     [],
   );
 
-  return { state, update };
+  return { state, update, refreshControl };
 }
 
 type FrameProps = {
@@ -71,6 +83,8 @@ type FrameProps = {
   emptyLine: string;
   /** The list, drawn when there is something in it. */
   children: ReactNode;
+  /** Pull to refresh; the empty line can be pulled down too. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 /**
@@ -78,7 +92,14 @@ type FrameProps = {
  * either the signed-out view ("Login" and "Sign Up" open the root stack's screens), the empty
  * line, or the list.
  */
-export function SavedListFrame({ title, state, signedOutLine, emptyLine, children }: FrameProps) {
+export function SavedListFrame({
+  title,
+  state,
+  signedOutLine,
+  emptyLine,
+  children,
+  refreshControl,
+}: FrameProps) {
   const navigation = useNavigation();
   const rootNavigation = useRootNavigation();
   if (state.isLoading) return <LoadingView />;
@@ -91,11 +112,11 @@ export function SavedListFrame({ title, state, signedOutLine, emptyLine, childre
           onSignup={() => rootNavigation.navigate('Signup')}
         />
       ) : state.items.length === 0 ? (
-        <View style={styles.center}>
+        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
           <Text preset="label" align="center">
             {emptyLine}
           </Text>
-        </View>
+        </ScrollView>
       ) : (
         children
       )}
@@ -105,7 +126,7 @@ export function SavedListFrame({ title, state, signedOutLine, emptyLine, childre
 
 const styles = StyleSheet.create({
   center: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,

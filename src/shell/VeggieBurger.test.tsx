@@ -134,11 +134,16 @@ describe('side menu', () => {
     expect(navigation.getRootState()?.routes[0]?.key).not.toBe(firstLogin);
   });
 
-  it('logs out: removes the member keys, keeps the device keys and resets to Login', async () => {
+  it('logs out: removes the member keys, keeps the device keys and kept lists, resets to Login', async () => {
     const { routes } = await openMenu({ member: true, below: 'Login' });
     await pressRow('Logout');
     expect(routes()).toEqual(['Login']);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['appview_uuid', 'notification_token']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([
+      'appview_uuid',
+      'notification_token',
+      'cache:events_list',
+      'cache:community_list',
+    ]);
   });
 
   it('stays open with the member signed in when the removal fails', async () => {
