@@ -13,6 +13,7 @@ import {
   CardTitleRow,
   useEventCard,
 } from './EventCardParts';
+import { EventEndedMark } from './EventEndedMark';
 import { type EventRecord, shownStartTime, textField } from './eventRecord';
 import { useBannerRatio } from './useBannerRatio';
 
@@ -76,6 +77,7 @@ export const EventCardThick = memo(function EventCardThick({
           {content}
         </Pressable>
       )}
+      <EventEndedMark record={eventData} bannerHeight={cardWidth * bannerRatio} />
       <View style={cardStyles.actionsCorner}>
         <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
       </View>

@@ -11,6 +11,7 @@ import {
   CardTitleRow,
   useEventCard,
 } from './EventCardParts';
+import { EventEndedMark } from './EventEndedMark';
 import { type EventRecord, shownStartTime, textField } from './eventRecord';
 
 const MIN_WIDTH = 150;
@@ -51,6 +52,7 @@ export const EventCardThin = memo(function EventCardThin({
           </Text>
         </View>
       </Pressable>
+      <EventEndedMark record={eventData} bannerHeight={width * 0.25} />
       <View style={cardStyles.actionsCorner}>
         <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
       </View>

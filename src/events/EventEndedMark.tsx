@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { Text } from '../ui/Text';
+import type { EventRecord } from './eventRecord';
+import { hasEnded } from './eventSpan';
+
+/**
+ * Laid over the banner of a card whose event is over: the banner dimmed and a small "Ended"
+ * mark in its corner, so that nobody sets out to register for it. Taps pass through to the
+ * card. Nothing for an event that has not ended.
+ */
+export function EventEndedMark({
+  record,
+  bannerHeight,
+}: {
+  record: EventRecord;
+  bannerHeight: number;
+}) {
+  if (!hasEnded(record)) return null;
+  return (
+    <View style={[styles.banner, { height: bannerHeight }]}>
+      <View style={styles.dim} />
+      <View style={styles.mark}>
+        <Text preset="label" size="xs" color={colors.white}>
+          Ended
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.translucentWhite,
+    opacity: 0.6,
+  },
+  mark: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.darkBlue,
+  },
+});
