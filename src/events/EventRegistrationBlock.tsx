@@ -5,6 +5,7 @@ import { spacing } from '../theme/spacing';
 import { EventButton, RegisteredBadge } from './EventButton';
 import type { RegistrationKind } from './eventAddresses';
 import type { RegistrationBlock } from './eventDisplay';
+import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
 
 type Props = {
@@ -25,14 +26,20 @@ export function EventRegistrationBlock({ block, onRegister, onWebRegistration }:
           <Text size="xs" style={styles.small}>
             {block.note === 'website'
               ? `Visit ${settings.websiteHostName} if you need to unregister`
-              : `Email ${settings.eventsEmail} to cancel your registration, as per the event cancellation policy`}
+              : withMailLinks(
+                  `Email ${settings.eventsEmail} to cancel your registration, as per the event cancellation policy`,
+                  settings.eventsEmail,
+                )}
           </Text>
         </View>
       );
     case 'full':
       return (
         <Text weight="semiBold" style={styles.text}>
-          {`This event is full. Email ${settings.eventsEmail} to join the waitlist.`}
+          {withMailLinks(
+            `This event is full. Email ${settings.eventsEmail} to join the waitlist.`,
+            settings.eventsEmail,
+          )}
         </Text>
       );
     case 'register':

@@ -5,15 +5,19 @@ import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
 
-/** How to reach the organization. The address is plain text, not a link. */
+/** How to reach the organization; the address opens the mail app. */
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   return (
     <ScreenFrame title="CONTACT US" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text size="lg" color={colors.black} style={styles.text}>
-          {`Please email ${settings.contactEmail} if you have any questions, comments, or concerns!`}
+          {withMailLinks(
+            `Please email ${settings.contactEmail} if you have any questions, comments, or concerns!`,
+            settings.contactEmail,
+          )}
         </Text>
       </ScrollView>
     </ScreenFrame>

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationFrom } from '../navigation/rootNavigation';
+import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { InfoScreen } from './InfoScreen';
 import { POLICY_LAST_MODIFIED, privacyPolicy } from './privacyPolicy';
+
+jest.mock('../platform/linking', () => ({
+  openUrl: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
 
 const HEADINGS_AS_NAMED = [
   'Introduction',
@@ -57,18 +63,22 @@ describe('privacy policy text', () => {
 });
 
 describe('Info screen', () => {
-  it('shows every heading with its paragraph, the configured address as plain text', async () => {
+  it('shows every heading with its paragraph; the address in them opens the mail app', async () => {
     await openInfo();
     const sections = privacyPolicy('contact@velmora.test');
     const headings = screen.getAllByRole('header').map((node) => node.props.children);
     expect(headings).toEqual(['PRIVACY POLICY', ...sections.map((section) => section.heading)]);
     for (const section of sections) expect(screen.getByText(section.text)).toBeTruthy();
-    expect(screen.getAllByText(/contact@velmora\.test/)).toHaveLength(5);
-    // Plain text: no paragraph reacts to a tap, and nothing is a link.
+    // The paragraphs read as they always did; only the five addresses in them react to a tap.
     for (const section of sections) {
       expect(screen.getByText(section.text).props.onPress).toBeUndefined();
     }
-    expect(screen.queryByRole('link')).toBeNull();
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(5);
+    for (const link of links)
+      expect(link).toHaveTextContent('contact@velmora.test', { exact: true });
+    fireEvent.press(links[4]!);
+    expect(openUrl).toHaveBeenCalledWith('mailto:contact@velmora.test');
     expectAccessibleControls();
   });
 

@@ -6,6 +6,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { privacyPolicy } from './privacyPolicy';
+import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
 
 const sections = privacyPolicy(settings.contactEmail);
@@ -14,14 +15,20 @@ const sections = privacyPolicy(settings.contactEmail);
 export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
   return (
     <ScreenFrame title="PRIVACY POLICY" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The area itself takes the focus, so that the arrow and page keys scroll the policy. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        accessibilityLabel="Privacy policy"
+      >
         {sections.map((section) => (
           <View key={section.heading}>
             <Text weight="semiBold" size="lg" style={styles.heading} accessibilityRole="header">
               {section.heading}
             </Text>
             <Text color={colors.black} style={styles.paragraph}>
-              {section.text}
+              {withMailLinks(section.text, settings.contactEmail)}
             </Text>
           </View>
         ))}
