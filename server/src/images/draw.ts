@@ -118,7 +118,9 @@ export function postPictureSvg({ id, title, team }: PostPictureInput): string {
   }).join('');
   const lines = wrap(title, 28, 2);
   const panelHeight = 120 + lines.length * 74;
-  const panelTop = height - 60 - panelHeight;
+  // In the middle: the app shows post pictures at a fixed height, cut to fill, and the title
+  // must survive the cut.
+  const panelTop = Math.round((height - panelHeight) / 2);
   const body = `
     <rect width="${width}" height="${height}" fill="${PINK}"/>
     ${shapes}
