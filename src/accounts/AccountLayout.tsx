@@ -1,11 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewRef,
-} from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { register } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import type { KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
