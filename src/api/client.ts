@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 import { settings, settingsCheck } from './settings';
 
@@ -68,7 +68,7 @@ export type JsonReply<T> = { status: number; ok: boolean; reply: T };
 
 async function readJson<T>(
   response: Response,
-  schema: z.ZodType<T>,
+  schema: ZodMiniType<T>,
 ): Promise<ApiResult<JsonReply<T>>> {
   // A body that cannot be read (the connection dropped, the time ran out) is thrown on to the
   // exchange, which tells the two apart.
@@ -102,7 +102,7 @@ const replyOnly = <T>(result: ApiResult<JsonReply<T>>): ApiResult<T> =>
 export const postJsonReply = <T>(
   url: string,
   body: JsonBody,
-  schema: z.ZodType<T>,
+  schema: ZodMiniType<T>,
 ): Promise<ApiResult<JsonReply<T>>> =>
   exchange(url, postInit(body), (response) => readJson(response, schema));
 
@@ -110,11 +110,11 @@ export const postJsonReply = <T>(
 export const postJson = async <T>(
   url: string,
   body: JsonBody,
-  schema: z.ZodType<T>,
+  schema: ZodMiniType<T>,
 ): Promise<ApiResult<T>> => replyOnly(await postJsonReply(url, body, schema));
 
 /** GET without body or headers; the reply is read as JSON whatever its HTTP status. */
-export const getJson = <T>(url: string, schema: z.ZodType<T>): Promise<ApiResult<T>> =>
+export const getJson = <T>(url: string, schema: ZodMiniType<T>): Promise<ApiResult<T>> =>
   exchange(url, undefined, async (response) => replyOnly(await readJson(response, schema)));
 
 export type StatusReply = { success: boolean; status: number };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './validation';
 
 import {
   type ApiResult,
@@ -37,28 +37,39 @@ const api = (path: string) => settings.apiUrl + path;
  * The small replies, each read for the one key the app tests. A reply of another shape (an
  * array, a `message` that is not a text) counts as one without that key: "not success".
  */
-const messageReply = z.looseObject({ message: z.string().optional().catch(undefined) }).catch({});
+const messageReply = z.catch(
+  z.looseObject({ message: z.catch(z.optional(z.string()), undefined) }),
+  {},
+);
 
-const likeReply = z
-  .looseObject({
-    message: z.string().optional().catch(undefined),
+const likeReply = z.catch(
+  z.looseObject({
+    message: z.catch(z.optional(z.string()), undefined),
     // A number or decimal text, read with integer parsing; null when it cannot be read.
-    count: z
-      .union([z.number(), z.string()])
-      .transform((count) => {
-        const parsed = parseInt(String(count), 10);
-        return Number.isNaN(parsed) ? null : parsed;
-      })
-      .nullish()
-      .catch(null),
-  })
-  .catch({ count: null });
+    count: z.catch(
+      z.nullish(
+        z.pipe(
+          z.union([z.number(), z.string()]),
+          z.transform((count) => {
+            const parsed = parseInt(String(count), 10);
+            return Number.isNaN(parsed) ? null : parsed;
+          }),
+        ),
+      ),
+      null,
+    ),
+  }),
+  { count: null },
+);
 
-const registeredReply = z.looseObject({ registered: z.unknown() }).catch({ registered: undefined });
+const registeredReply = z.catch(z.looseObject({ registered: z.unknown() }), {
+  registered: undefined,
+});
 
-const appViewReply = z
-  .looseObject({ appview_uuid: z.string().optional().catch(undefined) })
-  .catch({});
+const appViewReply = z.catch(
+  z.looseObject({ appview_uuid: z.catch(z.optional(z.string()), undefined) }),
+  {},
+);
 
 // 1 ----------------------------------------------------------------------------------------------
 
@@ -304,8 +315,8 @@ export const getFavorites = (userId: MemberId): Promise<ApiResult<FavoritesLists
     api('/api/app/getFavorites'),
     { user_id: userId },
     z.looseObject({
-      events_favorites: recordList.nullish(),
-      community_favorites: recordList.nullish(),
+      events_favorites: z.nullish(recordList),
+      community_favorites: z.nullish(recordList),
     }),
   );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './validation';
 
 /**
  * Reply shapes, checked where replies enter the app. Only the keys the app reads are checked;
@@ -25,13 +25,19 @@ export const recordList = z.array(serverRecord);
 /** Any JSON value at all: for the replies whose content the app does not read. */
 export const anyJson = z.unknown();
 
-const idText = z.union([z.number(), z.string().min(1)]).transform(String);
-const requiredText = z.union([z.string(), z.number()]).transform(String);
-const optionalText = z
-  .union([z.string(), z.number(), z.null()])
-  .optional()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)));
-const optionalSocial = z.string().nullish();
+const idText = z.pipe(
+  z.union([z.number(), z.string().check(z.minLength(1))]),
+  z.transform((value) => String(value)),
+);
+const requiredText = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((value) => String(value)),
+);
+const optionalText = z.pipe(
+  z.optional(z.union([z.string(), z.number(), z.null()])),
+  z.transform((value) => (value === null || value === undefined ? '' : String(value))),
+);
+const optionalSocial = z.nullish(z.string());
 
 /**
  * The member reply of a successful login or registration, as store member reads it. A reply
@@ -56,6 +62,6 @@ export const memberReply = z.object({
   social_facebook: optionalSocial,
   event_favorites: z.string(),
   community_favorites: z.string(),
-  appview_uuid: z.string().nullish(),
+  appview_uuid: z.nullish(z.string()),
 });
 export type MemberReply = z.infer<typeof memberReply>;

@@ -54,6 +54,13 @@ describe('settings', () => {
     });
   });
 
+  it('names a server address that is no address at all, instead of failing on it', () => {
+    const check = checkSettings({ ...complete, EXPO_PUBLIC_API_URL: 'api.velmora.org' });
+    expect(check.ok ? [] : check.problems).toEqual([
+      { variable: 'EXPO_PUBLIC_API_URL', message: 'Invalid URL' },
+    ]);
+  });
+
   it.each([
     [undefined, 30000],
     ['5000', 5000],

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './validation';
 
 /**
  * Deployment settings, supplied when the app is built or installed (see `.env.example`).
@@ -30,37 +30,48 @@ const DEFAULT_SHEETS_URL = 'https://sheets.googleapis.com';
 /** How long a request may take before the app gives up on it. */
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-// Scheme and host (and port), no path; a trailing "/" is tolerated and dropped.
-const baseAddress = z
-  .url({ protocol: /^https?$/ })
-  .refine((value) => new URL(value).pathname.replace(/\/+$/, '') === '', {
-    message: 'must be a scheme and host without a path',
-  });
+// Scheme and host (and port), no path; a trailing "/" is tolerated and dropped. The path test
+// runs even on a value the address check has already refused: that one is reported as it is.
+const withoutPath = (value: string) => {
+  try {
+    return new URL(value).pathname.replace(/\/+$/, '') === '';
+  } catch {
+    return true;
+  }
+};
 const address = z.url({ protocol: /^https?$/ });
-const text = z.string().trim().min(1);
+const baseAddress = address.check(
+  z.refine((value) => withoutPath(value), { error: 'must be a scheme and host without a path' }),
+);
+const text = z.string().check(z.trim(), z.minLength(1));
 
 const schema = z.object({
   EXPO_PUBLIC_API_URL: baseAddress,
   EXPO_PUBLIC_ADMIN_URL: baseAddress,
   EXPO_PUBLIC_WEBSITE_URL: baseAddress,
   EXPO_PUBLIC_LEARNING_URL: address,
-  EXPO_PUBLIC_MEDIA_URL: address.refine((value) => value.endsWith('/'), {
-    message: 'must end with "/"',
-  }),
+  EXPO_PUBLIC_MEDIA_URL: address.check(
+    z.refine((value) => value.endsWith('/'), { error: 'must end with "/"' }),
+  ),
   EXPO_PUBLIC_IMAGES_URL: address,
-  EXPO_PUBLIC_SHEETS_URL: address.default(DEFAULT_SHEETS_URL),
+  EXPO_PUBLIC_SHEETS_URL: z._default(address, DEFAULT_SHEETS_URL),
   EXPO_PUBLIC_CALENDAR_SHEET_ID: text,
   EXPO_PUBLIC_SHEETS_API_KEY: text,
   EXPO_PUBLIC_CONTACT_EMAIL: text,
   EXPO_PUBLIC_EVENTS_EMAIL: text,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z
-    .string()
-    .regex(/^\d+$/, { message: 'must be a whole number of milliseconds' })
-    .transform(Number)
-    .refine((value) => value >= 1000 && value <= 600_000, {
-      message: 'must be between 1000 and 600000 milliseconds',
-    })
-    .default(DEFAULT_REQUEST_TIMEOUT_MS),
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z._default(
+    z
+      .pipe(
+        z.string().check(z.regex(/^\d+$/, { error: 'must be a whole number of milliseconds' })),
+        z.transform(Number),
+      )
+      .check(
+        z.refine((value) => value >= 1000 && value <= 600_000, {
+          error: 'must be between 1000 and 600000 milliseconds',
+        }),
+      ),
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
 });
 
 export type Settings = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './validation';
 
 import { type ApiResult, getJson, segment } from './client';
 import { settings } from './settings';
@@ -8,7 +8,7 @@ export const CALENDAR_RANGE = 'A2:C100';
 
 const valuesReply = z.looseObject({
   // Each row lists its cells in column order; the API leaves trailing empty cells out.
-  values: z.array(z.array(z.string())).optional(),
+  values: z.optional(z.array(z.array(z.string()))),
 });
 
 /**

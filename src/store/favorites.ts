@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { z } from 'zod';
 
 import { type RecordId, recordId } from '../api/schemas';
+import { z } from '../api/validation';
 import { getValues, setItem, type StoreValue } from './deviceStore';
 
 export type FavoritesKey = 'event_favorites' | 'community_favorites';

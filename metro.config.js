@@ -1,0 +1,34 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's internals reach every part of the library through modules of re-exports, which Metro
+// bundles whole, used or not. Two parts the app never calls are left out of its bundles:
+// - the translations (some 270 KB): zod's internals get a list holding English only, the one
+//   language of the app's messages (src/api/validation.ts);
+// - the JSON Schema conversion and the schema compiler (`toJSONSchema`, `compile`; some 60 KB),
+//   which only a caller of those uses: with them left out, those names are empty.
+const ZOD_INTERNALS = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/;
+const ZOD_ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+const ZOD_UNUSED = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  '../core/json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_INTERNALS.test(context.originModulePath)) {
+    if (moduleName === '../locales/index.js')
+      return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
+    if (ZOD_UNUSED.has(moduleName)) return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
