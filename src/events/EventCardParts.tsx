@@ -8,6 +8,7 @@ import { useRootNavigation } from '../navigation/rootNavigation';
 import type { EventsStackParamList } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { MIN_TOUCH } from '../theme/touchTarget';
 import { IconButton } from '../ui/IconButton';
 import { Text } from '../ui/Text';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
@@ -44,6 +45,11 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
   return { isFavorited, favorite, onShare, openPage };
 }
 
+// The two icons sit 12 apart in the card's corner, 8 from its edges: their 44 × 44 boxes meet
+// between them and end at the card's edges (which clip them), so neither covers the other.
+const SHARE_REACH = { top: 13, right: 0, bottom: 9, left: 22 };
+const STAR_REACH = { top: 12, right: 8, bottom: 8, left: 12 };
+
 /** The share button and, rightmost, the star. */
 export function CardActions({
   isFavorited,
@@ -56,12 +62,19 @@ export function CardActions({
 }) {
   return (
     <View style={styles.actions}>
-      <IconButton source={shareIcon} label="Share" onPress={onShare} size={22} />
+      <IconButton
+        source={shareIcon}
+        label="Share"
+        onPress={onShare}
+        size={22}
+        reach={SHARE_REACH}
+      />
       <IconButton
         source={isFavorited ? starFilled : starEmpty}
         label={isFavorited ? 'Remove from favorites' : 'Add to favorites'}
         onPress={onFavorite}
         size={24}
+        reach={STAR_REACH}
       />
     </View>
   );
@@ -73,7 +86,7 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.dateBox}>
-        <Text preset="label" size="sm" color={colors.coral}>
+        <Text preset="label" size="sm" color={colors.coralText}>
           {month}
         </Text>
         <Text preset="title" size="xl">
@@ -94,8 +107,11 @@ export const cardLabel = (record: EventRecord, startTime: string) => {
   return `${record.name}, ${month} ${day}, ${startTime}`;
 };
 
-/** Room kept at the right of the card's last row for the share button and the star. */
-export const ACTIONS_WIDTH = 76;
+/**
+ * Room kept at the right of the card's last row for the share button and the star: their two
+ * boxes, less the corner's inset, so that the text never runs under them.
+ */
+export const ACTIONS_WIDTH = 2 * MIN_TOUCH - spacing.sm;
 
 export const cardStyles = StyleSheet.create({
   card: {

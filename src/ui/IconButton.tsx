@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { evenReach, type Reach, touchArea } from '../theme/touchTarget';
+
 type Props = {
   source: ImageSourcePropType;
   /** What a screen reader says; icon-only controls have no text of their own. */
@@ -14,19 +16,35 @@ type Props = {
   onPress: () => void;
   size?: number;
   tintColor?: string;
+  /**
+   * Where the 44 × 44 box should reach further on one side than the other, because a neighbour
+   * or an edge is close on that side. Sides not given share the rest evenly.
+   */
+  reach?: Partial<Reach>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** An icon-only button with a generous touch area. */
-export function IconButton({ source, label, onPress, size = 24, tintColor, style, testID }: Props) {
+/**
+ * An icon-only button. It draws only its icon but is pressed over at least 44 × 44, in the
+ * browser as on phones; the room it takes in the layout is the icon's.
+ */
+export function IconButton({
+  source,
+  label,
+  onPress,
+  size = 24,
+  tintColor,
+  reach,
+  style,
+  testID,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={10}
-      style={[styles.button, style]}
+      style={[styles.button, touchArea({ ...evenReach(size, size), ...reach }), style]}
       testID={testID}
     >
       <Image

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { touchArea } from '../theme/touchTarget';
 import { Text } from './Text';
 
 type Props = {
@@ -19,16 +20,20 @@ type Props = {
 export function SignedOutView({ line, onLogin, onSignup }: Props) {
   return (
     <View style={styles.container}>
-      <Pressable accessibilityRole="button" onPress={onLogin} style={styles.button}>
-        <Text weight="semiBold" color={colors.white}>
-          Login
-        </Text>
+      <Pressable accessibilityRole="button" onPress={onLogin} style={styles.target}>
+        <View style={styles.button}>
+          <Text weight="semiBold" color={colors.white}>
+            Login
+          </Text>
+        </View>
       </Pressable>
       <Text style={styles.text}>or</Text>
-      <Pressable accessibilityRole="button" onPress={onSignup} style={styles.button}>
-        <Text weight="semiBold" color={colors.white}>
-          Sign Up
-        </Text>
+      <Pressable accessibilityRole="button" onPress={onSignup} style={styles.target}>
+        <View style={styles.button}>
+          <Text weight="semiBold" color={colors.white}>
+            Sign Up
+          </Text>
+        </View>
       </Pressable>
       <Text style={styles.text}>{line}</Text>
     </View>
@@ -45,6 +50,8 @@ const styles = StyleSheet.create({
     // Centred on the screen, not on the space left under the header.
     paddingBottom: spacing.xxl * 2,
   },
+  // The buttons are drawn 36 high and pressed over 44.
+  target: touchArea({ top: 4, right: 0, bottom: 4, left: 0 }),
   button: {
     minWidth: 120,
     alignItems: 'center',
