@@ -1,13 +1,32 @@
 import type { Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { touchArea } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
 import { type ChipName, genScrollbar, type Selection } from './eventRegions';
 
 /** Room after the last chip, so that it can scroll clear of the screen edge. */
 const END_SPACER = 50;
+
+/**
+ * How a chip tells a screen reader it is on: a browser's button is pressed or not (a button
+ * cannot be selected), a phone's control is selected. React Native's types do not list
+ * `aria-pressed`, which react-native-web writes as given.
+ */
+const chipState = (selected: boolean): PressableProps =>
+  Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as PressableProps)
+    : { accessibilityState: { selected } };
 
 type Props = {
   selection: Selection;
@@ -24,18 +43,21 @@ export function EventChipRow({ selection, onSelect, ref }: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      role="group"
+      accessibilityLabel="Regions"
     >
       {genScrollbar(selection).map((chip) => (
         <Pressable
           key={chip.name}
           testID={chip.testID}
           accessibilityRole="button"
-          // The aria form reaches both builds: the web one ignores accessibilityState.
-          aria-selected={chip.selected}
+          {...chipState(chip.selected)}
           onPress={() => onSelect(chip.name)}
-          style={[styles.chip, chip.selected && styles.selected]}
+          style={styles.target}
         >
-          <Text style={[styles.label, chip.selected && styles.selectedLabel]}>{chip.label}</Text>
+          <View style={[styles.chip, chip.selected && styles.selected]}>
+            <Text style={[styles.label, chip.selected && styles.selectedLabel]}>{chip.label}</Text>
+          </View>
         </Pressable>
       ))}
       <View style={{ width: END_SPACER }} />
@@ -52,6 +74,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     alignItems: 'center',
   },
+  // A chip is drawn 32 high; its box reaches 12 further down, into the row's bottom padding, to
+  // make 44 (above it the row's edge would clip it).
+  target: touchArea({ top: 0, right: 0, bottom: spacing.md, left: 0 }),
   chip: {
     paddingVertical: spacing.xs + 2,
     paddingHorizontal: spacing.md,

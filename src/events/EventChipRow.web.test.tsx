@@ -9,7 +9,7 @@ import { INITIAL_SELECTION, selectFilter } from './eventRegions';
 jest.mock('react-native', () => {
   const web = jest.requireActual('react-native-web');
   const native = jest.requireActual('react-native');
-  const swapped = new Set(['Pressable', 'ScrollView', 'StyleSheet', 'Text', 'View']);
+  const swapped = new Set(['Platform', 'Pressable', 'ScrollView', 'StyleSheet', 'Text', 'View']);
   return new Proxy(native, {
     get: (target, name) => (swapped.has(String(name)) ? web[name] : target[name]),
   });
@@ -20,28 +20,39 @@ const { renderToStaticMarkup } = jest.requireActual<{
   renderToStaticMarkup: (element: ReactElement) => string;
 }>('react-dom/server');
 
-/** Each chip's identifier and whether its element tells a screen reader it is selected. */
-function chipStates(markup: string): [string, string | null][] {
+/**
+ * Each chip's identifier, whether its button is pressed, and any aria-selected (which a button
+ * may not carry).
+ */
+function chipStates(markup: string): [string, string | null, string | null][] {
   return [...markup.matchAll(/<button[^>]*>/g)].map(([tag]) => [
     /data-testid="([^"]+)"/.exec(tag)?.[1] ?? '',
+    /aria-pressed="([^"]+)"/.exec(tag)?.[1] ?? null,
     /aria-selected="([^"]+)"/.exec(tag)?.[1] ?? null,
   ]);
 }
 
 describe('EventChipRow in a browser', () => {
-  it('marks the selected chips as selected and the others as not', () => {
-    const selection = selectFilter(INITIAL_SELECTION, 'Midwest');
-    const markup = renderToStaticMarkup(
-      createElement(EventChipRow, { selection, onSelect: () => undefined }),
-    );
-    expect(chipStates(markup)).toEqual([
-      ['national_selector', 'false'],
-      ['mw_selector', 'true'],
-      ['ma_2_selector', 'false'],
-      ['ne_2_selector', 'false'],
-      ['s_2_selector', 'false'],
-      ['se_2_selector', 'false'],
-      ['w_2_selector', 'false'],
+  const markupFor = (selection = INITIAL_SELECTION) =>
+    renderToStaticMarkup(createElement(EventChipRow, { selection, onSelect: () => undefined }));
+
+  it('marks the selected chips as pressed and the others as not', () => {
+    expect(chipStates(markupFor(selectFilter(INITIAL_SELECTION, 'Midwest')))).toEqual([
+      ['national_selector', 'false', null],
+      ['mw_selector', 'true', null],
+      ['ma_2_selector', 'false', null],
+      ['ne_2_selector', 'false', null],
+      ['s_2_selector', 'false', null],
+      ['se_2_selector', 'false', null],
+      ['w_2_selector', 'false', null],
     ]);
+  });
+
+  it('holds the chips in one group named for what they choose', () => {
+    const markup = markupFor();
+    const group = /<div[^>]*role="group"[^>]*>/.exec(markup)?.[0] ?? '';
+    expect(group).toContain('aria-label="Regions"');
+    // Every chip is inside it.
+    expect(markup.indexOf(group)).toBeLessThan(markup.indexOf('<button'));
   });
 });
