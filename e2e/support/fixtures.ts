@@ -100,7 +100,7 @@ export class App {
 
   /** The alert dialog on top (the web build's stand-in for the system alert). */
   alert(): Locator {
-    return this.page.getByRole('alert');
+    return this.page.getByRole('alertdialog');
   }
 
   /** A displayed text field by its placeholder. */

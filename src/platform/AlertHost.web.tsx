@@ -1,42 +1,99 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { MIN_TOUCH } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
 import { answerAlert, currentAlert, subscribeAlerts } from './alert.web';
+import type { AlertRequest } from './alertTypes';
 
-/** Shows the alerts of the web build as a dialog over the app, one at a time. */
+// react-dom comes without its type declarations here: the one function used is typed by hand.
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactNode;
+};
+
+const TITLE_ID = 'app-alert-title';
+const MESSAGE_ID = 'app-alert-message';
+
+/** React Native's types do not list `aria-describedby`, which react-native-web writes as given. */
+const describedBy = (id: string | undefined) => ({ 'aria-describedby': id }) as ViewProps;
+
+/**
+ * While an alert is up, everything else in the page is inert (it takes no focus or clicks, and
+ * screen readers leave it out) and the focus is on the dialog, which a screen reader then reads
+ * by its title and message; when the alert goes, the focus returns to where it was.
+ */
+function useAlertFocus(alert: AlertRequest | undefined, dialog: RefObject<View | null>) {
+  useEffect(() => {
+    if (!alert || typeof document === 'undefined') return undefined;
+    // In a browser, react-native-web's views are the page's elements.
+    const node = dialog.current as unknown as HTMLElement | null;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const others = [...document.body.children].filter(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && !child.contains(node) && !child.inert,
+    );
+    for (const other of others) other.inert = true;
+    node?.focus();
+    return () => {
+      for (const other of others) other.inert = false;
+      if (before?.isConnected) before.focus();
+    };
+  }, [alert, dialog]);
+}
+
+/**
+ * Shows the alerts of the web build as a dialog over the app, one at a time: an alert dialog
+ * named by its title and described by its message, over everything else in the page.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  const dialog = useRef<View>(null);
+  useAlertFocus(alert, dialog);
   if (!alert) return null;
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.overlay}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => answerAlert(button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+  const layer = (
+    <View style={styles.overlay}>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={TITLE_ID}
+        {...describedBy(alert.message ? MESSAGE_ID : undefined)}
+        tabIndex={-1}
+        style={styles.dialog}
+      >
+        <Text nativeID={TITLE_ID} style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text nativeID={MESSAGE_ID} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => answerAlert(button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
+  // Straight into the page's body, so that it lies over the app and any open menu alike.
+  return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
+    zIndex: 10000,
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
@@ -48,6 +105,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: radii.md,
     padding: spacing.xl,
+    // The focus rests on the dialog itself only so that it is read out; its buttons show theirs.
+    outlineWidth: 0,
   },
   title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.black },
   message: {
@@ -57,6 +116,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  // Drawn 36 high; 4 more above and below, taken back by the margins, make it 44 to press.
+  button: {
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
+    paddingVertical: spacing.sm + 4,
+    marginVertical: -4,
+    paddingHorizontal: spacing.md,
+  },
   buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.darkBlue },
 });
