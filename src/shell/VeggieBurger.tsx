@@ -116,6 +116,8 @@ export function VeggieBurger({ show, onClose }: Props) {
   return (
     <Modal
       visible={show}
+      // In a browser the layer is a dialog, and a dialog needs a name.
+      aria-label="Menu"
       transparent
       animationType="fade"
       statusBarTranslucent
