@@ -151,7 +151,8 @@ describe('first showing', () => {
     expect(look('Events')).toEqual({
       icon: require('../../assets/images/event_icon_light.png'),
       size: [24, 24],
-      color: '#9E9E9E',
+      // The darker grey that text on white needs (4.54:1).
+      color: '#767676',
     });
     await pressTab('Events');
     await shownTitle('Events');

@@ -1,9 +1,11 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
@@ -29,7 +31,8 @@ const screenOptions =
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     headerShown: false,
     tabBarActiveTintColor: colors.black,
-    tabBarInactiveTintColor: colors.grey,
+    // The titles are text: the grey of rules would be too light for them.
+    tabBarInactiveTintColor: colors.greyText,
     tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottomInset }],
     tabBarLabelStyle: styles.label,
     tabBarIcon: ({ focused }) => (
@@ -40,6 +43,13 @@ const screenOptions =
       />
     ),
   });
+
+// In a browser the bar is the page's navigation landmark, beside each screen's main one.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /**
  * The main tab bar. It opens at Community for a signed-in member and at Profile for a visitor;
@@ -57,6 +67,7 @@ export function NavbarNavigator() {
       initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
       backBehavior="initialRoute"
       screenOptions={screenOptions(insets.bottom)}
+      tabBar={renderTabBar}
     >
       <Tab.Screen name="Community" component={CommunityNavigator} />
       <Tab.Screen name="Events" component={EventsNavigator} />

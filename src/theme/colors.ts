@@ -1,10 +1,16 @@
+/**
+ * Contrast against the background is what decides which colour carries text: 4.5:1 for text,
+ * 3:1 for large text, focus rings and the edges of controls.
+ */
 export const colors = {
+  /** White text on it, and it as text on white: 8.27:1. */
   darkBlue: '#28536b',
   /** For shapes, rules, borders and the switch track; too light for text (2.53:1 on white). */
   coral: '#FB7D74',
   /** Coral for text on white and for fills under white text: 4.71:1 against white. */
   coralText: '#C8483F',
   palePink: '#FFD8D8',
+  /** For rules and dividers; too light for text (2.68:1 on white). */
   grey: '#9E9E9E',
   /** Grey for text on white (inactive tab titles): 4.54:1 against white. */
   greyText: '#767676',
