@@ -1,16 +1,20 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
+import { touchArea } from '../theme/touchTarget';
 import { Text } from '../ui/Text';
+import { useFocusRing } from './useFocusRing';
 
 type Props = { label: string; loading: boolean; onPress: () => void };
 
 /**
  * The screen's main button, shown in capitals; while its request is pending a large indicator
- * takes its place, so it cannot be pressed twice.
+ * takes its place, so it cannot be pressed twice. White text needs the darker coral under it.
  */
 export function AccountButton({ label, loading, onPress }: Props) {
+  const { focused, onFocus, onBlur } = useFocusRing();
   if (loading) {
     return (
       <ActivityIndicator
@@ -26,7 +30,13 @@ export function AccountButton({ label, loading, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        focused && focusRingOnDark,
+      ]}
     >
       <Text weight="bold" color={colors.white} style={styles.label}>
         {label}
@@ -35,15 +45,50 @@ export function AccountButton({ label, loading, onPress }: Props) {
   );
 }
 
-/** An underlined text that moves to another screen. */
-export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+type TextPressProps = { label: string; onPress: () => void };
+
+/**
+ * A short white text that is pressed: its box reaches 13 units above and below the line, so
+ * that it is hit over 44 units of height while the layout keeps the line's own.
+ */
+function TextPress({
+  label,
+  onPress,
+  role,
+  underline,
+}: TextPressProps & { role: 'link' | 'button'; underline: boolean }) {
+  const { focused, onFocus, onBlur } = useFocusRing();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text weight="semiBold" size="sm" color={colors.white} style={styles.link}>
-        {label}
-      </Text>
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.textTarget, noBrowserRing]}
+    >
+      <View style={[styles.textRing, focused && focusRingOnDark]}>
+        <Text
+          weight="semiBold"
+          size="sm"
+          color={colors.white}
+          style={underline ? styles.link : styles.centred}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
+}
+
+/** An underlined text that moves to another screen. */
+export function TextLink(props: TextPressProps) {
+  return <TextPress {...props} role="link" underline />;
+}
+
+/** A plain text that acts at once, such as going on without an account. */
+export function TextButton(props: TextPressProps) {
+  return <TextPress {...props} role="button" underline={false} />;
 }
 
 const styles = StyleSheet.create({
@@ -51,7 +96,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: radii.md,
-    backgroundColor: colors.coral,
+    backgroundColor: colors.coralText,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: spacing.md,
@@ -62,8 +107,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   indicator: { minHeight: 48, marginVertical: spacing.md },
+  // A line of small text is 18 high: 13 more above and below make 44.
+  textTarget: touchArea({ top: 13, right: 0, bottom: 13, left: 0 }),
+  textRing: { borderRadius: radii.sm },
   link: {
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
+  centred: { textAlign: 'center' },
 });

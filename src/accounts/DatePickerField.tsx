@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { focusRingOnDark } from '../theme/focus';
 import { fieldStyles } from './AccountTextField';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
+import { useFocusRing } from './useFocusRing';
 
 /** A box showing the chosen date; pressing it opens the platform's modal date picker. */
 export function DatePickerField({
@@ -15,6 +17,7 @@ export function DatePickerField({
   onConfirm,
   onCancel,
 }: DatePickerFieldProps) {
+  const ring = useFocusRing();
   return (
     <>
       <Pressable
@@ -22,7 +25,9 @@ export function DatePickerField({
         accessibilityLabel={label}
         accessibilityValue={chosen ? { text } : undefined}
         onPress={onOpen}
-        style={[fieldStyles.box, styles.box]}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}
       >
         <Text style={[dateBoxStyles.text, chosen && dateBoxStyles.chosen]}>{text}</Text>
       </Pressable>

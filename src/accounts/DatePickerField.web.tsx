@@ -1,10 +1,12 @@
 import type { ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { focusRingOnDark } from '../theme/focus';
 import { fieldStyles } from './AccountTextField';
 import { dateFromInputValue } from './birthday';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
+import { useFocusRing } from './useFocusRing';
 
 /**
  * Browsers have no modal date picker of the app's kind: the box holds an invisible date input
@@ -18,6 +20,8 @@ export function DatePickerField({
   onConfirm,
   onCancel,
 }: DatePickerFieldProps) {
+  // The input is invisible: the box shows the ring while it has the focus.
+  const ring = useFocusRing();
   const open = (event: { currentTarget: HTMLInputElement }) => {
     onOpen();
     try {
@@ -31,14 +35,18 @@ export function DatePickerField({
     if (date) onConfirm(date);
   };
   return (
-    <View style={[fieldStyles.box, styles.box]}>
+    <View style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}>
       <Text style={[dateBoxStyles.text, chosen && dateBoxStyles.chosen]}>{text}</Text>
       <input
         type="date"
         aria-label={label}
         onClick={open}
         onChange={change}
-        onBlur={onCancel}
+        onFocus={ring.onFocus}
+        onBlur={() => {
+          ring.onBlur();
+          onCancel();
+        }}
         style={overlay}
       />
     </View>

@@ -49,6 +49,15 @@ describe('Password reset screen', () => {
     expectAccessibleControls();
   });
 
+  it('sends the reset with Enter in the e-mail field', async () => {
+    await setUp();
+    replyJson('post', RESET, { message: 'sent' });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@velmora.org');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect(sentTo(RESET).map((request) => request.body)).toEqual(['{"email":"demo@velmora.org"}']);
+  });
+
   it('sends the e-mail exactly as typed, and an emptied field as the empty text', async () => {
     await setUp();
     replyJson('post', RESET, { message: 'sent' });

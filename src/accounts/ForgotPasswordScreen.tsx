@@ -49,6 +49,8 @@ export function ForgotPasswordScreen() {
           textContentType="emailAddress"
           autoComplete="email"
           inputMode="email"
+          returnKeyType="send"
+          onSubmitEditing={() => void run(login)}
         />
         <AccountButton label="Reset Password" loading={loading} onPress={() => void run(login)} />
       </View>

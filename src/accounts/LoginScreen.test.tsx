@@ -101,6 +101,22 @@ describe('Login screen', () => {
     expectAccessibleControls();
   });
 
+  it('logs in from the keyboard: Enter in the e-mail sends nothing, Enter in the password sends', async () => {
+    setUp();
+    replyJson('post', LOGIN, { errmessage: 'invalid login' });
+    type('Email', 'demo@velmora.org');
+    expect(field('Email').props.returnKeyType).toBe('next');
+    fireEvent(field('Email'), 'submitEditing');
+    type('Password', 'secret');
+    expect(sent).toHaveLength(0);
+    expect(screen.queryByText(INVALID)).toBeNull();
+    fireEvent(field('Password'), 'submitEditing');
+    expect(await screen.findByText(INVALID)).toBeTruthy();
+    expect(sentTo(LOGIN).map((request) => request.body)).toEqual([
+      '{"email":"demo@velmora.org","password":"secret"}',
+    ]);
+  });
+
   it('shows the indicator in place of the button while the request is pending', async () => {
     setUp();
     const release = holdReply(LOGIN, { errmessage: 'invalid login' });

@@ -1,17 +1,15 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { AccountButton, TextLink } from './AccountButton';
+import { AccountButton, TextButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
 import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
-import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
@@ -24,6 +22,7 @@ export function LoginScreen() {
   const [warningText, setWarningText] = useState<string>();
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
+  const passwordField = useRef<TextInput>(null);
 
   const login = async () => {
     if (email === undefined || password === undefined) {
@@ -59,15 +58,10 @@ export function LoginScreen() {
   return (
     <AccountScreen>
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
+        <TextButton
+          label="Continue without login ▶"
           onPress={() => navigation.navigate('Navbar')}
-          hitSlop={8}
-        >
-          <Text weight="semiBold" size="sm" color={colors.white}>
-            Continue without login ▶
-          </Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.centre}>
         <AccountHeader title="Login to Your Account" />
@@ -81,8 +75,13 @@ export function LoginScreen() {
           textContentType="emailAddress"
           autoComplete="email"
           inputMode="email"
+          // Enter moves on to the password, and Enter there logs in.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <AccountTextField
+          ref={passwordField}
           placeholder="Password"
           value={password ?? ''}
           onChangeText={setPassword}
@@ -90,6 +89,8 @@ export function LoginScreen() {
           autoCapitalize="none"
           textContentType="password"
           autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={() => void run(login)}
         />
         <View style={styles.forgot}>
           <TextLink

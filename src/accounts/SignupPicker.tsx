@@ -2,10 +2,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { colors } from '../theme/colors';
+import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { DIM_WHITE, fieldStyles } from './AccountTextField';
 import type { PickerRow } from './signupOptions';
+import { useFocusRing } from './useFocusRing';
 
 type Props = {
   /** The placeholder row's label, which is also what a screen reader calls the picker. */
@@ -18,6 +20,8 @@ type Props = {
 
 /** A drop-down picker with a placeholder row first and a chevron. */
 export function SignupPicker({ placeholder, rows, value, onChange }: Props) {
+  // A browser's own ring is black, which the dark blue all but hides.
+  const ring = useFocusRing();
   return (
     <RNPickerSelect
       items={rows.map((row) => ({ ...row, color: colors.darkBlue }))}
@@ -26,10 +30,15 @@ export function SignupPicker({ placeholder, rows, value, onChange }: Props) {
       placeholder={{ label: placeholder, value: null, color: colors.grey }}
       useNativeAndroidPickerStyle={false}
       Icon={Chevron}
-      style={pickerStyles}
+      style={ring.focused ? focusedPickerStyles : pickerStyles}
       touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
       textInputProps={{ accessibilityLabel: placeholder }}
-      pickerProps={{ accessibilityLabel: placeholder, testID: `${placeholder} picker` }}
+      pickerProps={{
+        accessibilityLabel: placeholder,
+        testID: `${placeholder} picker`,
+        onFocus: ring.onFocus,
+        onBlur: ring.onBlur,
+      }}
       touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
     />
   );
@@ -54,6 +63,11 @@ const pickerStyles = {
   inputWeb: { ...input, appearance: 'none', borderRadius: radii.md } as object,
   placeholder: { color: DIM_WHITE },
   iconContainer: { top: 18, right: spacing.lg },
+};
+
+const focusedPickerStyles = {
+  ...pickerStyles,
+  inputWeb: { ...pickerStyles.inputWeb, ...focusRingOnDark },
 };
 
 const styles = StyleSheet.create({

@@ -144,6 +144,20 @@ describe('Sign-up screen', () => {
     expect(await AsyncStorage.getItem('notification_token')).toBe('"earlier"');
   });
 
+  it('signs up from the keyboard: Enter moves through the text fields and sends in the last', async () => {
+    await setUp();
+    replyJson('post', REGISTER, memberReplyBody());
+    await fillForm();
+    for (const [label] of TEXT_FIELDS.slice(0, -1)) {
+      expect(screen.getByLabelText(label).props.returnKeyType).toBe('next');
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+    }
+    expect(sent).toHaveLength(0);
+    fireEvent(screen.getByLabelText('City'), 'submitEditing');
+    expect(await screen.findByText('Tab bar')).toBeTruthy();
+    expect(sentTo(REGISTER).map((request) => request.body)).toEqual([BODY_WITHOUT_ADDRESS_2]);
+  });
+
   it('sends "Address 2" in its place once edited, even emptied', async () => {
     await setUp();
     replyJson('post', REGISTER, { errmessage: 'Email already in use' });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { register } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
@@ -12,7 +12,12 @@ import { birthdayFromDate } from './birthday';
 import { DatePickerField } from './DatePickerField';
 import { enterAsMember } from './enterAsMember';
 import { MessageLine, STORE_FAILED } from './MessageLine';
-import { FIELDS_AFTER_DATE, FIELDS_BEFORE_DATE, type SignupTextField } from './signupFields';
+import {
+  FIELDS_AFTER_DATE,
+  FIELDS_BEFORE_DATE,
+  type SignupTextField,
+  TEXT_FIELD_ORDER,
+} from './signupFields';
 import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
 import { SignupPicker } from './SignupPicker';
 import { checkSignup, type SignupForm } from './signupValidation';
@@ -32,6 +37,7 @@ export function SignupScreen() {
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
+  const fields = useRef<Partial<Record<keyof SignupForm, TextInput | null>>>({});
 
   // The message line sits under the heading, far above the "Sign up" button the member has just
   // pressed on a long form: bring it into view.
@@ -96,15 +102,25 @@ export function SignupScreen() {
     else setWarningText(STORE_FAILED);
   };
 
-  const renderField = ({ key, placeholder, input }: SignupTextField) => (
-    <AccountTextField
-      key={key}
-      placeholder={placeholder}
-      value={form[key] ?? ''}
-      onChangeText={(text) => update(key, text)}
-      {...input}
-    />
-  );
+  // Enter moves to the next text field; in the last one it signs up.
+  const renderField = ({ key, placeholder, input }: SignupTextField) => {
+    const next = TEXT_FIELD_ORDER[TEXT_FIELD_ORDER.indexOf(key) + 1];
+    return (
+      <AccountTextField
+        key={key}
+        ref={(field) => {
+          fields.current[key] = field;
+        }}
+        placeholder={placeholder}
+        value={form[key] ?? ''}
+        onChangeText={(text) => update(key, text)}
+        returnKeyType={next ? 'next' : 'go'}
+        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => (next ? fields.current[next]?.focus() : void run(signup))}
+        {...input}
+      />
+    );
+  };
 
   return (
     <AccountScreen scrollRef={scrollRef}>

@@ -1,4 +1,4 @@
-import type { TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 import type { SignupForm } from './signupValidation';
 
@@ -84,6 +84,21 @@ export const FIELDS_AFTER_DATE: readonly SignupTextField[] = [
   {
     key: 'city',
     placeholder: 'City',
-    input: { ...name('postal-address-locality'), textContentType: 'addressCity' },
+    input: {
+      // Browsers know the city as address-level2; Android by the name React Native gives it.
+      ...name(
+        Platform.select({
+          web: 'address-level2' as TextInputProps['autoComplete'],
+          default: 'postal-address-locality',
+        }),
+      ),
+      textContentType: 'addressCity',
+    },
   },
 ];
+
+/** The text fields in the order Enter moves through them; Enter in the last one signs up. */
+export const TEXT_FIELD_ORDER: readonly SignupTextField['key'][] = [
+  ...FIELDS_BEFORE_DATE,
+  ...FIELDS_AFTER_DATE,
+].map((field) => field.key);

@@ -1,0 +1,24 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+/**
+ * The ring drawn around the focused control on the dark-blue screens: white on the dark blue is
+ * 8.27:1, well above the 3:1 a focus indicator needs. Browsers' own ring is dark and thin there.
+ */
+export const focusRingOnDark = {
+  outlineColor: colors.white,
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 2,
+} as const;
+
+/**
+ * For a control that draws its ring on something inside it (a text link rings its line, not its
+ * larger touch box): no second ring from the browser. Phones draw none of their own.
+ */
+export const noBrowserRing: ViewStyle = Platform.select({
+  // "none" is a CSS value that React Native's style types do not list.
+  web: { outlineStyle: 'none' } as unknown as ViewStyle,
+  default: {},
+});
