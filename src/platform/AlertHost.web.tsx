@@ -9,6 +9,7 @@ import { answerAlert, currentAlert, subscribeAlerts } from './alert.web';
 import type { AlertRequest } from './alertTypes';
 
 // react-dom comes without its type declarations here: the one function used is typed by hand.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would need them
 const { createPortal } = require('react-dom') as {
   createPortal: (children: ReactNode, container: Element) => ReactNode;
 };
