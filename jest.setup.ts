@@ -59,3 +59,13 @@ jest.mock(
     },
   });
 }
+
+// React Native's test stand-in reports a text size twice the standard one (fontScale 2); the
+// app's tests run at the standard size, and those about larger text set it themselves.
+{
+  const { Dimensions } = require('react-native');
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), fontScale: 1 },
+    screen: { ...Dimensions.get('screen'), fontScale: 1 },
+  });
+}

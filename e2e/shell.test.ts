@@ -95,9 +95,9 @@ test('Help and Info open from the menu, and their back arrow returns to the tab'
     'Changes to Our Privacy Policy',
     'Contact Information',
   ]);
-  // The contact address is in the text (plain, no link) of five sections.
-  await expect(app.page.getByText(CONTACT_EMAIL)).toHaveCount(5);
-  await expect(app.page.getByRole('link')).toHaveCount(0);
+  // The contact address is in the text of five sections, each time a link to the mail app.
+  await expect(app.page.getByRole('link', { name: CONTACT_EMAIL, exact: true })).toHaveCount(5);
+  await expect(app.page.getByRole('link')).toHaveCount(5);
   await app.screenshot('info');
   await app.label('Back').click();
   await expect(app.text('EDUCATION')).toBeVisible();

@@ -35,6 +35,10 @@ const screenOptions =
     tabBarInactiveTintColor: colors.greyText,
     tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottomInset }],
     tabBarLabelStyle: styles.label,
+    // allowFontScaling false: four titles share a bar of fixed height with no room to grow, so
+    // they keep their size at any text size, as iOS's own tab bars do (iOS shows a long-pressed
+    // tab's title enlarged; screen readers read each tab's name).
+    tabBarAllowFontScaling: false,
     tabBarIcon: ({ focused }) => (
       <Image
         source={TAB_ICONS[route.name as TabName][focused ? 'selected' : 'other']}

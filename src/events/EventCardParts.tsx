@@ -11,6 +11,7 @@ import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { IconButton } from '../ui/IconButton';
 import { Text } from '../ui/Text';
+import { useLineLimit } from '../ui/useLineLimit';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
 import { type EventRecord, shownStartDay } from './eventRecord';
 import { shareEvent } from './shareEvent';
@@ -94,7 +95,7 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
         </Text>
       </View>
       <View style={styles.verticalDivider} />
-      <Text preset="title" style={styles.name} numberOfLines={3}>
+      <Text preset="title" style={styles.name} numberOfLines={useLineLimit(3)}>
         {record.name}
       </Text>
     </View>
@@ -140,5 +141,6 @@ const styles = StyleSheet.create({
   },
   dateBox: { alignItems: 'center', minWidth: 40 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.palePink },
-  name: { flex: 1, textAlign: 'center' },
+  // minWidth 0: a word longer than the column (very large text) breaks instead of being cut off.
+  name: { flex: 1, minWidth: 0, textAlign: 'center' },
 });

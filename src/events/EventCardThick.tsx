@@ -5,6 +5,7 @@ import type { RecordId } from '../api/schemas';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
+import { useLineLimit } from '../ui/useLineLimit';
 import {
   ACTIONS_WIDTH,
   CardActions,
@@ -41,6 +42,7 @@ export const EventCardThick = memo(function EventCardThick({
   const cardWidth = width - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
+  const locationLines = useLineLimit(2);
   // The card's height follows the banner, so that the name printed on it is never cut off.
   const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
   const content: ReactNode = (
@@ -58,7 +60,7 @@ export const EventCardThick = memo(function EventCardThick({
           {startTime}
         </Text>
         <View style={styles.bar} />
-        <Text preset="caption" style={styles.location} numberOfLines={2}>
+        <Text preset="caption" style={styles.location} numberOfLines={locationLines}>
           {textField(eventData, 'location')}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
+import { useLineLimit } from '../ui/useLineLimit';
 import {
   ACTIONS_WIDTH,
   CardActions,
@@ -28,6 +29,7 @@ export const EventCardThin = memo(function EventCardThin({
   const { width } = useWindowDimensions();
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
   const startTime = shownStartTime(eventData);
+  const locationLines = useLineLimit(2);
   return (
     <View style={[cardStyles.card, { width: Math.max(width * 0.59, MIN_WIDTH) }]}>
       <Pressable
@@ -47,7 +49,7 @@ export const EventCardThin = memo(function EventCardThin({
           <Text preset="title" size="sm">
             {startTime}
           </Text>
-          <Text preset="caption" numberOfLines={2}>
+          <Text preset="caption" numberOfLines={locationLines}>
             {textField(eventData, 'location')}
           </Text>
         </View>

@@ -44,8 +44,9 @@ const styles = StyleSheet.create({
   },
   mark: {
     position: 'absolute',
+    // The banners' own lettering sits at their left.
     top: spacing.sm,
-    left: spacing.sm,
+    right: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.pill,

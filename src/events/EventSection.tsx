@@ -70,7 +70,8 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           renderItem={renderThinCard}
           ItemSeparatorComponent={CardGap}
           showsHorizontalScrollIndicator={false}
-          style={{ height: width * 0.25 + 180 }}
+          // The height the row is given, which larger text may make it exceed.
+          style={{ minHeight: width * 0.25 + 180 }}
           contentContainerStyle={styles.row}
         />
       )}

@@ -1,5 +1,5 @@
 /**
- * The one switch the end-to-end tests set in the page before the app starts: take a phone's path
+ * A switch the end-to-end tests set in the page before the app starts: take a phone's path
  * (a physical device that can receive push notifications) in the browser. It exists only in a web
  * build exported for those tests (EXPO_PUBLIC_E2E=1); elsewhere the bundler writes the setting's
  * value in and the minifier drops the rest.
@@ -7,3 +7,14 @@
 export const testPhoneSwitch = (): boolean =>
   process.env.EXPO_PUBLIC_E2E === '1' &&
   (globalThis as { __velmoraPhysicalDevice?: unknown }).__velmoraPhysicalDevice === true;
+
+/**
+ * The text size the end-to-end tests draw the page's text at (their stand-in for a phone's text
+ * size setting, which a browser cannot give the app), as a multiple of the standard size; null
+ * where they set none, and in every other build.
+ */
+export const testTextScale = (): number | null => {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
+  const scale = (globalThis as { __velmoraTextScale?: unknown }).__velmoraTextScale;
+  return typeof scale === 'number' && scale > 0 ? scale : null;
+};

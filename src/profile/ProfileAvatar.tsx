@@ -21,7 +21,9 @@ export function ProfileAvatar({ initial, region }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.circle}
       >
-        {/* Large bold white text: it reads on either end of the gradient. */}
+        {/* Large bold white text: it reads on either end of the gradient. It grows with the
+            text size up to 1.5 times (maxFontSizeMultiplier): the initials only repeat the name
+            beside them, and a larger circle would crowd the member's lines. */}
         <Text preset="heading" size="xxl" color={colors.white} maxFontSizeMultiplier={1.5}>
           {initial}
         </Text>
@@ -39,11 +41,13 @@ export function ProfileAvatar({ initial, region }: Props) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: SIZE, height: SIZE },
+  avatar: { minWidth: SIZE, alignSelf: 'center' },
+  // At least SIZE across, and round however large the initials are drawn.
   circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    minWidth: SIZE,
+    aspectRatio: 1,
+    paddingHorizontal: 10,
+    borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },

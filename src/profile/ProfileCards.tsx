@@ -7,6 +7,7 @@ import type { EventRecord } from '../events/eventRecord';
 import { colors } from '../theme/colors';
 import { radii } from '../theme/spacing';
 import { Text } from '../ui/Text';
+import { useLineLimit } from '../ui/useLineLimit';
 
 /** The sizes of the Profile's cards for a window `windowWidth` wide. */
 export function cardMetrics(windowWidth: number) {
@@ -45,6 +46,7 @@ type PictureCardProps = {
 /** A picture, a title of two lines at most and a line under it, on a card in its cell. */
 function PictureCard({ picture, title, titleHeight, line, children }: PictureCardProps) {
   const metrics = cardMetrics(useWindowDimensions().width);
+  const titleLines = useLineLimit(2);
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { width: metrics.width }]}>
@@ -54,7 +56,7 @@ function PictureCard({ picture, title, titleHeight, line, children }: PictureCar
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.titleBox, { minHeight: titleHeight }]}>
-          <Text preset="title" align="center" numberOfLines={2}>
+          <Text preset="title" align="center" numberOfLines={titleLines}>
             {title}
           </Text>
         </View>

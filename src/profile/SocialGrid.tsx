@@ -53,9 +53,13 @@ export function SocialGrid({ handles, onFill }: Props) {
 
 const styles = StyleSheet.create({
   grid: { gap: spacing.xs },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  // Two cells a row while they fit; a cell whose handle needs more room (larger text) takes a
+  // row of its own rather than running into its neighbour.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   cell: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '45%',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
