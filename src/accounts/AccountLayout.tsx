@@ -29,7 +29,7 @@ export function AccountScreen({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.background}>
+    <View style={styles.background} role="main">
       <KeyboardAwareScrollView
         ref={scrollRef}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}

@@ -74,7 +74,7 @@ export function SOSScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]} role="main">
       <View style={styles.panel}>
         <Text weight="semiBold" size="lg" color={colors.sosBrown} style={styles.text}>
           Please click button below to send a SOS and someone will get back to you ASAP

@@ -45,7 +45,13 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
   if (handles === null) return <LoadingView />;
   return (
     <ScreenFrame title="QR CODES" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* No code takes the focus: the area does, so that the keyboard can scroll it. */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        focusable
+        role="region"
+        accessibilityLabel="QR codes"
+      >
         {QR_SECTIONS.map((section) => {
           const content = qrContent(section, handles[section.network] ?? null);
           return (

@@ -40,8 +40,10 @@ export function ScreenFrame({ title, left, star, right, children }: Props) {
   const insets = useSafeAreaInsets();
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
+  // The whole screen, its title included, is the page's main landmark in a browser; the tab bar
+  // beside it is the navigation one.
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <LinearGradient
         colors={[colors.lightGrey, 'transparent']}
         start={{ x: 0, y: 0 }}
@@ -63,7 +65,7 @@ export function ScreenFrame({ title, left, star, right, children }: Props) {
             />
           ) : null}
         </View>
-        <Text preset="heading" style={styles.title} accessibilityRole="header">
+        <Text preset="heading" style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
         <View style={[styles.side, styles.right]}>
@@ -100,8 +102,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 44, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  // minWidth 0: a word too long for the middle (very large text) breaks rather than pushing the
-  // icons off the screen.
-  title: { flex: 1, minWidth: 0, textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
   content: { flex: 1 },
 });
