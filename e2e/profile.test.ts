@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Locator, Page } from '@playwright/test';
-
+import { wcagViolations } from './support/axe';
 import { card, DEMO, heading, logInAsDemoMember, openEventsTab, star } from './support/events';
 import { type App, expect, test } from './support/fixtures';
 
@@ -22,27 +21,6 @@ function demoAge(): number {
   const today = new Date();
   const birthdayPassed = today.getMonth() > 2 || (today.getMonth() === 2 && today.getDate() >= 14);
   return today.getFullYear() - 2004 - (birthdayPassed ? 0 : 1);
-}
-
-type AxeViolation = { id: string; nodes: { html: string; failureSummary?: string }[] };
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** What axe-core finds against WCAG 2 A and AA within `scope`: rule ids and the elements. */
-async function accessibilityViolations(scope: Locator): Promise<string[]> {
-  const violations = await scope.evaluate(async (node, source) => {
-    // axe-core is a script that defines `window.axe`; the page has no module loader for it.
-    new Function(source)();
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(node, { runOnly: ['wcag2a', 'wcag2aa'] })) as {
-      violations: AxeViolation[];
-    };
-    return result.violations;
-  }, AXE_SOURCE);
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
 }
 
 /** The innermost element holding a screen's title and one of its buttons. */
@@ -93,7 +71,7 @@ test('the demo member sees the details, the handles, the bookmarks and the saved
   const [sent] = await journal.waitFor('POST', '/api/app/getFavorites');
   expect(sent.body).toBe(JSON.stringify({ user_id: DEMO.userId }));
   await app.screenshot('profile-signed-in');
-  expect(await accessibilityViolations(profile)).toEqual([]);
+  expect(await wcagViolations(profile)).toEqual([]);
   await profile.getByRole('button', { name: 'Logout', exact: true }).scrollIntoViewIfNeeded();
   await app.screenshot('profile-signed-in-lists');
 });
@@ -149,7 +127,7 @@ test('the QR codes screen shows six codes of the stored handles', async ({ app, 
   );
   expect(sizes).toEqual(Array(6).fill([200, 200]));
   await app.screenshot('qr-codes');
-  expect(await accessibilityViolations(screenOf(page, 'QR CODES', 'Back'))).toEqual([]);
+  expect(await wcagViolations(screenOf(page, 'QR CODES', 'Back'))).toEqual([]);
 
   await app.button('Back').click();
   await expect(app.text('Maya Arden')).toBeVisible();

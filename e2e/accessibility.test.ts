@@ -1,0 +1,378 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  axeFindings,
+  countByImpact,
+  describeFinding,
+  isBlocking,
+  MIN_TARGET,
+  smallTargets,
+  untilStill,
+} from './support/axe';
+import { card, DEMO, heading, logInAsDemoMember, openEventsTab, star } from './support/events';
+import { type App, expect, test } from './support/fixtures';
+
+/** The demo member as a login leaves the device store (enough of it for these screens). */
+const DEMO_MEMBER = { user_id: DEMO.userId, first_name: 'Maya', email: DEMO.email };
+
+/**
+ * Runs axe-core over the page as it stands, prints a line of counts for the screen and every
+ * finding, and records (without stopping the walk) any critical or serious finding, any control
+ * smaller than 44 × 44, and a screen that is not one main landmark.
+ */
+async function audit(app: App, screen: string): Promise<void> {
+  await untilStill(app.page);
+  const findings = await axeFindings(app.page);
+  const small = await smallTargets(app.page);
+  const counts = countByImpact(findings);
+  console.log(
+    `axe ${screen}: critical ${counts.critical}, serious ${counts.serious}, ` +
+      `moderate ${counts.moderate}, minor ${counts.minor}; ` +
+      `under ${MIN_TARGET}×${MIN_TARGET}: ${small.length}`,
+  );
+  for (const finding of findings) console.log(`  ${describeFinding(finding)}`);
+  expect
+    .soft(findings.filter(isBlocking).map(describeFinding), `critical or serious on ${screen}`)
+    .toEqual([]);
+  expect
+    .soft(
+      small.map(({ name, width, height }) => `${name} ${width}×${height}`),
+      `controls under ${MIN_TARGET}×${MIN_TARGET} on ${screen}`,
+    )
+    .toEqual([]);
+  await expect.soft(app.page.getByRole('main'), `the main landmark of ${screen}`).toHaveCount(1);
+}
+
+async function openMenu(app: App): Promise<void> {
+  await app.label('Open menu').click();
+  await expect(app.sideMenu()).toBeVisible();
+}
+
+/** A row of the side menu; the menu is gone (faded out) once the screen it opens is up. */
+async function openFromMenu(app: App, row: string, title: string): Promise<void> {
+  await app.button(row).click();
+  await expect(heading(app.page, title)).toBeVisible();
+  await expect(app.sideMenu()).toHaveCount(0);
+}
+
+test('the account screens pass axe-core', async ({ app }) => {
+  await app.open();
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  await audit(app, 'Login');
+
+  await app.label("Don't have a Velmora Account? Sign up.").click();
+  await expect(app.text('Create an Account')).toBeVisible();
+  await expect(app.field('City')).toHaveAttribute('autocomplete', 'address-level2');
+  await audit(app, 'Sign-up');
+  await app.label('Already have a Velmora Account? Log in.').click();
+
+  await app.label('Forgot password?').click();
+  await expect(app.text('Forgot Password')).toBeVisible();
+  await audit(app, 'Reset');
+});
+
+test('a visitor’s tabs, menu, help screens and alert pass axe-core', async ({ app, page }) => {
+  await app.open();
+  await app.text(/^Continue without login/).click();
+  await expect(app.text('to access your profile!')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await audit(app, 'Profile, signed out');
+
+  await app.tab('Community').click();
+  await expect(heading(page, 'COMMUNITY')).toBeVisible();
+  await expect(app.button('Share').first()).toBeVisible();
+  await audit(app, 'Community, signed out');
+
+  await openMenu(app);
+  await audit(app, 'side menu, signed out');
+  await openFromMenu(app, 'Help', 'CONTACT US');
+  await audit(app, 'Help');
+  await app.label('Back').click();
+
+  await openMenu(app);
+  await openFromMenu(app, 'Info', 'PRIVACY POLICY');
+  await audit(app, 'Info');
+  await app.label('Back').click();
+
+  await app.button('Bookmarks').click();
+  await expect(heading(page, 'BOOKMARKS')).toBeVisible();
+  await expect(app.text('to see your bookmarked posts!')).toBeVisible();
+  await audit(app, 'bookmarks, signed out');
+  await app.label('Back').click();
+
+  await openEventsTab(app);
+  await audit(app, 'Events, signed out');
+  await star(card(page, 'Chicago Lakefront Picnic')).click();
+  await expect(app.alert()).toContainText('Login Required');
+  await audit(app, 'Login Required alert');
+  await app.alert().getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(app.alert()).toBeHidden();
+
+  await app.button('Saved events').click();
+  await expect(app.text('to see your saved events!')).toBeVisible();
+  await audit(app, 'saved events, signed out');
+  await app.label('Back').click();
+
+  await app.tab('Education').click();
+  await expect(heading(page, 'EDUCATION')).toBeVisible();
+  await audit(app, 'Education, signed out');
+});
+
+test('the member’s tabs and the screens they lead to pass axe-core', async ({ app, page }) => {
+  await app.open();
+  await logInAsDemoMember(app);
+  await expect(app.button('Like').first()).toBeVisible();
+  await audit(app, 'Community (feed), signed in');
+
+  await openMenu(app);
+  await audit(app, 'side menu, signed in');
+  await openFromMenu(app, 'Settings', 'SETTINGS');
+  await expect(app.field('First Name')).toHaveValue('Maya');
+  await audit(app, 'Settings');
+  await app.label('Back').click();
+
+  await app.button('Bookmarks').click();
+  await expect(heading(page, 'BOOKMARKS')).toBeVisible();
+  await expect(app.text('Service hours, counted')).toBeVisible();
+  await audit(app, 'bookmarks');
+  await app.label('Back').click();
+
+  await openEventsTab(app);
+  await audit(app, 'Events, signed in');
+  await page.getByTestId('mw_2_selector').click();
+  await expect(page.getByTestId('mw_selector')).toBeVisible();
+  await audit(app, 'Events with a chip selected');
+  await page.getByTestId('mw_selector').click();
+  await expect(page.getByTestId('national_selector')).toBeVisible();
+
+  await app.button('Saved events').click();
+  await expect(heading(page, 'SAVED EVENTS')).toBeVisible();
+  await expect(app.text('Monthly Study Circle')).toBeVisible();
+  await audit(app, 'saved events');
+  await app.label('Back').click();
+
+  await card(page, 'Philadelphia Food Drive')
+    .getByRole('button', { name: /^Philadelphia Food Drive, / })
+    .click();
+  await expect(heading(page, 'EVENT')).toBeVisible();
+  await expect(app.button('Register')).toBeVisible();
+  await audit(app, 'event page');
+  await app.button('Register').click();
+  await expect(heading(page, 'REGISTER')).toBeVisible();
+  await expect(app.button('Accept and Register')).toBeAttached();
+  await audit(app, 'waiver');
+  await app.label('Back').click();
+  await app.label('Back').click();
+
+  await app.tab('Education').click();
+  await expect(heading(page, 'EDUCATION')).toBeVisible();
+  await audit(app, 'Education, signed in');
+
+  await app.tab('Profile').click();
+  await expect(app.text('Maya Arden')).toBeVisible();
+  await audit(app, 'Profile, signed in');
+  await app.button('View Scannable QR Codes').click();
+  await expect(heading(page, 'QR CODES')).toBeVisible();
+  await audit(app, 'QR codes');
+});
+
+test('the SOS screen passes axe-core', async ({ app }) => {
+  await app.open({ path: '/sos', deviceStore: DEMO_MEMBER });
+  await expect(app.button('SOS - I have an emergency!')).toBeVisible();
+  await audit(app, 'SOS');
+});
+
+test('Enter in the Email field moves to Password, and Enter there logs in', async ({ app }) => {
+  await app.open();
+  await app.field('Email').fill(DEMO.email);
+  await app.field('Email').press('Enter');
+  await expect(app.field('Password')).toBeFocused();
+  await app.page.keyboard.type(DEMO.password);
+  await app.page.keyboard.press('Enter');
+  await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
+});
+
+/**
+ * The box a control is pressed over, and whether a press lands on it at its centre, at the
+ * middle of each side (1 unit in) and near each corner (6 units in: a card's rounded corner
+ * clips the very corner of a box that reaches the card's edges). A box that its card cuts off,
+ * or that a neighbour covers, fails there.
+ */
+function hitArea(control: Locator) {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+    const [midX, midY] = [left + box.width / 2, top + box.height / 2];
+    const points = [
+      [midX, midY],
+      [left + 1, midY],
+      [right - 1, midY],
+      [midX, top + 1],
+      [midX, bottom - 1],
+      [left + 6, top + 6],
+      [right - 6, top + 6],
+      [left + 6, bottom - 6],
+      [right - 6, bottom - 6],
+    ];
+    return {
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      hits: points.map(([x, y]) => element.contains(document.elementFromPoint(x!, y!))),
+    };
+  });
+}
+
+async function expectFullHitArea(control: Locator, name: string): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const area = await hitArea(control);
+  expect(area.width, `${name}: width`).toBeGreaterThanOrEqual(MIN_TARGET);
+  expect(area.height, `${name}: height`).toBeGreaterThanOrEqual(MIN_TARGET);
+  expect(area.hits, `${name}: presses over it`).toEqual(Array(9).fill(true));
+}
+
+test('a card’s star and share button are each pressed over a whole 44 × 44 box', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await logInAsDemoMember(app);
+  await openEventsTab(app);
+  // A thin card, first in its row.
+  const thin = card(page.getByTestId('national_card_row'), 'Monthly Study Circle');
+  await expectFullHitArea(star(thin), 'the star of a thin card');
+  await expectFullHitArea(thin.getByRole('button', { name: 'Share' }), 'the share of a thin card');
+
+  // Thick cards, on the saved-events screen.
+  await app.button('Saved events').click();
+  await expect(heading(page, 'SAVED EVENTS')).toBeVisible();
+  // The Events screen stays beneath, with a card of the same event.
+  const thick = card(page.getByRole('main'), 'Monthly Study Circle');
+  await expect(thick).toBeVisible();
+  await expectFullHitArea(star(thick), 'the star of a thick card');
+  await expectFullHitArea(
+    thick.getByRole('button', { name: 'Share' }),
+    'the share of a thick card',
+  );
+  await app.screenshot('saved-events-cards');
+
+  // The star's whole box works: a press at its top-left corner, far outside the icon, clears it.
+  const box = (await star(thick).boundingBox())!;
+  await page.mouse.click(box.x + 2, box.y + 2);
+  await expect(thick).toHaveCount(0);
+});
+
+/** Whether the focus is on an element outside `scope` (the page's body counts as nowhere). */
+const focusOutside = (page: Page, scope: Locator) =>
+  scope.evaluate((element) => {
+    const focused = document.activeElement;
+    return focused !== null && focused !== document.body && !element.contains(focused);
+  });
+
+test('the in-app alert takes the focus, keeps it while it is up and gives it back', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.text(/^Continue without login/).click();
+  await openEventsTab(app);
+  const picnicStar = star(card(page, 'Chicago Lakefront Picnic'));
+  await picnicStar.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Login Required' });
+  await expect(dialog).toHaveAccessibleDescription('Please login to add events to your favorites');
+  await expect(dialog).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Login' })).toBeFocused();
+  // The page behind is out of reach while the alert is up.
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusOutside(page, dialog)).toBe(false);
+  }
+  await app.screenshot('alert-focused');
+
+  await dialog.getByRole('button', { name: 'Cancel' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(picnicStar).toBeFocused();
+});
+
+test('the privacy policy scrolls with the keyboard', async ({ app, page }) => {
+  await app.open();
+  await app.text(/^Continue without login/).click();
+  await app.tab('Education').click();
+  await openMenu(app);
+  await openFromMenu(app, 'Info', 'PRIVACY POLICY');
+
+  const policy = page.getByRole('region', { name: 'Privacy policy' });
+  const scrollTop = () => policy.evaluate((element) => element.scrollTop);
+  await app.label('Back').focus();
+  await page.keyboard.press('Tab');
+  await expect(policy).toBeFocused();
+  expect(await scrollTop()).toBe(0);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await page.keyboard.press('End');
+  await expect(app.text('Contact Information')).toBeInViewport();
+});
+
+/** The outline of the focused control's ring: on the element itself or on what it holds. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const ringed = [focused, ...focused.querySelectorAll('*')].find(
+      (element) => window.getComputedStyle(element).outlineStyle !== 'none',
+    );
+    if (!ringed) return null;
+    const style = window.getComputedStyle(ringed);
+    return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+  });
+
+const WHITE_RING = 'solid 2px rgb(255, 255, 255)';
+
+test('the account screens ring the control the keyboard is on in white', async ({ app, page }) => {
+  await app.open();
+  const shown: string[] = [];
+  // From the top: the way on without an account, the two fields, the two links, the button.
+  await app.field('Email').focus();
+  await page.keyboard.press('Shift+Tab');
+  for (let step = 0; step < 6; step += 1) {
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? '',
+    );
+    shown.push(`${focused}: ${await focusRing(page)}`);
+    if (step === 2) await app.screenshot('login-focus-password');
+    if (step === 3) await app.screenshot('login-focus-forgot-link');
+    await page.keyboard.press('Tab');
+  }
+  expect(shown).toEqual([
+    `Continue without login ▶: ${WHITE_RING}`,
+    `Email: ${WHITE_RING}`,
+    `Password: ${WHITE_RING}`,
+    `Forgot password?: ${WHITE_RING}`,
+    `Login: ${WHITE_RING}`,
+    `Don't have a Velmora Account? Sign up.: ${WHITE_RING}`,
+  ]);
+
+  // The date box's input is invisible: the box around it shows the ring.
+  await app.label("Don't have a Velmora Account? Sign up.").click();
+  await expect(app.text('Create an Account')).toBeVisible();
+  await app.field('Confirm Password').focus();
+  await page.keyboard.press('Tab');
+  await expect(app.label('Date of Birth')).toBeFocused();
+  const dateBoxRing = await app.label('Date of Birth').evaluate((input) => {
+    const box = window.getComputedStyle(input.parentElement!);
+    return `${box.outlineStyle} ${box.outlineWidth} ${box.outlineColor}`;
+  });
+  expect(dateBoxRing).toBe(WHITE_RING);
+  await app.screenshot('signup-focus-date');
+  // And the drop-down pickers, whose browser ring is black.
+  await app.field('City').focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Country',
+  );
+  expect(await focusRing(page)).toBe(WHITE_RING);
+});
