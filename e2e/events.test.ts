@@ -111,8 +111,9 @@ test('the Events tab lists every region and the chips narrow it', async ({
   await page.getByTestId('w_selector').click();
   await expect.poll(() => headings(page)).toEqual(['EVENTS', ...SECTIONS]);
   expect((await chips(page))[0]).toBe('national_selector ALL');
-  await expect(page.getByTestId('national_selector')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('w_2_selector')).toHaveAttribute('aria-selected', 'false');
+  // A chip is a button: a browser hears it pressed or not.
+  await expect(page.getByTestId('national_selector')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('w_2_selector')).toHaveAttribute('aria-pressed', 'false');
 
   // Chips only change what is shown: the list was asked for once.
   expect(await journal.requests('GET', '/api/events/list')).toHaveLength(1);
