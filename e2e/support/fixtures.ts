@@ -19,13 +19,18 @@ export { expect };
 export class DeviceStore {
   constructor(private readonly page: Page) {}
 
-  /** Every stored pair. */
+  /**
+   * Every stored pair but the kept copies of the lists any visitor sees (the `cache:` keys),
+   * which come and go with the Events and Community loads; `get` reads those.
+   */
   async all(): Promise<Record<string, string>> {
     return this.page.evaluate(() => {
       const pairs: Record<string, string> = {};
       for (let i = 0; i < window.localStorage.length; i += 1) {
         const key = window.localStorage.key(i);
-        if (key !== null) pairs[key] = window.localStorage.getItem(key) ?? '';
+        if (key !== null && !key.startsWith('cache:')) {
+          pairs[key] = window.localStorage.getItem(key) ?? '';
+        }
       }
       return pairs;
     });
