@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
 import { signIn } from '../events/testing/store';
 import { forgetStars } from '../store/favorites';
+import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { serverPost } from './testing/fixtures';
@@ -23,16 +24,7 @@ const post = (id: number, letter: string, overrides: Record<string, unknown> = {
 
 const kept = async () => JSON.parse((await AsyncStorage.getItem('cache:community_list')) ?? 'null');
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest('error');
 
 describe('the Community feed without a connection', () => {
   it('shows the kept feed on a cold start under the offline line, until a tick loads one', async () => {

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
 import { signIn } from '../events/testing/store';
 import { replyJson, sentTo } from '../testing/http';
+import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { pullToRefresh } from '../testing/pullToRefresh';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { serverPost } from './testing/fixtures';
@@ -20,16 +21,7 @@ const TITLES = /^Post [A-Z]$/;
 
 const post = (id: number, letter: string) => serverPost({ id, title: `Post ${letter}` });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest('error');
 
 describe('pulling the Community feed down', () => {
   it.each([

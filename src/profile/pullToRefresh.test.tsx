@@ -1,25 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { holdReply } from '../community/testing/renderCommunity';
 import { setItem } from '../store/deviceStore';
 import { sentTo } from '../testing/http';
+import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { pullToRefresh } from '../testing/pullToRefresh';
 import { eventInDays } from '../events/testing/fixtures';
 import { renderProfile, signIn } from './testing/renderProfile';
 
 const FAVORITES = '/api/app/getFavorites';
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest('log');
 
 describe('pulling the Profile down', () => {
   it.each([
