@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from '../api/validation';
 
 import { getItem, setItem } from './deviceStore';
 import type { ListCacheKey } from './keys';
