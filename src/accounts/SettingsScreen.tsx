@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateInfo } from '../api/endpoints';
@@ -39,6 +39,7 @@ import {
   updateInfoBody,
 } from './settingsForm';
 import { useNotificationsSwitch } from './settingsNotifications';
+import { useEnterChain } from './useEnterChain';
 import { preselectState, type StatePreselection } from './settingsStates';
 
 const logError = (error: unknown) => console.log('error', error);
@@ -90,7 +91,6 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   const [loading, setLoading] = useState(false);
   const { notificationsEnabled, toggleSwitch } = useNotificationsSwitch(userId, stored);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
-  const fields = useRef<Partial<Record<TextField, TextInput | null>>>({});
   const { logout, confirmDelete } = useAccountActions(userId);
   // A press while the save is under way (Enter in the last field) does nothing.
   const saving = useRef(false);
@@ -132,23 +132,17 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
     navigation.navigate('Profile');
   };
 
-  const textField = (key: TextField, placeholder: string, props: TextFieldProps = {}) => {
-    const next = TEXT_ORDER[TEXT_ORDER.indexOf(key) + 1];
-    return (
-      <SettingsTextField
-        ref={(input) => {
-          fields.current[key] = input;
-        }}
-        placeholder={placeholder}
-        value={form[key] ?? ''}
-        onChangeText={(text) => update(key, text)}
-        returnKeyType={next ? 'next' : 'done'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => (next ? fields.current[next]?.focus() : void saveInfo())}
-        {...props}
-      />
-    );
-  };
+  const chained = useEnterChain(TEXT_ORDER, () => void saveInfo(), 'done');
+
+  const textField = (key: TextField, placeholder: string, props: TextFieldProps = {}) => (
+    <SettingsTextField
+      placeholder={placeholder}
+      value={form[key] ?? ''}
+      onChangeText={(text) => update(key, text)}
+      {...chained(key)}
+      {...props}
+    />
+  );
 
   return (
     <KeyboardAwareScrollView

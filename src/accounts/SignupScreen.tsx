@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { register } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
@@ -21,6 +21,7 @@ import {
 import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
 import { SignupPicker } from './SignupPicker';
 import { checkSignup, type SignupForm } from './signupValidation';
+import { useEnterChain } from './useEnterChain';
 import { useSingleFlight } from '../ui/useSingleFlight';
 
 const DATE_PLACEHOLDER = 'Date of Birth';
@@ -37,7 +38,6 @@ export function SignupScreen() {
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
-  const fields = useRef<Partial<Record<keyof SignupForm, TextInput | null>>>({});
 
   // The message line sits under the heading, far above the "Sign up" button the member has just
   // pressed on a long form: bring it into view.
@@ -103,24 +103,18 @@ export function SignupScreen() {
   };
 
   // Enter moves to the next text field; in the last one it signs up.
-  const renderField = ({ key, placeholder, input }: SignupTextField) => {
-    const next = TEXT_FIELD_ORDER[TEXT_FIELD_ORDER.indexOf(key) + 1];
-    return (
-      <AccountTextField
-        key={key}
-        ref={(field) => {
-          fields.current[key] = field;
-        }}
-        placeholder={placeholder}
-        value={form[key] ?? ''}
-        onChangeText={(text) => update(key, text)}
-        returnKeyType={next ? 'next' : 'go'}
-        submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => (next ? fields.current[next]?.focus() : void run(signup))}
-        {...input}
-      />
-    );
-  };
+  const chained = useEnterChain(TEXT_FIELD_ORDER, () => void run(signup), 'go');
+
+  const renderField = ({ key, placeholder, input }: SignupTextField) => (
+    <AccountTextField
+      key={key}
+      placeholder={placeholder}
+      value={form[key] ?? ''}
+      onChangeText={(text) => update(key, text)}
+      {...chained(key)}
+      {...input}
+    />
+  );
 
   return (
     <AccountScreen scrollRef={scrollRef}>
