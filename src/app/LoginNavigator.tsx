@@ -2,15 +2,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotPasswordScreen } from '../accounts/ForgotPasswordScreen';
 import { LoginScreen } from '../accounts/LoginScreen';
-import { SettingsScreen } from '../accounts/SettingsScreen';
-import { SignupScreen } from '../accounts/SignupScreen';
-import { NotificationEventScreen } from '../events/NotificationEventScreen';
-import { NotificationRegisterPage } from '../events/NotificationRegisterPage';
-import { HelpScreen } from '../help/HelpScreen';
-import { InfoScreen } from '../help/InfoScreen';
-import { SOSScreen } from '../help/SOSScreen';
-import { NavbarNavigator } from './NavbarNavigator';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import { lazyScreen } from '../shell/lazyScreen';
+
+// Only the Login screen (and the reset form next to it) is part of the first download on the web;
+// every other route's code, with the libraries it alone uses, is fetched when first opened.
+const NavbarNavigator = lazyScreen(() =>
+  import('./NavbarNavigator').then((module) => module.NavbarNavigator),
+);
+// The tab bar (with the feed) is where every start goes next, or at once for a member: its file
+// is fetched while the app starts, not when it is first shown.
+NavbarNavigator.preload();
+const SignupScreen = lazyScreen(() =>
+  import('../accounts/SignupScreen').then((module) => module.SignupScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../accounts/SettingsScreen').then((module) => module.SettingsScreen),
+);
+const InfoScreen = lazyScreen(() =>
+  import('../help/InfoScreen').then((module) => module.InfoScreen),
+);
+const HelpScreen = lazyScreen(() =>
+  import('../help/HelpScreen').then((module) => module.HelpScreen),
+);
+const SOSScreen = lazyScreen(() => import('../help/SOSScreen').then((module) => module.SOSScreen));
+const NotificationEventScreen = lazyScreen(() =>
+  import('../events/eventPages').then((module) => module.NotificationEventScreen),
+);
+const NotificationRegisterPage = lazyScreen(() =>
+  import('../events/eventPages').then((module) => module.NotificationRegisterPage),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,9 +9,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
-import { EducationScreen } from '../education/EducationScreen';
-import { EventsNavigator } from '../events/EventsNavigator';
-import { ProfileNavigator } from '../profile/ProfileNavigator';
+import { lazyScreen } from '../shell/lazyScreen';
 import { LoadingView } from '../shell/LoadingView';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
@@ -21,6 +19,17 @@ import { useNotificationTaps } from './useNotificationTaps';
 import { useTabBarStart } from './useTabBarStart';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The feed comes with the tab bar; the other tabs' code is fetched on the web when first opened.
+const EventsNavigator = lazyScreen(() =>
+  import('../events/EventsNavigator').then((module) => module.EventsNavigator),
+);
+const EducationScreen = lazyScreen(() =>
+  import('../education/EducationScreen').then((module) => module.EducationScreen),
+);
+const ProfileNavigator = lazyScreen(() =>
+  import('../profile/ProfileNavigator').then((module) => module.ProfileNavigator),
+);
 
 // Nunito runs taller than the system font the default bar is sized for: a few more units keep
 // the titles' descenders inside it.

@@ -1,12 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { EventsStackParamList } from '../navigation/routes';
+import { lazyScreen } from '../shell/lazyScreen';
 import { EventFavoritesScreen } from './EventFavoritesScreen';
 import { EventHomeScreen } from './EventHomeScreen';
-import { EventPageScreen } from './EventPageScreen';
-import { RegisterPage } from './RegisterScreen';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
+
+// An event's page brings the HTML renderer of its description: on the web its code is fetched
+// when the first page opens.
+const EventPageScreen = lazyScreen(() =>
+  import('./eventPages').then((module) => module.EventPageScreen),
+);
+const RegisterPage = lazyScreen(() => import('./eventPages').then((module) => module.RegisterPage));
 
 // The embedded web view's native module is loaded only when its screen is first opened, so the
 // rest of the tab (and every test that draws it) does not depend on it.

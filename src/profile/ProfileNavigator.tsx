@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '../navigation/routes';
+import { lazyScreen } from '../shell/lazyScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { QRCodeScreen } from './QRCodeScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// The QR codes (and the SVG library that draws them) are fetched on the web when first opened.
+const QRCodeScreen = lazyScreen(() =>
+  import('./QRCodeScreen').then((module) => module.QRCodeScreen),
+);
 
 /** The Profile tab's own stack: the profile, and the QR codes opened from it. */
 export function ProfileNavigator() {
