@@ -4,11 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { KeyboardProvider } from '../platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
 import { AlertHost } from '../platform/AlertHost';
+import { KeyboardProvider } from '../platform/keyboard';
 import { appFonts } from './fonts';
 import { linking } from '../navigation/linking';
 import { LoginNavigator } from './LoginNavigator';
