@@ -65,7 +65,7 @@ export function ScreenFrame({ title, left, star, right, children }: Props) {
             />
           ) : null}
         </View>
-        <Text preset="heading" style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
           {title.toUpperCase()}
         </Text>
         <View style={[styles.side, styles.right]}>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   },
   side: { width: 44, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
+  // minWidth 0: a word too long for the middle (very large text) breaks rather than pushing the
+  // icons off the screen.
+  title: { flex: 1, minWidth: 0, textAlign: 'center' },
   content: { flex: 1 },
 });
