@@ -11,22 +11,27 @@ const config = getDefaultConfig(__dirname);
 // - the JSON Schema conversion and the schema compiler (`toJSONSchema`, `compile`; some 60 KB),
 //   which only a caller of those uses: with them left out, those names are empty.
 const ZOD_INTERNALS = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/;
-const ZOD_ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+const zodEnglishOnly = (extension) =>
+  path.join(__dirname, 'scripts', 'metro', `zodEnglishOnly${extension}`);
 const ZOD_UNUSED = new Set([
-  './compile.js',
-  './to-json-schema.js',
-  './json-schema-processors.js',
-  '../core/json-schema-processors.js',
-  './json-schema-generator.js',
-  './json-schema.js',
+  './compile',
+  './to-json-schema',
+  './json-schema-processors',
+  '../core/json-schema-processors',
+  './json-schema-generator',
+  './json-schema',
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_INTERNALS.test(context.originModulePath)) {
-    if (moduleName === '../locales/index.js')
-      return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
-    if (ZOD_UNUSED.has(moduleName)) return { type: 'empty' };
+    // The web build takes zod's ES modules (.js), the phone builds its CommonJS ones (.cjs).
+    const name = moduleName.replace(/\.c?js$/, '');
+    if (name === '../locales/index') {
+      const extension = moduleName.endsWith('.cjs') ? '.cjs' : '.js';
+      return { type: 'sourceFile', filePath: zodEnglishOnly(extension) };
+    }
+    if (ZOD_UNUSED.has(name)) return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
