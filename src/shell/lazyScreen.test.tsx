@@ -20,7 +20,6 @@ describe('a screen loaded on first use', () => {
 
   it('says so when its code cannot be fetched, and fetches it again on "Try again"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -16,9 +16,8 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  * there the loading view shows; a file that could not be fetched (the connection dropped) leaves
  * a message with a way to try again, not a blank app.
  *
- * A screen whose code has arrived before it is shown (fetched by `preload`) is drawn at once:
- * React holds back what a pending screen reveals for some 300 ms after its loading view, which
- * one that never waits is spared.
+ * The screen is drawn as soon as its code is there, by a state change: React's own lazy screens
+ * behind a Suspense boundary would hold it back some 300 ms after their loading view.
  *
  *   const SignupScreen = lazyScreen(() => import('./SignupScreen').then((m) => m.SignupScreen));
  */
@@ -36,53 +35,42 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const pending = () =>
-    lazy(async () => ({ default: await fetchScreen() })) as unknown as ComponentType<P>;
-  let Pending = pending();
 
   function LazyScreen(props: P) {
-    // Chosen once per showing: switching from the pending screen to the loaded one would draw
-    // the screen anew.
-    const [Screen, setScreen] = useState<ComponentType<P>>(() => loaded ?? Pending);
-    const retry = () => {
-      Pending = pending();
-      setScreen(() => Pending);
-    };
-    return (
-      <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={<LoadingView />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => {
+          if (mounted) setScreen(() => screen);
+        },
+        (error: unknown) => {
+          console.log('error', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen, tries]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setTries((count) => count + 1);
+      };
+      return <LoadFailed onRetry={retry} />;
+    }
+    return <LoadingView />;
   }
   LazyScreen.preload = () => {
     fetchScreen().catch(() => undefined);
   };
   return LazyScreen;
-}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.log('error', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    const retry = () => {
-      this.props.onRetry();
-      this.setState({ failed: false });
-    };
-    return <LoadFailed onRetry={retry} />;
-  }
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
