@@ -39,20 +39,23 @@ test('the Events tab lists every region and the chips narrow it', async ({
     'se_2_selector SOUTHEAST',
     'w_2_selector WEST',
   ]);
-  // Past events stay, earliest first; an event of several regions is listed in each of them.
-  expect(await cardNames(page.getByTestId('national_card_row'))).toEqual([
-    'Year-in-Review Celebration',
-    'Winter Retreat Recap',
-    'New Member Welcome Call',
-    'Monthly Study Circle',
-    'Scholarship Info Session',
-    'Parents & Guardians Town Hall',
-    'Volunteer Day of Service',
-    'Leadership Summit',
-    'National Essay Contest Deadline',
-    'National Youth Convention',
-    'National Service Awards',
-  ]);
+  // Past events stay, earliest first; an event of several regions is listed in each of them. The
+  // row draws its cards in batches: wait for the last of them.
+  await expect
+    .poll(() => cardNames(page.getByTestId('national_card_row')))
+    .toEqual([
+      'Year-in-Review Celebration',
+      'Winter Retreat Recap',
+      'New Member Welcome Call',
+      'Monthly Study Circle',
+      'Scholarship Info Session',
+      'Parents & Guardians Town Hall',
+      'Volunteer Day of Service',
+      'Leadership Summit',
+      'National Essay Contest Deadline',
+      'National Youth Convention',
+      'National Service Awards',
+    ]);
   expect(await cardNames(page.getByTestId('ne_card_row'))).toContain('Mentorship Program Kickoff');
   expect(await cardNames(page.getByTestId('ma_card_row'))).toContain('Mentorship Program Kickoff');
   // South has one event: one thick card and no row; Southeast's events are not South's.
