@@ -31,7 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
   }
 
-  const appSettings = {
+  const appSettings: Record<string, string> = {
     ...localAppSettings({ host: 'localhost', apiPort: E2E_PORTS.api, adminPort: E2E_PORTS.admin }),
     // Builds the tests' one switch into this build only (src/platform/testSwitches.ts).
     EXPO_PUBLIC_E2E: '1',
