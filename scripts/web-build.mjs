@@ -114,6 +114,8 @@ export function metroTempDir(settings) {
  * @property {string} outputDir folder for the build, relative to the repository root or absolute
  * @property {Record<string, string>} settings the EXPO_PUBLIC_* values to inline
  * @property {(line: string) => void} [log] progress lines (nothing by default)
+ * @property {boolean} [sourceMaps] also write each bundle's source map beside it (for measuring
+ *   what the bundle is made of)
  */
 
 /**
@@ -126,15 +128,16 @@ export function metroTempDir(settings) {
  * @param {ExportOptions} options
  * @returns {Promise<string>} the absolute output folder
  */
-export async function exportWebBuild({ outputDir, settings, log = () => {} }) {
+export async function exportWebBuild({ outputDir, settings, log = () => {}, sourceMaps = false }) {
   const out = path.resolve(REPO_ROOT, outputDir);
   const tmp = metroTempDir(settings);
+  const extra = sourceMaps ? ['--source-maps'] : [];
 
-  await runExport(out, settings, tmp, false);
+  await runExport(out, settings, tmp, [...extra]);
   let missing = missingSettings(out, settings);
   if (missing.length > 0) {
     log('The bundle kept values of an earlier export; exporting again with a clean cache.');
-    await runExport(out, settings, tmp, true);
+    await runExport(out, settings, tmp, [...extra, '--clear']);
     missing = missingSettings(out, settings);
   }
   if (missing.length > 0) {
@@ -150,13 +153,13 @@ export async function exportWebBuild({ outputDir, settings, log = () => {} }) {
  * @param {string} out
  * @param {Record<string, string>} settings
  * @param {string} tmp
- * @param {boolean} clear
+ * @param {string[]} extra further options of `expo export`
  * @returns {Promise<void>}
  */
-function runExport(out, settings, tmp, clear) {
+function runExport(out, settings, tmp, extra) {
   const require = createRequire(import.meta.url);
   const expoCli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
-  const args = [expoCli, 'export', '-p', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])];
+  const args = [expoCli, 'export', '-p', 'web', '--output-dir', out, ...extra];
   const env = {
     ...process.env,
     ...settings,

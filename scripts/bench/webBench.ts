@@ -1,0 +1,473 @@
+/**
+ * How light the app's first screen is, next to a blank Expo app of the same SDK: builds that blank
+ * app once (from the npm registry, in .data/, reused while its lock file stays the same), exports
+ * both apps for the web and for Android, and prints:
+ * - the web JavaScript loaded before the first screen (gzip -9) and in all, with the ratio to
+ *   the blank app, and the five largest packages of the first download (from its source maps);
+ * - the Android bytecode (Hermes .hbc) with its ratio;
+ * - the cold start, in one Chromium, to the Login screen and to the Community feed of a
+ *   signed-in member, against the blank app's first text: nine alternating rounds, medians;
+ * - the response headers of the reference server for the build (compression, caching);
+ * - the events and feed preparation ratios (eventsBench.ts, communityBench.ts);
+ * each figure with its budget. It fails nothing: a figure over its budget is printed as such.
+ *
+ *   npx tsx scripts/bench/webBench.ts          (or: npm run bench -- web)
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/environment';
+import { portsInUse, startServerProcess, waitUntilServing } from '../server-process.mjs';
+import {
+  exportWebBuild,
+  LOCAL_SHEETS,
+  localAppSettings,
+  metroTempDir,
+  REPO_ROOT,
+} from '../web-build.mjs';
+import { packageSizes } from './sourceMapSizes';
+
+const DATA = path.join(REPO_ROOT, '.data');
+const BLANK_DIR = path.join(DATA, 'bench-blank-expo57');
+const APP_WEB = path.join(DATA, 'bench-app-web');
+const APP_ANDROID = path.join(DATA, 'bench-app-android');
+
+const port = (name: string, fallback: number) => Number(process.env[name] || fallback);
+const PORTS = {
+  app: {
+    api: port('VELMORA_BENCH_API_PORT', 25791),
+    admin: port('VELMORA_BENCH_ADMIN_PORT', 25792),
+    web: port('VELMORA_BENCH_WEB_PORT', 25091),
+  },
+  blank: {
+    api: port('VELMORA_BENCH_BLANK_API_PORT', 25793),
+    admin: port('VELMORA_BENCH_BLANK_ADMIN_PORT', 25794),
+    web: port('VELMORA_BENCH_BLANK_WEB_PORT', 25093),
+  },
+};
+
+const ROUNDS = 9;
+const BLANK_TEXT = 'Open up App.js to start working on your app!';
+const LOGIN_TEXT = 'Forgot password?';
+const FEED_TEXT = 'Thank you, volunteers';
+/** The demo member as a login leaves them, for the feed's cold start. */
+const DEMO_MEMBER: Record<string, string> = {
+  user_id: '42',
+  first_name: 'Maya',
+  last_name: 'Arden',
+  email: 'demo@velmora.test',
+  event_favorites: '[12,2,15,23]',
+  community_favorites: '[3,18,6]',
+};
+
+const BUDGETS = {
+  initialGzipKb: 350,
+  loginRatio: 1.5,
+  feedRatio: 2,
+  bytecodeRatio: 3,
+};
+
+// The blank app -------------------------------------------------------------------------------
+
+/** The versions the app itself runs, so that the two builds differ by the app alone. */
+function installedVersion(name: string): string {
+  const file = path.join(REPO_ROOT, 'node_modules', name, 'package.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as { version: string }).version;
+}
+
+function blankAppFiles(): Record<string, string> {
+  const dependencies = Object.fromEntries(
+    [
+      'expo',
+      'expo-status-bar',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      '@expo/metro-runtime',
+    ].map((name) => [name, installedVersion(name)]),
+  );
+  return {
+    'package.json': JSON.stringify(
+      { name: 'blank-expo-57', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      {
+        expo: {
+          name: 'blank',
+          slug: 'blank',
+          version: '1.0.0',
+          web: { bundler: 'metro', output: 'single' },
+        },
+      },
+      null,
+      2,
+    ),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      '',
+      "import App from './App';",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+    // Expo's blank template, as `create-expo-app --template blank` writes it.
+    'App.js': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text>${BLANK_TEXT}</Text>`,
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      '  container: {',
+      '    flex: 1,',
+      "    backgroundColor: '#fff',",
+      "    alignItems: 'center',",
+      "    justifyContent: 'center',",
+      '  },',
+      '});',
+      '',
+    ].join('\n'),
+  };
+}
+
+const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+const readOr = (file: string, fallback = '') =>
+  fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : fallback;
+
+/**
+ * Writes the blank app and installs it when its files or its lock changed; returns the lock's
+ * hash, which names its exports.
+ */
+function ensureBlankApp(): string {
+  fs.mkdirSync(BLANK_DIR, { recursive: true });
+  const files = blankAppFiles();
+  for (const [name, text] of Object.entries(files)) {
+    if (readOr(path.join(BLANK_DIR, name)) !== text)
+      fs.writeFileSync(path.join(BLANK_DIR, name), text);
+  }
+  const stampFile = path.join(BLANK_DIR, '.installed');
+  const lockFile = path.join(BLANK_DIR, 'package-lock.json');
+  const wanted = hashOf(files['package.json']!);
+  const installed = () => `${wanted} ${hashOf(readOr(lockFile))}`;
+  if (readOr(stampFile) !== installed() || !fs.existsSync(path.join(BLANK_DIR, 'node_modules'))) {
+    console.log('  installing the blank Expo app (once) ...');
+    const run = spawnSync(
+      'npm',
+      ['install', '--no-audit', '--no-fund', '--loglevel=error', '--workspaces=false'],
+      { cwd: BLANK_DIR, stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+    if (run.status !== 0) throw new Error('npm install of the blank Expo app failed');
+    fs.writeFileSync(stampFile, installed());
+  }
+  return hashOf(readOr(lockFile));
+}
+
+/** `expo export` of one platform, in the app's own folder. */
+function expoExport(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  const cli = path.join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '-p', platform, '--output-dir', outputDir],
+      {
+        cwd: projectDir,
+        env: { ...process.env, ...env, EXPO_NO_DOTENV: '1', CI: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export -p ${platform} failed:\n${Buffer.concat(output)}`)),
+    );
+  });
+}
+
+/** The blank app's exports, made once per lock. */
+async function exportBlankApp(lockHash: string): Promise<{ web: string; android: string }> {
+  const web = path.join(BLANK_DIR, `dist-web-${lockHash}`);
+  const android = path.join(BLANK_DIR, `dist-android-${lockHash}`);
+  const env = { TMPDIR: path.join(BLANK_DIR, '.metro-tmp') };
+  fs.mkdirSync(env.TMPDIR, { recursive: true });
+  if (!fs.existsSync(path.join(web, 'index.html'))) await expoExport(BLANK_DIR, 'web', web, env);
+  if (!fs.existsSync(path.join(android, 'metadata.json'))) {
+    await expoExport(BLANK_DIR, 'android', android, env);
+  }
+  return { web, android };
+}
+
+// Sizes ---------------------------------------------------------------------------------------
+
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+type WebSizes = { initialFiles: string[]; initial: number; total: number; files: number };
+
+/** The scripts index.html loads (before the first screen), and every script of the build. */
+function webSizes(buildDir: string): WebSizes {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const initialFiles = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(buildDir, decodeURIComponent(match[1]!.replace(/^\//, ''))),
+  );
+  const jsDir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  const all = fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipSize(file), 0);
+  return { initialFiles, initial: sum(initialFiles), total: sum(all), files: all.length };
+}
+
+function bytecodeSize(buildDir: string): number {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((total, name) => total + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+// Cold starts ---------------------------------------------------------------------------------
+
+/**
+ * Milliseconds from the start of the navigation to the first frame that shows `text`, in a new
+ * context (empty cache and store) of the one browser.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  text: string,
+  store: Record<string, string> = {},
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    // Handed over as text: functions compiled for this script carry helpers the page lacks.
+    await context.addInitScript(`
+      const pairs = ${JSON.stringify(store)};
+      for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+      window.__shown = new Promise((resolve) => {
+        const wanted = ${JSON.stringify(text)};
+        const observer = new MutationObserver(() => {
+          if (!document.body || !document.body.textContent.includes(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    `);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number(await page.evaluate('window.__shown'));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+type Server = { stop: () => Promise<void> };
+
+async function startServer(
+  ports: { api: number; admin: number; web: number },
+  webDir: string,
+  log: number,
+): Promise<Server> {
+  const api = `http://localhost:${ports.api}`;
+  const web = `http://localhost:${ports.web}`;
+  const server = startServerProcess({
+    testMode: true,
+    env: {
+      VELMORA_DB: ':memory:',
+      VELMORA_HOST: 'localhost',
+      VELMORA_API_PORT: String(ports.api),
+      VELMORA_ADMIN_PORT: String(ports.admin),
+      VELMORA_WEB_PORT: String(ports.web),
+      VELMORA_WEB_DIR: webDir,
+      VELMORA_PUBLIC_URL: api,
+      VELMORA_CORS_ORIGINS: web,
+      VELMORA_CALENDAR_SHEET_ID: LOCAL_SHEETS.calendarSheetId,
+      VELMORA_SHEETS_API_KEY: LOCAL_SHEETS.sheetsApiKey,
+      VELMORA_LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', log, log],
+  });
+  try {
+    await waitUntilServing(server, [`${api}/__test/journal`, `${web}/`]);
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+  return server;
+}
+
+/** What the server answers for the page and for a hashed script: encoding and caching. */
+async function serverHeaders(webUrl: string, script: string): Promise<string[]> {
+  const lines: string[] = [];
+  for (const [what, url] of [
+    ['index.html', `${webUrl}/`],
+    [path.basename(script), `${webUrl}/${script}`],
+  ] as const) {
+    const response = await fetch(url, { headers: { 'accept-encoding': 'br, gzip' } });
+    await response.arrayBuffer();
+    lines.push(
+      `${what}: content-encoding ${response.headers.get('content-encoding') ?? 'none'}, ` +
+        `cache-control ${response.headers.get('cache-control') ?? 'none'}`,
+    );
+  }
+  return lines;
+}
+
+// Preparation ratios ------------------------------------------------------------------------------
+
+function preparationRatio(script: string): string {
+  const run = spawnSync('npx', ['tsx', path.join(__dirname, script)], { encoding: 'utf8' });
+  return /ratio 10,000 \/ 1,000: ([\d.]+)/.exec(run.stdout ?? '')?.[1] ?? 'n/a';
+}
+
+// The run ------------------------------------------------------------------------------------
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const verdict = (value: number, budget: number) => (value <= budget ? 'within' : 'OVER');
+
+async function main() {
+  const taken = await portsInUse([...Object.values(PORTS.app), ...Object.values(PORTS.blank)]);
+  if (taken.length > 0) {
+    throw new Error(`Port ${taken.join(', ')} in use (VELMORA_BENCH_*_PORT choose others).`);
+  }
+
+  console.log('web bench: the first screen next to a blank Expo app');
+  const lockHash = ensureBlankApp();
+  const blank = await exportBlankApp(lockHash);
+
+  const settings = localAppSettings({
+    host: 'localhost',
+    apiPort: PORTS.app.api,
+    adminPort: PORTS.app.admin,
+  });
+  await exportWebBuild({ outputDir: APP_WEB, settings, sourceMaps: true });
+  await expoExport(REPO_ROOT, 'android', APP_ANDROID, {
+    ...settings,
+    TMPDIR: metroTempDir(settings),
+  });
+
+  const appWeb = webSizes(APP_WEB);
+  const blankWeb = webSizes(blank.web);
+  const appBytecode = bytecodeSize(APP_ANDROID);
+  const blankBytecode = bytecodeSize(blank.android);
+  const packages = packageSizes(appWeb.initialFiles).slice(0, 5);
+
+  const log = fs.openSync(path.join(DATA, 'bench-server.log'), 'w');
+  const servers = [
+    await startServer(PORTS.app, APP_WEB, log),
+    await startServer(PORTS.blank, blank.web, log),
+  ];
+  const appUrl = `http://localhost:${PORTS.app.web}/`;
+  const blankUrl = `http://localhost:${PORTS.blank.web}/`;
+  let browser: Browser | undefined;
+  const times = { blank: [] as number[], login: [] as number[], feed: [] as number[] };
+  let headers: string[] = [];
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const runs = {
+      blank: () => coldStart(browser!, blankUrl, BLANK_TEXT),
+      login: () => coldStart(browser!, appUrl, LOGIN_TEXT),
+      feed: () => coldStart(browser!, appUrl, FEED_TEXT, DEMO_MEMBER),
+    };
+    // One start of each first, unmeasured: the server's and the disk's first reads.
+    for (const run of Object.values(runs)) await run();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order =
+        round % 2 === 0
+          ? (['blank', 'login', 'feed'] as const)
+          : (['login', 'feed', 'blank'] as const);
+      for (const name of order) times[name].push(await runs[name]());
+    }
+    const script = path.relative(APP_WEB, appWeb.initialFiles.at(-1)!);
+    headers = await serverHeaders(appUrl.replace(/\/$/, ''), script);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.stop();
+    fs.closeSync(log);
+  }
+
+  const eventsRatio = preparationRatio('eventsBench.ts');
+  const feedPrepRatio = preparationRatio('communityBench.ts');
+
+  const blankMs = median(times.blank);
+  const loginMs = median(times.login);
+  const feedMs = median(times.feed);
+  const initialKb = appWeb.initial / 1024;
+
+  console.log('\n  web JavaScript (gzip -9)');
+  console.log(
+    `    before the first screen: ${kb(appWeb.initial)} in ${appWeb.initialFiles.length} files ` +
+      `(blank app ${kb(blankWeb.initial)}, ratio ${ratio(appWeb.initial, blankWeb.initial)}); ` +
+      `budget ${BUDGETS.initialGzipKb} KB: ${verdict(initialKb, BUDGETS.initialGzipKb)}`,
+  );
+  console.log(
+    `    in all: ${kb(appWeb.total)} in ${appWeb.files} files ` +
+      `(blank app ${kb(blankWeb.total)}, ratio ${ratio(appWeb.total, blankWeb.total)})`,
+  );
+  console.log('  largest packages of the first download (minified; gzip -9 of their code alone)');
+  for (const entry of packages) {
+    console.log(
+      `    ${entry.name.padEnd(34)} ${kb(entry.bytes).padStart(9)} ${kb(entry.gzip).padStart(9)}`,
+    );
+  }
+  console.log('\n  Android bytecode (Hermes)');
+  console.log(
+    `    ${kb(appBytecode)} (blank app ${kb(blankBytecode)}), ratio ` +
+      `${ratio(appBytecode, blankBytecode)}; budget ${BUDGETS.bytecodeRatio}×: ` +
+      verdict(appBytecode / blankBytecode, BUDGETS.bytecodeRatio),
+  );
+  console.log(`\n  cold start in Chromium, median of ${ROUNDS} alternating rounds`);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(`    blank app, first text:    ${ms(blankMs)}`);
+  console.log(
+    `    Login screen:             ${ms(loginMs)}, ratio ${ratio(loginMs, blankMs)}; ` +
+      `budget ${BUDGETS.loginRatio}×: ${verdict(loginMs / blankMs, BUDGETS.loginRatio)}`,
+  );
+  console.log(
+    `    Community feed (member):  ${ms(feedMs)}, ratio ${ratio(feedMs, blankMs)}; ` +
+      `budget ${BUDGETS.feedRatio}×: ${verdict(feedMs / blankMs, BUDGETS.feedRatio)}`,
+  );
+  console.log(
+    `    each run (ms): blank ${times.blank.map((t) => t.toFixed(0)).join(' ')} | login ` +
+      `${times.login.map((t) => t.toFixed(0)).join(' ')} | feed ${times.feed.map((t) => t.toFixed(0)).join(' ')}`,
+  );
+  console.log('\n  the reference server for the web build');
+  for (const line of headers) console.log(`    ${line}`);
+  console.log('\n  preparation, ratio 10,000 / 1,000 records (linear growth: about 10)');
+  console.log(`    events list: ${eventsRatio}   community feed: ${feedPrepRatio}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
