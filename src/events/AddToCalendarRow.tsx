@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { addToCalendar } from '../platform/calendar';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { RegularIcon } from '../ui/fontAwesomeIcons';
 import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { calendarEntry } from './eventCalendar';
@@ -60,7 +60,7 @@ export function AddToCalendarRow({ record }: { record: EventRecord }) {
       onPress={() => void run(() => addEventToCalendar(record))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <FontAwesome6 name="calendar-plus" size={18} color={colors.darkBlue} />
+      <RegularIcon name="calendar-plus" size={18} color={colors.darkBlue} />
       <Text preset="label" style={styles.text}>
         {TITLE}
       </Text>

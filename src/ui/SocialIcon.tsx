@@ -1,7 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { BrandIcon } from './fontAwesomeIcons';
 
 export type SocialNetwork =
   'twitter' | 'instagram' | 'snapchat' | 'linkedin' | 'facebook' | 'tiktok';
@@ -17,7 +18,7 @@ export const SOCIAL_NETWORKS: readonly { network: SocialNetwork; name: string }[
 ];
 
 /** Font Awesome's brand glyphs; TikTok has a picture of its own. */
-const GLYPHS: Record<Exclude<SocialNetwork, 'tiktok'>, string> = {
+const GLYPHS: Record<Exclude<SocialNetwork, 'tiktok'>, ComponentProps<typeof BrandIcon>['name']> = {
   twitter: 'twitter',
   instagram: 'instagram',
   snapchat: 'snapchat',
@@ -51,7 +52,7 @@ export function SocialIcon({ network, size = 24 }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <FontAwesome6 name={GLYPHS[network]} brand size={size} color={colors.darkBlue} />
+        <BrandIcon name={GLYPHS[network]} size={size} color={colors.darkBlue} />
       )}
     </View>
   );
