@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -16,11 +16,14 @@ import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
 import { LoadingView } from '../shell/LoadingView';
 
-
 // react-native-screens is off in browsers by default: a tab not shown would stay in the page
 // behind the one shown, where screen readers (and the tests' finders) still meet it. With it on,
 // screens not shown are taken out of the page.
 if (Platform.OS === 'web') enableScreens(true);
+
+// The fonts are asked for as soon as the app's code runs, not after its first render: in a browser
+// they are the first screen's last wait. useFonts below waits for these same loads.
+loadAsync(appFonts).catch(() => undefined);
 
 /** The root component: settings check, start-up sequence, then the root stack. */
 export function App() {
