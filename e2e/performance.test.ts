@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { cardBody, DEMO, heading, PHONE_TIME_ZONE } from './support/events';
-import { expect, test } from './support/fixtures';
+import { type App, expect, test } from './support/fixtures';
 
 /**
  * Chromium's "Fast 3G" profile (DevTools' own figures): 562.5 ms of latency, 1.6 Mbit/s down and
@@ -18,8 +16,12 @@ const FAST_3G = {
 /** A screen over the slow line may take several round trips more than the usual wait. */
 const slow = expect.configure({ timeout: 45_000 });
 
-/** The app's script files the page has asked for, by the name before their hash. */
-async function throttle(page: Page): Promise<Set<string>> {
+/**
+ * Opens the app over the slow line at the Login screen; gives the app's script files the page
+ * asks for, from the start, by the name before their hash.
+ */
+async function openOverFast3G(app: App): Promise<Set<string>> {
+  const { page } = app;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', FAST_3G);
@@ -28,6 +30,8 @@ async function throttle(page: Page): Promise<Set<string>> {
     const match = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(request.url());
     if (match) scripts.add(match[1]!);
   });
+  await app.open();
+  await slow(app.field('Email')).toBeVisible();
   return scripts;
 }
 
@@ -47,11 +51,8 @@ test.beforeEach(() => test.setTimeout(180_000));
 
 test('over Fast 3G the Login screen comes with its own code only, and Sign-up loads when opened', async ({
   app,
-  page,
 }) => {
-  const scripts = await throttle(page);
-  await app.open();
-  await slow(app.field('Email')).toBeVisible();
+  const scripts = await openOverFast3G(app);
   await expect(app.field('Password')).toBeVisible();
   await expect(app.button(/^login$/i)).toBeVisible();
   expect([...scripts].filter((name) => LATER_SCREENS.includes(name))).toEqual([]);
@@ -69,9 +70,7 @@ test('over Fast 3G a member logs in, opens the Events tab and an event page', as
   app,
   page,
 }) => {
-  const scripts = await throttle(page);
-  await app.open();
-  await slow(app.field('Email')).toBeVisible();
+  const scripts = await openOverFast3G(app);
   await app.field('Email').fill(DEMO.email);
   await app.field('Password').fill(DEMO.password);
   await app.button(/^login$/i).click();
