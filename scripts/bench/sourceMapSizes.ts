@@ -10,6 +10,9 @@ import zlib from 'node:zlib';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGITS = new Map([...BASE64].map((char, index) => [char, index]));
 
+/** The share of code without a mapping. */
+export const NO_SOURCE = '(no source)';
+
 export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
@@ -36,7 +39,7 @@ function codeByPackage(code: string, map: Mapping, into: Map<string, string[]>) 
   let source = 0;
   let start = 0;
   let owner: string | null = null;
-  const close = (end: number) => add(owner ?? '(no source)', (lines[line] ?? '').slice(start, end));
+  const close = (end: number) => add(owner ?? NO_SOURCE, (lines[line] ?? '').slice(start, end));
   const text = map.mappings;
   let at = 0;
   while (at <= text.length) {

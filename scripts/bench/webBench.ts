@@ -30,7 +30,7 @@ import {
   metroTempDir,
   REPO_ROOT,
 } from '../web-build.mjs';
-import { packageSizes } from './sourceMapSizes';
+import { NO_SOURCE, packageSizes } from './sourceMapSizes';
 
 const DATA = path.join(REPO_ROOT, '.data');
 const BLANK_DIR = path.join(DATA, 'bench-blank-expo57');
@@ -380,7 +380,9 @@ async function main() {
   const blankWeb = webSizes(blank.web);
   const appBytecode = bytecodeSize(APP_ANDROID);
   const blankBytecode = bytecodeSize(blank.android);
-  const packages = packageSizes(appWeb.initialFiles).slice(0, 5);
+  const parts = packageSizes(appWeb.initialFiles);
+  const packages = parts.filter((part) => part.name !== NO_SOURCE).slice(0, 5);
+  const unmapped = parts.find((part) => part.name === NO_SOURCE);
 
   const log = fs.openSync(path.join(DATA, 'bench-server.log'), 'w');
   const servers = [
@@ -438,6 +440,11 @@ async function main() {
   for (const entry of packages) {
     console.log(
       `    ${entry.name.padEnd(34)} ${kb(entry.bytes).padStart(9)} ${kb(entry.gzip).padStart(9)}`,
+    );
+  }
+  if (unmapped) {
+    console.log(
+      `    (and code of no source file: module wrappers, JSON: ${kb(unmapped.bytes)}, ${kb(unmapped.gzip)})`,
     );
   }
   console.log('\n  Android bytecode (Hermes)');
