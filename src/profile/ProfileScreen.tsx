@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ListRenderItem } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { SolidIcon } from '../ui/fontAwesomeIcons';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
@@ -79,7 +79,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
             <Text preset="label" style={styles.qrText}>
               View Scannable QR Codes
             </Text>
-            <FontAwesome6 name="chevron-right" size={16} color={colors.darkBlue} />
+            <SolidIcon name="chevron-right" size={16} color={colors.darkBlue} />
           </Pressable>
         </View>
         <View style={styles.divider} />
