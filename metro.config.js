@@ -22,6 +22,11 @@ const ZOD_UNUSED = new Set([
   './json-schema',
 ]);
 
+// react-native-qrcode-svg draws a logo in the middle of a code through react-native-svg's CSS
+// support, which brings a CSS parser and its tables (some 360 KB) into the phone bundles. The
+// app's codes have no logo: that one import is left empty.
+const QR_CODE_LOGO = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_INTERNALS.test(context.originModulePath)) {
@@ -32,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: zodEnglishOnly(extension) };
     }
     if (ZOD_UNUSED.has(name)) return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-svg/css' && QR_CODE_LOGO.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
