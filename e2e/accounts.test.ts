@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_STORED } from './support/events';
 import { expect, test, type App } from './support/fixtures';
 
 // The message line's two colours, as the browser reports them.
@@ -230,27 +231,14 @@ test('the demo member logs in on a phone that refuses push notifications', async
 
   // Profile addresses among the handles are stored as their last part; no token is stored.
   expect(member.appview_uuid).toMatch(UUID);
+  // The fixture the signed-in scenarios start from is what a login really leaves.
   expect(await deviceStore.all()).toEqual({
-    user_id: '42',
-    first_name: 'Maya',
-    last_name: 'Arden',
-    email: 'demo@velmora.test',
-    birth_day: '14',
-    birth_month: '3',
-    birth_year: '2004',
-    address: '1200 N Lake Shore Dr, Apt 5B',
-    city: 'Chicago',
-    state: 'IL',
-    linkedin: 'maya-arden',
-    twitter: 'maya_arden',
-    instagram: 'maya.arden',
-    snapchat: '',
-    tiktok: 'mayaarden',
-    facebook: 'maya.arden.42',
+    ...DEMO_STORED,
     event_favorites: member.event_favorites,
     community_favorites: member.community_favorites,
     appview_uuid: member.appview_uuid,
   });
+
   expect(JSON.parse(String(member.event_favorites))).toHaveLength(4);
 });
 

@@ -4,7 +4,7 @@ import { localAppSettings } from '../scripts/web-build.mjs';
 import {
   card,
   cardBody,
-  DEMO,
+  DEMO_STORED,
   heading,
   openEventsAsDemoMember,
   PHONE_TIME_ZONE,
@@ -17,27 +17,8 @@ import { clippedTexts, useLargeText } from './support/largeText';
 const CONTACT_EMAIL = localAppSettings().EXPO_PUBLIC_CONTACT_EMAIL;
 const OFFLINE = /^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/;
 
-/** The demo member's keys as a login leaves them, as far as these screens read them. */
-const DEMO_STORED: Record<string, string> = {
-  user_id: DEMO.userId,
-  first_name: 'Maya',
-  last_name: 'Arden',
-  email: DEMO.email,
-  birth_day: '14',
-  birth_month: '3',
-  birth_year: '2004',
-  city: 'Chicago',
-  state: 'IL',
-  twitter: 'maya_arden',
-  instagram: 'maya.arden',
-  snapchat: '',
-  linkedin: 'maya-arden',
-  facebook: 'maya.arden.42',
-  tiktok: 'mayaarden',
-  event_favorites: '[12,2,15,23]',
-  community_favorites: '[3,18,6]',
-  appview_uuid: 'view-42',
-};
+/** The demo member signed in, with an app-view id of the device. */
+const DEMO_SIGNED_IN = { ...DEMO_STORED, appview_uuid: 'view-42' };
 
 test.use({ timezoneId: PHONE_TIME_ZONE });
 
@@ -108,7 +89,7 @@ test('the Events list shows the list kept from the last visit while the server c
   page,
   deviceStore,
 }) => {
-  await app.open({ path: '/events', deviceStore: DEMO_STORED });
+  await app.open({ path: '/events', deviceStore: DEMO_SIGNED_IN });
   await expect(heading(page, 'NATIONAL')).toBeVisible();
   await expect.poll(() => deviceStore.get('cache:events_list')).not.toBeNull();
   // Pulling down is a phone's gesture; in a browser the list looks as it always did.
@@ -135,7 +116,7 @@ test('cards of events that are over are marked "Ended", in the same order as bef
   app,
   page,
 }) => {
-  await app.open({ path: '/events', deviceStore: DEMO_STORED });
+  await app.open({ path: '/events', deviceStore: DEMO_SIGNED_IN });
   const row = page.getByTestId('national_card_row');
   await expect(cardBody(row, 'Year-in-Review Celebration')).toBeVisible();
   for (const name of ['Year-in-Review Celebration', 'Winter Retreat Recap']) {
@@ -198,7 +179,7 @@ test.describe('at 200 % text', () => {
     await expect(app.button(/^login$/i)).toBeVisible();
     await shot(app, 'large-text-login');
 
-    await app.open({ path: '/events', deviceStore: DEMO_STORED });
+    await app.open({ path: '/events', deviceStore: DEMO_SIGNED_IN });
     await expect(heading(page, 'NATIONAL')).toBeVisible();
     await shot(app, 'large-text-events');
 

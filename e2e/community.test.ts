@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator } from '@playwright/test';
 
 import { ARTIFACTS_DIR } from './support/environment';
+import { DEMO_STORED } from './support/events';
 import { type App, expect, test } from './support/fixtures';
 
 /** The demo member's bookmarks as seeded (post 6 is no longer active). */
@@ -32,19 +33,12 @@ async function cardScreenshot(app: App, locator: Locator, name: string): Promise
   await locator.screenshot({ path: path.join(ARTIFACTS_DIR, 'community', `${name}.png`) });
 }
 
-/** The demo member's keys as a login leaves them, as far as the Community screens read them. */
-const DEMO_STORED: Record<string, string> = {
-  user_id: '42',
-  first_name: 'Maya',
-  last_name: 'Arden',
-  email: 'demo@velmora.test',
-  event_favorites: '[12,2,15,23]',
-  community_favorites: SEEDED_BOOKMARKS,
-};
+/** The demo member signed in with the seeded bookmarks. */
+const DEMO_SIGNED_IN = { ...DEMO_STORED, community_favorites: SEEDED_BOOKMARKS };
 
 /** Opens the app signed in as the demo member: the tab bar opens at Community. */
 async function openFeedAsDemoMember(app: App): Promise<void> {
-  await app.open({ deviceStore: DEMO_STORED });
+  await app.open({ deviceStore: DEMO_SIGNED_IN });
   await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
   await expect(app.page.getByRole('heading', { name: 'COMMUNITY' })).toBeVisible();
   await expect(card(app, FEED_START[0] ?? '')).toBeVisible();

@@ -1,27 +1,5 @@
+import { DEMO_STORED } from './support/events';
 import { expect, test, type App } from './support/fixtures';
-
-/** The demo member as a login leaves the device store (handles by the store's handle rule). */
-const DEMO_STORED: Record<string, string> = {
-  user_id: '42',
-  first_name: 'Maya',
-  last_name: 'Arden',
-  email: 'demo@velmora.test',
-  birth_day: '14',
-  birth_month: '3',
-  birth_year: '2004',
-  address: '1200 N Lake Shore Dr, Apt 5B',
-  city: 'Chicago',
-  state: 'IL',
-  linkedin: 'maya-arden',
-  twitter: 'maya_arden',
-  instagram: 'maya.arden',
-  snapchat: '',
-  tiktok: 'mayaarden',
-  facebook: 'maya.arden.42',
-  event_favorites: '[12,2,15,23]',
-  community_favorites: '[3,18,6]',
-  appview_uuid: '',
-};
 
 const BASIC_INFO = 'Please fill out all basic information';
 

@@ -5,6 +5,32 @@ import { type App, type DeviceStore, expect } from './fixtures';
 
 /** The demo member of the reference server's seed. */
 export const DEMO = { email: 'demo@velmora.test', password: 'velmora-demo', userId: '42' };
+
+/**
+ * The demo member's keys as a login leaves them in the device store (handles by the store's
+ * handle rule), for scenarios that start signed in without going through the Login screen.
+ */
+export const DEMO_STORED: Readonly<Record<string, string>> = {
+  user_id: DEMO.userId,
+  first_name: 'Maya',
+  last_name: 'Arden',
+  email: DEMO.email,
+  birth_day: '14',
+  birth_month: '3',
+  birth_year: '2004',
+  address: '1200 N Lake Shore Dr, Apt 5B',
+  city: 'Chicago',
+  state: 'IL',
+  linkedin: 'maya-arden',
+  twitter: 'maya_arden',
+  instagram: 'maya.arden',
+  snapchat: '',
+  tiktok: 'mayaarden',
+  facebook: 'maya.arden.42',
+  event_favorites: '[12,2,15,23]',
+  community_favorites: '[3,18,6]',
+  appview_uuid: '',
+};
 /** The events address of .env.example, which the app and the website's pages both name. */
 export const EVENTS_EMAIL = 'events@velmora.example';
 /** The website's host name: the test server's API port on localhost. */

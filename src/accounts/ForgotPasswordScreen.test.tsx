@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { holdJson, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
-import { holdReply } from './accountFixtures';
 
 // The account screens are real; the tab bar only has to be where a login lands.
 const ACCOUNT_SCREENS = {
@@ -125,7 +124,7 @@ describe('Password reset screen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@velmora.org');
     expect(screen.getByText(SENT)).toBeTruthy();
 
-    const release = holdReply(RESET, { message: 'invalid email' });
+    const release = holdJson('post', RESET, { message: 'invalid email' });
     press();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText(SENT)).toBeNull();
@@ -154,7 +153,7 @@ describe('Password reset screen', () => {
 
   it('sends one reset when the button is pressed twice at once', async () => {
     await setUp();
-    const release = holdReply(RESET, { message: 'sent' });
+    const release = holdJson('post', RESET, { message: 'sent' });
     fireEvent.changeText(screen.getByLabelText('Email'), 'demo@velmora.org');
     const button = screen.getByRole('button', { name: 'Reset Password' });
     fireEvent.press(button);

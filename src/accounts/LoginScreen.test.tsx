@@ -6,13 +6,13 @@ import { isPhysicalDevice } from '../platform/device';
 import { getPermissionStatus, getPushToken, setDefaultChannel } from '../platform/notifications';
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
+import { holdJson, replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
-import { holdReply, memberReplyBody, STORED_MEMBER } from './accountFixtures';
+import { memberReplyBody, STORED_MEMBER } from './accountFixtures';
 
 // The account screens are real; the tab bar only has to be where a login lands.
 const ACCOUNT_SCREENS = {
@@ -119,7 +119,7 @@ describe('Login screen', () => {
 
   it('shows the indicator in place of the button while the request is pending', async () => {
     setUp();
-    const release = holdReply(LOGIN, { errmessage: 'invalid login' });
+    const release = holdJson('post', LOGIN, { errmessage: 'invalid login' });
     type('Email', 'demo@velmora.org');
     type('Password', 'wrong');
     pressLogin();
@@ -240,7 +240,7 @@ describe('Login screen', () => {
     type('Email', 'demo@velmora.org');
     type('Password', 'secret');
     expect(screen.getByText(INVALID)).toBeTruthy();
-    const release = holdReply(LOGIN, { errmessage: 'deactivated account' });
+    const release = holdJson('post', LOGIN, { errmessage: 'deactivated account' });
     pressLogin();
     await waitFor(() => expect(screen.queryByText(INVALID)).toBeNull());
     await act(async () => release());
@@ -279,7 +279,7 @@ describe('Login screen', () => {
 
   it('sends one login when the button is pressed twice at once', async () => {
     setUp();
-    const release = holdReply(LOGIN, memberReplyBody());
+    const release = holdJson('post', LOGIN, memberReplyBody());
     replyJson('post', ALLOW, {});
     type('Email', 'demo@velmora.org');
     type('Password', 'secret');

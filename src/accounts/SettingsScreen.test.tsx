@@ -13,6 +13,7 @@ import { MEMBER_KEYS, STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
 import {
   apiUrl,
+  holdJson,
   replyJson,
   replyNetworkError,
   replyText,
@@ -21,7 +22,6 @@ import {
   server,
 } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
-import { holdReply } from './accountFixtures';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../platform/alert');
@@ -269,7 +269,7 @@ describe('Settings: saving', () => {
   it('sends the fields as typed, stores the 11 keys in order and opens the Profile tab', async () => {
     const { routes } = await openForm({ state: 'New York', snapchat: undefined });
     const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
-    const release = holdReply(UPDATE, { message: 'success' });
+    const release = holdJson('post', UPDATE, { message: 'success' });
     type('City', '  Albany ');
     type('Twitter Username', '@ada ');
     type('Facebook Username', '');
@@ -385,7 +385,7 @@ describe('Settings: saving', () => {
 
   it('sends one request however often the member asks while it is pending', async () => {
     await openForm();
-    const release = holdReply(UPDATE, {});
+    const release = holdJson('post', UPDATE, {});
     press('Save');
     await screen.findByLabelText('Saving');
     // Enter in the last field saves too.

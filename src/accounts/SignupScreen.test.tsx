@@ -6,13 +6,13 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { getPermissionStatus } from '../platform/notifications';
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
+import { holdJson, replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
-import { holdReply, memberReplyBody, STORED_MEMBER } from './accountFixtures';
+import { memberReplyBody, STORED_MEMBER } from './accountFixtures';
 
 // The account screens are real; the tab bar only has to be where a login lands.
 const ACCOUNT_SCREENS = {
@@ -321,7 +321,7 @@ describe('Sign-up screen', () => {
   it('shows the indicator while the request is pending, and stays when the store write fails', async () => {
     const { routes } = await setUp();
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
-    const release = holdReply(REGISTER, memberReplyBody());
+    const release = holdJson('post', REGISTER, memberReplyBody());
     await fillForm();
     pressSignup();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
@@ -352,7 +352,7 @@ describe('Sign-up screen', () => {
   it('sends one registration when "Sign up" is pressed twice at once', async () => {
     await setUp();
     await fillForm();
-    const release = holdReply(REGISTER, memberReplyBody());
+    const release = holdJson('post', REGISTER, memberReplyBody());
     const button = screen.getByRole('button', { name: 'Sign up' });
     fireEvent.press(button);
     fireEvent.press(button);

@@ -1,6 +1,4 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-
-import { apiUrl, server } from '../testing/http';
+import type { JsonBodyType } from 'msw';
 
 /** A member reply as the server sends it after a login or a registration. */
 export function memberReplyBody(overrides: Record<string, JsonBodyType> = {}) {
@@ -50,19 +48,3 @@ export const STORED_MEMBER: [string, string][] = [
   ['community_favorites', '[]'],
   ['appview_uuid', 'view-42'],
 ];
-
-/**
- * Answers `path` with `body` only once the returned function is called, so a test can look at
- * the screen while the request is pending.
- */
-export function holdReply(path: string, body: JsonBodyType): () => void {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(apiUrl(path), async () => {
-      await released;
-      return HttpResponse.json(body);
-    }),
-  );
-  return () => release();
-}

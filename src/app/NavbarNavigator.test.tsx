@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { Image, StyleSheet } from 'react-native';
 
 import { serverEvent } from '../events/testing/fixtures';
@@ -8,7 +7,7 @@ import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { apiUrl, replyJson, replyNetworkError, replyText, sent, server } from '../testing/http';
+import { holdJson, replyJson, replyNetworkError, replyText, sent } from '../testing/http';
 import { rootRoutes } from '../testing/rootStack';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
@@ -175,16 +174,7 @@ describe('first showing', () => {
   });
 
   it('shows the tabs without waiting for the app view id', async () => {
-    let answer: () => void = () => undefined;
-    server.use(
-      http.get(
-        apiUrl('/api/user/gen_uuid/null'),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ appview_uuid: 'late-uuid' }));
-          }),
-      ),
-    );
+    const answer = holdJson('get', '/api/user/gen_uuid/null', { appview_uuid: 'late-uuid' });
     setUp();
     await shownTitle('Profile');
     expect(await AsyncStorage.getItem('appview_uuid')).toBeNull();
@@ -405,16 +395,7 @@ describe('notification taps', () => {
 
   it('withdraws the listener with its tab bar: a tap still loading at logout opens nothing', async () => {
     await signedIn();
-    let answer: () => void = () => undefined;
-    server.use(
-      http.get(
-        apiUrl('/api/events/get/8'),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ content: event(8) }));
-          }),
-      ),
-    );
+    const answer = holdJson('get', '/api/events/get/8', { content: event(8) });
     const { root, run, routes } = setUp();
     await shownTitle('Community');
     await deliver(tap('t8', { id: 8 }));

@@ -7,16 +7,10 @@ import { signIn } from '../events/testing/store';
 import { multiSet } from '../store/deviceStore';
 import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { holdReply, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { serverPost } from './testing/fixtures';
-import {
-  cardOf,
-  cardTitles,
-  communityRoutes,
-  holdReply,
-  renderCommunity,
-} from './testing/renderCommunity';
+import { cardOf, cardTitles, communityRoutes, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

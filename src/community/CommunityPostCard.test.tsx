@@ -8,10 +8,10 @@ import { openUrl } from '../platform/linking';
 import { share } from '../platform/share';
 import { HttpResponse } from 'msw';
 
-import { replyJson, sent, sentTo } from '../testing/http';
+import { holdReply, replyJson, sent, sentTo } from '../testing/http';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { serverPost } from './testing/fixtures';
-import { cardOf, holdReply, pressAlertButton, renderCommunity } from './testing/renderCommunity';
+import { cardOf, pressAlertButton, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

@@ -3,12 +3,12 @@ import { HttpResponse } from 'msw';
 
 import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
 import { signIn } from '../events/testing/store';
-import { replyJson, sentTo } from '../testing/http';
+import { holdReply, replyJson, sentTo } from '../testing/http';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { pullToRefresh } from '../testing/pullToRefresh';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { serverPost } from './testing/fixtures';
-import { cardTitles, holdReply, renderCommunity } from './testing/renderCommunity';
+import { cardTitles, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

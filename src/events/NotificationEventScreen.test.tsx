@@ -5,7 +5,7 @@ import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { apiUrl, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
+import { apiUrl, holdJson, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
 import { prepareEventData } from './eventRecord';
 import { renderEvents } from './testing/renderEvents';
 import { serverEvent } from './testing/fixtures';
@@ -168,16 +168,7 @@ describe('the event page opened from a notification', () => {
     const { navigation } = await openNotification({ type_of_event: 'free' });
     fireEvent.press(screen.getByText('Register'));
     await screen.findByText('REGISTER');
-    let answer: () => void = () => undefined;
-    server.use(
-      http.post(
-        apiUrl(REGISTER),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({}));
-          }),
-      ),
-    );
+    const answer = holdJson('post', REGISTER, {});
     const button = screen.getByRole('button', { name: 'Accept and Register' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -193,16 +184,7 @@ describe('the event page opened from a notification', () => {
     const { navigation } = await openNotification({ type_of_event: 'free' });
     fireEvent.press(screen.getByText('Register'));
     await screen.findByText('REGISTER');
-    let answer: () => void = () => undefined;
-    server.use(
-      http.post(
-        apiUrl(REGISTER),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({}));
-          }),
-      ),
-    );
+    const answer = holdJson('post', REGISTER, {});
     fireEvent.press(screen.getByText('Accept and Register'));
     await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Back'));

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { holdReply } from '../community/testing/renderCommunity';
-import { replyJson, sentTo } from '../testing/http';
+import { holdReply, replyJson, sentTo } from '../testing/http';
 import { pullToRefresh, refreshControlOf } from '../testing/pullToRefresh';
 import { eventInDays, serverEvent } from './testing/fixtures';
 import { ignoreListBatchWarnings } from './testing/listWarnings';

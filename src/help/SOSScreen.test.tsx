@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../api/settings';
 import { type AlertButton, showAlert } from '../platform/alert';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { sent, server } from '../testing/http';
+import { holdReply, sent, server } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { SOSScreen } from './SOSScreen';
 
@@ -68,16 +68,7 @@ describe('SOS screen', () => {
   });
 
   it('sends one alert per press: busy while sending, a second "Yes" or press does nothing', async () => {
-    let answer: () => void = () => undefined;
-    server.use(
-      http.get(
-        sosPath('57'),
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(new HttpResponse('queued', { status: 200 }));
-          }),
-      ),
-    );
+    const answer = holdReply('get', sosPath('57'), () => new HttpResponse('queued'));
     await openSos('57');
     fireEvent.press(screen.getByRole('button', { name: 'SOS - I have an emergency!' }));
     const yes = alerts()[0]?.[2]?.find((button) => button.text === 'Yes');

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { holdReply } from '../community/testing/renderCommunity';
 import { setItem } from '../store/deviceStore';
-import { sentTo } from '../testing/http';
+import { holdReply, sentTo } from '../testing/http';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { pullToRefresh } from '../testing/pullToRefresh';
 import { eventInDays } from '../events/testing/fixtures';

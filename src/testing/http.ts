@@ -52,3 +52,31 @@ export function replyNetworkError(method: Method, path: string) {
 
 /** The requests sent to `path` on the API server. */
 export const sentTo = (path: string) => sent.filter((request) => request.url === apiUrl(path));
+
+/**
+ * Answers the next request to `path` (on the API server, or a full address) with `answer` only
+ * once the returned function is called, so that a test sees what the screen shows while the
+ * request is on its way.
+ */
+export function holdReply(method: Method, path: string, answer: () => Response): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const url = path.startsWith('http') ? path : apiUrl(path);
+  server.use(
+    http[method](
+      url,
+      async () => {
+        await gate;
+        return answer();
+      },
+      { once: true },
+    ),
+  );
+  return () => release();
+}
+
+/** `holdReply` with a JSON body (and a status, 200 by default). */
+export const holdJson = (method: Method, path: string, body: JsonBodyType, status = 200) =>
+  holdReply(method, path, () => HttpResponse.json(body, { status }));

@@ -1,11 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
-import { http } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { apiUrl, server } from '../../testing/http';
 import { renderRootStack } from '../../testing/rootStack';
 import { CommunityNavigator } from '../CommunityNavigator';
 
@@ -40,26 +38,4 @@ export function pressAlertButton(text: string) {
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button "${text}"`);
   act(() => button.onPress?.());
-}
-
-/**
- * Answers the next request to `path` with `answer` only once the returned function is called,
- * so that a test sees what the screen shows while the request is on its way.
- */
-export function holdReply(method: 'get' | 'post', path: string, answer: () => Response) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(
-    http[method](
-      apiUrl(path),
-      async () => {
-        await gate;
-        return answer();
-      },
-      { once: true },
-    ),
-  );
-  return () => release();
 }
