@@ -1,4 +1,4 @@
-import { CANADIAN_PROVINCES, US_STATES } from '../profile/regions';
+import { CANADIAN_PROVINCES, US_STATES } from '../domain/regions';
 import { preselectState } from './settingsStates';
 
 const LISTS = { US: US_STATES, Canadian: CANADIAN_PROVINCES };

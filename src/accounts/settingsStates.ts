@@ -1,9 +1,4 @@
-import {
-  abbrState,
-  CANADIAN_PROVINCES,
-  type StatePickerEntry,
-  US_STATES,
-} from '../profile/regions';
+import { abbrState, CANADIAN_PROVINCES, type StatePickerEntry, US_STATES } from '../domain/regions';
 import type { StoreValue } from '../store/deviceStore';
 
 export type StatePreselection = {

@@ -27,10 +27,24 @@ describe('sign-up picker rows', () => {
     expect(valueOf(list, label)).toBe(value);
   });
 
-  it('keeps the listed order (Washington D.C. between Washington and West Virginia)', () => {
-    const labels = STATE_ROWS.US.map((row) => row.label);
-    expect(labels.slice(0, 3)).toEqual(['Alabama', 'Alaska', 'Arizona']);
-    expect(labels.slice(46, 49)).toEqual(['Washington', 'Washington D.C.', 'West Virginia']);
+  it('offers the US states by name in the listed order, "Lousiana" and "Washington D.C." included', () => {
+    // prettier-ignore
+    expect(STATE_ROWS.US.map((row) => `${row.label} = ${row.value}`)).toEqual([
+      'Alabama = AL', 'Alaska = AK', 'Arizona = AZ', 'Arkansas = AR', 'California = CA',
+      'Colorado = CO', 'Connecticut = CT', 'Delaware = DE', 'Florida = FL', 'Georgia = GA',
+      'Hawaii = HI', 'Idaho = ID', 'Illinois = IL', 'Indiana = IN', 'Iowa = IA', 'Kansas = KS',
+      'Kentucky = KY', 'Lousiana = LA', 'Maine = ME', 'Maryland = MD', 'Massachusetts = MA',
+      'Michigan = MI', 'Minnesota = MN', 'Mississippi = MS', 'Missouri = MO', 'Montana = MT',
+      'Nebraska = NE', 'Nevada = NV', 'New Hampshire = NH', 'New Jersey = NJ',
+      'New Mexico = NM', 'New York = NY', 'North Carolina = NC', 'North Dakota = ND',
+      'Ohio = OH', 'Oklahoma = OK', 'Oregon = OR', 'Pennsylvania = PA', 'Rhode Island = RI',
+      'South Carolina = SC', 'South Dakota = SD', 'Tennessee = TN', 'Texas = TX', 'Utah = UT',
+      'Vermont = VT', 'Virginia = VA', 'Washington = WA', 'Washington D.C. = DC',
+      'West Virginia = WV', 'Wisconsin = WI', 'Wyoming = WY',
+    ]);
+  });
+
+  it('keeps the Canadian order', () => {
     expect(STATE_ROWS.CA.map((row) => row.value).join(' ')).toBe('ON QC NS NB Mb BC PE SK AB NL');
   });
 

@@ -1,4 +1,4 @@
-import { CANADIAN_PROVINCES } from '../profile/regions';
+import { CANADIAN_PROVINCES, US_STATE_TABLE } from '../domain/regions';
 
 /** One row of a sign-up picker: the label is shown, the value is stored and sent. */
 export type PickerRow = { label: string; value: string };
@@ -14,60 +14,19 @@ const rows = (pairs: readonly (readonly [string, string])[]): readonly PickerRow
 
 // These rows are the ones members have always signed up with, and the server and the members'
 // stored details hold their values exactly so ("Mb" for Manitoba, "CG" for Chandigarh and "CH"
-// for Chhattisgarh; the label "Lousiana" too). Do not "correct" them here alone.
-export const US_STATE_ROWS = rows([
-  ['Alabama', 'AL'],
-  ['Alaska', 'AK'],
-  ['Arizona', 'AZ'],
-  ['Arkansas', 'AR'],
-  ['California', 'CA'],
-  ['Colorado', 'CO'],
-  ['Connecticut', 'CT'],
-  ['Delaware', 'DE'],
-  ['Florida', 'FL'],
-  ['Georgia', 'GA'],
-  ['Hawaii', 'HI'],
-  ['Idaho', 'ID'],
-  ['Illinois', 'IL'],
-  ['Indiana', 'IN'],
-  ['Iowa', 'IA'],
-  ['Kansas', 'KS'],
-  ['Kentucky', 'KY'],
-  ['Lousiana', 'LA'],
-  ['Maine', 'ME'],
-  ['Maryland', 'MD'],
-  ['Massachusetts', 'MA'],
-  ['Michigan', 'MI'],
-  ['Minnesota', 'MN'],
-  ['Mississippi', 'MS'],
-  ['Missouri', 'MO'],
-  ['Montana', 'MT'],
-  ['Nebraska', 'NE'],
-  ['Nevada', 'NV'],
-  ['New Hampshire', 'NH'],
-  ['New Jersey', 'NJ'],
-  ['New Mexico', 'NM'],
-  ['New York', 'NY'],
-  ['North Carolina', 'NC'],
-  ['North Dakota', 'ND'],
-  ['Ohio', 'OH'],
-  ['Oklahoma', 'OK'],
-  ['Oregon', 'OR'],
-  ['Pennsylvania', 'PA'],
-  ['Rhode Island', 'RI'],
-  ['South Carolina', 'SC'],
-  ['South Dakota', 'SD'],
-  ['Tennessee', 'TN'],
-  ['Texas', 'TX'],
-  ['Utah', 'UT'],
-  ['Vermont', 'VT'],
-  ['Virginia', 'VA'],
-  ['Washington', 'WA'],
-  ['Washington D.C.', 'DC'],
-  ['West Virginia', 'WV'],
-  ['Wisconsin', 'WI'],
-  ['Wyoming', 'WY'],
-]);
+// for Chhattisgarh). Do not "correct" them here alone.
+
+/**
+ * Where the sign-up list's US labels differ from the state table's names: Louisiana has always
+ * been offered as "Lousiana" here.
+ */
+const SIGNUP_US_LABELS: Readonly<Record<string, string>> = { LA: 'Lousiana' };
+
+/** The state table's 51 rows by name, in its order, with the sign-up's own labels. */
+export const US_STATE_ROWS: readonly PickerRow[] = US_STATE_TABLE.map(([name, value]) => ({
+  label: SIGNUP_US_LABELS[value] ?? name,
+  value,
+}));
 
 // The same ten rows as the Settings picker's.
 export const CANADA_STATE_ROWS: readonly PickerRow[] = CANADIAN_PROVINCES;

@@ -9,7 +9,7 @@ import { addToCalendar, type CalendarOutcome } from '../platform/calendar';
 import { replyJson } from '../testing/http';
 import type { PageVariant } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
-import { prepareEventData } from './eventRecord';
+import { prepareEventData } from '../domain/eventRecord';
 import { preparedEvent, serverEvent, timeObject } from './testing/fixtures';
 import { renderEvents } from './testing/renderEvents';
 import { signIn } from './testing/store';

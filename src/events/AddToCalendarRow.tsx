@@ -8,7 +8,7 @@ import { RegularIcon } from '../ui/fontAwesomeIcons';
 import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { calendarEntry } from './eventCalendar';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 
 const TITLE = 'Add to Calendar';
 

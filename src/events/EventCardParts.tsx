@@ -13,7 +13,7 @@ import { IconButton } from '../ui/IconButton';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { type EventRecord, shownStartDay } from './eventRecord';
+import { type EventRecord, shownStartDay } from '../domain/eventRecord';
 import { shareEvent } from './shareEvent';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');

@@ -15,7 +15,7 @@ import {
   useEventCard,
 } from './EventCardParts';
 import { EventEndedMark } from './EventEndedMark';
-import { type EventRecord, shownStartTime, textField } from './eventRecord';
+import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { useBannerRatio } from './useBannerRatio';
 
 /** The banner's height to the card's width until the banner's own size is known. */

@@ -13,7 +13,7 @@ import {
   useEventCard,
 } from './EventCardParts';
 import { EventEndedMark } from './EventEndedMark';
-import { type EventRecord, shownStartTime, textField } from './eventRecord';
+import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 
 const MIN_WIDTH = 150;
 

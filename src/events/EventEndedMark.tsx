@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import { hasEnded } from './eventSpan';
 
 /**

@@ -9,7 +9,7 @@ import { showStars } from '../store/favorites';
 import { spacing } from '../theme/spacing';
 import { EventCardThick } from './EventCardThick';
 import { prepareSavedEvents } from './eventLists';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import { eventKey } from './EventSection';
 
 /** Room below the last card, so that it clears the tab bar. */

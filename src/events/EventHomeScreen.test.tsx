@@ -7,7 +7,7 @@ import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
-import * as eventRecord from './eventRecord';
+import * as eventRecord from '../domain/eventRecord';
 import { eventsRoutes, renderEvents } from './testing/renderEvents';
 import { serverEvent, timeObject } from './testing/fixtures';
 import { ignoreListBatchWarnings } from './testing/listWarnings';

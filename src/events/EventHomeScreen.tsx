@@ -14,7 +14,7 @@ import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { EventChipRow } from './EventChipRow';
 import { keepUnchanged, prepareEventList } from './eventLists';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import {
   type ChipName,
   groupByRegion,

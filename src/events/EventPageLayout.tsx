@@ -18,7 +18,7 @@ import {
   showsLearnMore,
   tagsOf,
 } from './eventDisplay';
-import { type EventRecord, linkField, textField } from './eventRecord';
+import { type EventRecord, linkField, textField } from '../domain/eventRecord';
 import { openQuietly } from '../ui/openLink';
 
 type Props = {

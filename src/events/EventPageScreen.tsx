@@ -6,7 +6,7 @@ import { setItem } from '../store/deviceStore';
 import type { RegistrationKind } from './eventAddresses';
 import { listPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout, EventUnavailable } from './EventPageLayout';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { useEventPage, useEventRecord } from './useEventPage';
 

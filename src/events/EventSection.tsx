@@ -12,7 +12,7 @@ import {
 import { spacing } from '../theme/spacing';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import type { RegionCode, Section } from './eventRegions';
 import { Text } from '../ui/Text';
 

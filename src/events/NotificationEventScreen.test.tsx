@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { apiUrl, holdJson, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
-import { prepareEventData } from './eventRecord';
+import { prepareEventData } from '../domain/eventRecord';
 import { renderEvents } from './testing/renderEvents';
 import { serverEvent } from './testing/fixtures';
 import { signIn } from './testing/store';

@@ -4,7 +4,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { websitePage } from './eventAddresses';
 import { notificationPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
-import { textField } from './eventRecord';
+import { textField } from '../domain/eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { openQuietly } from '../ui/openLink';
 import { useEventPage } from './useEventPage';

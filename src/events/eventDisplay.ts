@@ -10,7 +10,7 @@ import {
   shownStartDay,
   startDateTime,
   textField,
-} from './eventRecord';
+} from '../domain/eventRecord';
 
 export const SHARE_TITLE = 'Share content from Velmora';
 

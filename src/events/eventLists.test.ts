@@ -1,4 +1,4 @@
-import { prepareEventData, type UnpreparableEventError } from './eventRecord';
+import { prepareEventData, type UnpreparableEventError } from '../domain/eventRecord';
 import { keepUnchanged, prepareEventList, prepareSavedEvents } from './eventLists';
 import { eventInDays, serverEvent, timeObject } from './testing/fixtures';
 

@@ -5,7 +5,7 @@ import {
   isUpcoming,
   prepareEventData,
   UnpreparableEventError,
-} from './eventRecord';
+} from '../domain/eventRecord';
 
 /**
  * The Events list: every record the server sent, past ones too, prepared and in event order. A

@@ -1,4 +1,4 @@
-import type { EventRecord } from './eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 
 /** The codes an event's `region` holds, joined by "+" (northeast+midatlantic). */
 export const REGION_CODES = [

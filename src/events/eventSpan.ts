@@ -6,7 +6,7 @@ import {
   shownInstant,
   startDateTime,
   textField,
-} from './eventRecord';
+} from '../domain/eventRecord';
 
 /** When an event starts and ends, as its page shows the two times ("Local" converted). */
 export type EventSpan = { start: Date; end: Date };

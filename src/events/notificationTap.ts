@@ -1,6 +1,6 @@
 import { getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import { type EventRecord, prepareEventData } from './eventRecord';
+import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import type { NotificationTap } from '../platform/notificationTypes';
 import { getItem } from '../store/deviceStore';
 import { parseIdList, showStars } from '../store/favorites';

@@ -6,7 +6,7 @@ import { useRootNavigation } from '../navigation/rootNavigation';
 import { getItem, getValues } from '../store/deviceStore';
 import { parseIdList, showStars } from '../store/favorites';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { type EventRecord, prepareEventData } from './eventRecord';
+import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { shareEvent } from './shareEvent';
 
 /** What the page read from the device store when it opened. */

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RecordId } from '../api/schemas';
-import type { EventRecord } from '../events/eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 
 /** The tabs of the tab bar, in order. */
 export const TAB_NAMES = ['Community', 'Events', 'Education', 'Profile'] as const;

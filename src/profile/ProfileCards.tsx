@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
-import type { EventRecord } from '../events/eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { radii } from '../theme/spacing';
 import { Text } from '../ui/Text';

@@ -2,7 +2,7 @@ import type { ListRenderItem } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ServerRecord } from '../api/schemas';
-import type { EventRecord } from '../events/eventRecord';
+import type { EventRecord } from '../domain/eventRecord';
 import type { ProfileScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';

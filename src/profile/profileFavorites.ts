@@ -5,7 +5,7 @@ import {
   isUpcoming,
   prepareEventData,
   UnpreparableEventError,
-} from '../events/eventRecord';
+} from '../domain/eventRecord';
 import type { StoreValue } from '../store/deviceStore';
 
 /** The four lists the Profile shows, always replaced together. */

@@ -1,5 +1,5 @@
 import type { ServerRecord } from '../../api/schemas';
-import { type EventRecord, prepareEventData } from '../eventRecord';
+import { type EventRecord, prepareEventData } from '../../domain/eventRecord';
 
 /** A time object as the server writes it: the JSON text of {"hh","mm","A"}. */
 export const timeObject = (hh: string, mm: string, A: 'AM' | 'PM') => JSON.stringify({ hh, mm, A });

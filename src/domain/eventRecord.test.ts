@@ -8,7 +8,7 @@ import {
   startInstant,
   UnpreparableEventError,
 } from './eventRecord';
-import { serverEvent, timeObject } from './testing/fixtures';
+import { serverEvent, timeObject } from '../events/testing/fixtures';
 
 // The runtime's own zone here is UTC; the zone cases live in eventRecord.timezone.test.ts.
 

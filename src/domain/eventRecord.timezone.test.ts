@@ -8,8 +8,8 @@ import {
   shownEndDay,
   shownStartDay,
 } from './eventRecord';
-import { serverEvent, timeObject } from './testing/fixtures';
-import { setTimeZone } from './testing/timeZone';
+import { serverEvent, timeObject } from '../events/testing/fixtures';
+import { setTimeZone } from '../events/testing/timeZone';
 
 // A phone's zone is the runtime's zone: each case moves the whole test process to one.
 const WINTER = '2021/01/15';
