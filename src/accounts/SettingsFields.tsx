@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
+import type { StatePickerEntry } from '../domain/regions';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { Text } from '../ui/Text';
-import type { StatePickerEntry } from '../domain/regions';
 
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {

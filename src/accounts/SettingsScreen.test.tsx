@@ -9,7 +9,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
-import { MEMBER_KEYS, STORE_KEYS } from '../store/keys';
+import { MEMBER_KEYS, STORE_KEYS, type StoreKey } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
 import {
   apiUrl,
@@ -21,6 +21,7 @@ import {
   sentTo,
   server,
 } from '../testing/http';
+import { SIGNED_IN_MEMBER, signIn } from '../testing/member';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -37,30 +38,6 @@ const DELETE = '/api/app/delete';
 
 const BASIC_INFO = 'Please fill out all basic information';
 const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
-
-/** A signed-in member as the device store holds one, with a registered push token. */
-const MEMBER: Record<string, string> = {
-  user_id: '42',
-  first_name: 'Ada',
-  last_name: 'Lovelace',
-  email: 'demo@velmora.org',
-  birth_day: '9',
-  birth_month: '4',
-  birth_year: '2005',
-  address: '1 Main St',
-  city: 'Springfield',
-  state: 'IL',
-  linkedin: 'ada',
-  twitter: 'ada_t',
-  instagram: 'ada.gram',
-  snapchat: '',
-  tiktok: '',
-  facebook: 'ada.fb',
-  event_favorites: '[3]',
-  community_favorites: '[]',
-  appview_uuid: 'view-42',
-  notification_token: '"ExponentPushToken[old]"',
-};
 
 const TOKEN = 'ExponentPushToken[new]';
 
@@ -94,18 +71,15 @@ const notificationsSwitch = () => screen.getByRole('switch', { name: 'Notificati
 /** The app-state listener the screen registered, and its withdrawal. */
 let appState: { listener?: (state: AppStateStatus) => void; removed: jest.Mock };
 
-/** Opens Settings above the tab bar with `stored` in the device store (the member by default). */
-async function openSettings(stored: Record<string, string | undefined> = {}) {
-  const pairs = Object.entries({ ...MEMBER, ...stored }).filter(
-    (pair): pair is [string, string] => pair[1] !== undefined,
-  );
-  await AsyncStorage.multiSet(pairs);
+/** Opens Settings above the tab bar, with `stored` written over the signed-in member's keys. */
+async function openSettings(stored: Partial<Record<StoreKey, string | undefined>> = {}) {
+  await signIn(stored);
   const rendered = renderRootStack('Navbar', { Settings: SettingsScreen });
   act(() => rendered.navigation.navigate('Settings'));
   return { ...rendered, routes: () => rootRoutes(rendered.navigation) };
 }
 
-async function openForm(stored: Record<string, string | undefined> = {}) {
+async function openForm(stored: Partial<Record<StoreKey, string | undefined>> = {}) {
   const opened = await openSettings(stored);
   await screen.findByLabelText('First Name');
   return opened;
@@ -173,16 +147,16 @@ describe('Settings: first showing', () => {
     expect(
       Object.fromEntries(TEXT_FIELDS.map((label) => [label, field(label).props.value])),
     ).toEqual({
-      'First Name': 'Ada',
-      'Last Name': 'Lovelace',
-      Address: '1 Main St',
-      City: 'Springfield',
-      'Twitter Username': 'ada_t',
-      'Instagram Username': 'ada.gram',
+      'First Name': 'Maya',
+      'Last Name': 'Arden',
+      Address: '1200 N Lake Shore Dr',
+      City: 'Chicago',
+      'Twitter Username': 'maya_arden',
+      'Instagram Username': 'maya.arden',
       'Snapchat Username': '',
-      'LinkedIn Username': 'ada',
-      'Facebook Username': 'ada.fb',
-      'TikTok Username': '',
+      'LinkedIn Username': 'maya-arden',
+      'Facebook Username': 'maya.arden.42',
+      'TikTok Username': 'mayaarden',
     });
     expect(notificationsSwitch().props.value).toBe(true);
     expect(sent).toEqual([]);
@@ -224,7 +198,7 @@ describe('Settings: first showing', () => {
   });
 
   it.each([
-    ['a stored token', '"ExponentPushToken[old]"', true],
+    ['a stored token', SIGNED_IN_MEMBER.notification_token, true],
     ['the empty token left by switching off', '', false],
     ['no token', undefined, false],
   ])('shows the switch from %s', async (_name, token, enabled) => {
@@ -271,7 +245,7 @@ describe('Settings: saving', () => {
     const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
     const release = holdJson('post', UPDATE, { message: 'success' });
     type('City', '  Albany ');
-    type('Twitter Username', '@ada ');
+    type('Twitter Username', '@maya ');
     type('Facebook Username', '');
     press('Save');
 
@@ -283,22 +257,22 @@ describe('Settings: saving', () => {
     expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
     expect(routes()).toEqual(['Navbar']);
     expect(sentTo(UPDATE).map((request) => request.body)).toEqual([
-      '{"id":"42","firstName":"Ada","lastName":"Lovelace","address":"1 Main St",' +
-        '"city":"  Albany ","state":"NY","twitter":"@ada ","instagram":"ada.gram",' +
-        '"linkedin":"ada","snapchat":null,"tiktok":"","facebook":""}',
+      '{"id":"42","firstName":"Maya","lastName":"Arden","address":"1200 N Lake Shore Dr",' +
+        '"city":"  Albany ","state":"NY","twitter":"@maya ","instagram":"maya.arden",' +
+        '"linkedin":"maya-arden","snapchat":null,"tiktok":"mayaarden","facebook":""}',
     ]);
     expect(multiSet).toHaveBeenCalledTimes(1);
     expect(multiSet.mock.calls[0]?.[0]).toEqual([
-      ['first_name', 'Ada'],
-      ['last_name', 'Lovelace'],
-      ['address', '1 Main St'],
+      ['first_name', 'Maya'],
+      ['last_name', 'Arden'],
+      ['address', '1200 N Lake Shore Dr'],
       ['city', '  Albany '],
       ['state', 'NY'],
-      ['linkedin', 'ada'],
-      ['twitter', '@ada '],
-      ['instagram', 'ada.gram'],
+      ['linkedin', 'maya-arden'],
+      ['twitter', '@maya '],
+      ['instagram', 'maya.arden'],
       ['snapchat', ''],
-      ['tiktok', ''],
+      ['tiktok', 'mayaarden'],
       ['facebook', ''],
     ]);
   });
@@ -405,7 +379,7 @@ describe('Settings: saving', () => {
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('error', new Error('disk full'));
     expect(routes()).toEqual(['Navbar', 'Settings']);
-    expect(await AsyncStorage.getItem('city')).toBe('Springfield');
+    expect(await AsyncStorage.getItem('city')).toBe('Chicago');
     expect(screen.queryByText('PROFILE TAB')).toBeNull();
     // The screen is still usable: the next save goes through.
     press('Save');
@@ -463,7 +437,7 @@ describe('Settings: the notifications switch', () => {
   });
 
   it.each([
-    ['the permission matches an enabled switch', '"ExponentPushToken[old]"', 'granted'],
+    ['the permission matches an enabled switch', SIGNED_IN_MEMBER.notification_token, 'granted'],
     ['the permission matches a disabled switch', '', 'denied'],
   ])('changes nothing when %s', async (_name, token, status) => {
     await openForm({ notification_token: token });
@@ -529,7 +503,7 @@ describe('Settings: logout and deletion', () => {
     await waitFor(() => expect(routes()).toEqual(['Login']));
     expect(await storeContents()).toEqual({
       appview_uuid: 'view-42',
-      notification_token: '"ExponentPushToken[old]"',
+      notification_token: SIGNED_IN_MEMBER.notification_token,
     });
     expect(sent).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { addAppStateListener } from '../platform/appState';
 import { isPhysicalDevice } from '../platform/device';
 import { sent } from '../testing/http';
+import { signIn } from '../testing/member';
 import { renderRootStack } from '../testing/rootStack';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -20,11 +20,7 @@ describe('Settings in a browser', () => {
   it('has a switch that opens and says nothing, and no app-state reconciliation', async () => {
     // Even where a test makes the browser pass for a phone.
     jest.mocked(isPhysicalDevice).mockReturnValue(true);
-    await AsyncStorage.multiSet([
-      ['user_id', '42'],
-      ['first_name', 'Ada'],
-      ['notification_token', ''],
-    ]);
+    await signIn({ notification_token: '' });
     const { navigation } = renderRootStack('Navbar', { Settings: SettingsScreen });
     act(() => navigation.navigate('Settings'));
     const toggle = await screen.findByRole('switch', { name: 'Notifications' });

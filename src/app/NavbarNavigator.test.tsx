@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { serverEvent } from '../events/testing/fixtures';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverEvent } from '../testing/fixtures';
 import { holdJson, replyJson, replyNetworkError, replyText, sent } from '../testing/http';
+import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
@@ -40,15 +41,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const signedIn = (extra: [string, string][] = []) =>
-  AsyncStorage.multiSet([
-    ['user_id', '42'],
-    ['email', 'ana@velmora.test'],
-    ['first_name', 'Ana'],
-    ['appview_uuid', 'uuid-1'],
-    ...extra,
-  ]);
 
 function setUp(initial: RootRouteName = 'Navbar') {
   const rendered = renderLoginNavigator(initial);
@@ -102,7 +94,7 @@ const pressTab = async (name: string) => {
 
 describe('first showing', () => {
   it('shows the indicator until the store has answered, then the four tabs at Community for a member', async () => {
-    await signedIn();
+    await signIn();
     setUp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await shownTitle('Community');
@@ -126,7 +118,7 @@ describe('first showing', () => {
   });
 
   it('shows the selected icon and a black title on the selected tab, grey ones elsewhere', async () => {
-    await signedIn();
+    await signIn();
     setUp();
     await shownTitle('Community');
     const look = (name: string) => {
@@ -184,7 +176,7 @@ describe('first showing', () => {
   });
 
   it('sends nothing when the stored app view id is the empty text', async () => {
-    await signedIn([['appview_uuid', '']]);
+    await signIn({ appview_uuid: '' });
     setUp();
     await shownTitle('Community');
     await settle();
@@ -204,7 +196,7 @@ describe('first showing', () => {
   });
 
   it('keeps the indicator when the store cannot be read', async () => {
-    await signedIn();
+    await signIn();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
     setUp();
     await settle();
@@ -215,7 +207,7 @@ describe('first showing', () => {
 
 describe('selecting tabs', () => {
   it('selects the tab named by the "screen" parameter, also on a tab bar already showing', async () => {
-    await signedIn();
+    await signIn();
     const { root, run } = setUp('Login');
     await run(() => root.navigate('Navbar', { screen: 'Events' }));
     await shownTitle('Events');
@@ -225,7 +217,7 @@ describe('selecting tabs', () => {
   });
 
   it("takes a tab's own name on the root stack: back to the tab bar with that tab selected", async () => {
-    await signedIn();
+    await signIn();
     const { root, run, routes } = setUp();
     await shownTitle('Community');
     await run(() => root.navigate('Settings'));
@@ -238,7 +230,7 @@ describe('selecting tabs', () => {
 
 describe('back action', () => {
   it('returns from another tab to Community, then leaves the tab bar for the screen beneath', async () => {
-    await signedIn();
+    await signIn();
     const { root, run, routes, back } = setUp('Login');
     await run(() => root.navigate('Navbar'));
     await shownTitle('Community');
@@ -269,7 +261,7 @@ describe('notification taps', () => {
     serverEvent({ id, name: `prepared ${String(id)}`, ...extra });
 
   it('registers one listener per signed-in tab bar, however often it is shown', async () => {
-    await signedIn();
+    await signIn();
     setUp();
     await shownTitle('Community');
     await pressTab('Events');
@@ -278,7 +270,7 @@ describe('notification taps', () => {
   });
 
   it('fetches the tapped event, prepares it with the stored favourites and opens its page', async () => {
-    await signedIn([['event_favorites', '[3,17]']]);
+    await signIn({ event_favorites: '[3,17]' });
     replyJson('get', '/api/events/get/17', { content: event(17, { title: 'Gala' }) });
     const { routes, navigation } = setUp();
     await shownTitle('Community');
@@ -297,7 +289,7 @@ describe('notification taps', () => {
   });
 
   it('gives no list when no favourites are stored', async () => {
-    await signedIn();
+    await signIn();
     replyJson('get', '/api/events/get/5', { content: event(5) });
     const { navigation } = setUp();
     await shownTitle('Community');
@@ -308,7 +300,7 @@ describe('notification taps', () => {
   });
 
   it('returns to the open event page with the new event on a second tap', async () => {
-    await signedIn();
+    await signIn();
     replyJson('get', '/api/events/get/1', { content: event(1) });
     replyJson('get', '/api/events/get/2', { content: event(2) });
     const { routes, root, run } = setUp();
@@ -322,7 +314,7 @@ describe('notification taps', () => {
   });
 
   it('sends an id holding "/" and spaces as one encoded path segment', async () => {
-    await signedIn();
+    await signIn();
     replyJson('get', '/api/events/get/a%2Fb%20c', { content: event('a/b c') });
     setUp();
     await shownTitle('Community');
@@ -332,14 +324,14 @@ describe('notification taps', () => {
   });
 
   it.each([
-    ['a notification without data', [], null],
-    ['data without an id', [], { title: 'News' }],
-    ['stored favourites that are not a JSON array', [['event_favorites', '{"3":true}']], { id: 3 }],
-    ['stored favourites that are not JSON', [['event_favorites', 'oops']], { id: 3 }],
-  ] as [string, [string, string][], Record<string, unknown> | null][])(
+    ['a notification without data', {}, null],
+    ['data without an id', {}, { title: 'News' }],
+    ['stored favourites that are not a JSON array', { event_favorites: '{"3":true}' }, { id: 3 }],
+    ['stored favourites that are not JSON', { event_favorites: 'oops' }, { id: 3 }],
+  ] as [string, Record<string, string>, Record<string, unknown> | null][])(
     'ignores %s without sending anything',
     async (_case, stored, data) => {
-      await signedIn(stored);
+      await signIn(stored);
       const { routes } = setUp();
       await shownTitle('Community');
       await deliver(tap(`ignored ${_case}`, data));
@@ -358,7 +350,7 @@ describe('notification taps', () => {
       () => replyJson('get', '/api/events/get/9', { content: event(9, { start_date: 'soon' }) }),
     ],
   ])('stays where it is when %s', async (_case, arrange) => {
-    await signedIn();
+    await signIn();
     arrange();
     const { routes } = setUp();
     await shownTitle('Community');
@@ -369,7 +361,7 @@ describe('notification taps', () => {
   });
 
   it('handles the tap that launched the app once, even when the listener hears it too', async () => {
-    await signedIn();
+    await signIn();
     replyJson('get', '/api/events/get/7', { content: event(7) });
     const launch = tap('launch-1', { id: 7 });
     mocked(takeLaunchTap).mockReturnValueOnce(launch);
@@ -382,7 +374,7 @@ describe('notification taps', () => {
   });
 
   it('keeps the tabs and the listener when the launch tap cannot be read', async () => {
-    await signedIn();
+    await signIn();
     replyJson('get', '/api/events/get/6', { content: event(6) });
     mocked(takeLaunchTap).mockImplementationOnce(() => {
       throw new Error('notification service unavailable');
@@ -394,7 +386,7 @@ describe('notification taps', () => {
   });
 
   it('withdraws the listener with its tab bar: a tap still loading at logout opens nothing', async () => {
-    await signedIn();
+    await signIn();
     const answer = holdJson('get', '/api/events/get/8', { content: event(8) });
     const { root, run, routes } = setUp();
     await shownTitle('Community');

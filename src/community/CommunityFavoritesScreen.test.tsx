@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
-import { signIn } from '../events/testing/store';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverPost } from '../testing/fixtures';
 import { replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
-import { serverPost } from './testing/fixtures';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { cardOf, cardTitles, communityRoutes, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');

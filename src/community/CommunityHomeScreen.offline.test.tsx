@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
-import { signIn } from '../events/testing/store';
 import { forgetStars } from '../store/favorites';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
+import { serverPost } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { REFRESH_MS } from './CommunityHomeScreen';
-import { serverPost } from './testing/fixtures';
 import { cardOf, cardTitles, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');

@@ -3,13 +3,13 @@ import { HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
 
 import { settings } from '../api/settings';
-import { signIn } from '../events/testing/store';
 import { multiSet } from '../store/deviceStore';
-import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { REFRESH_MS } from './CommunityHomeScreen';
-import { serverPost } from './testing/fixtures';
 import { cardOf, cardTitles, communityRoutes, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
-import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
-import { signIn } from '../events/testing/store';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { share } from '../platform/share';
-import { HttpResponse } from 'msw';
-
+import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, sent, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { REFRESH_MS } from './CommunityHomeScreen';
-import { serverPost } from './testing/fixtures';
 import { cardOf, pressAlertButton, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');

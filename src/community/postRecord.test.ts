@@ -1,4 +1,5 @@
 import { settings } from '../api/settings';
+import { serverPost } from '../testing/fixtures';
 import {
   keepUnchangedPosts,
   prepareBookmarks,
@@ -6,7 +7,7 @@ import {
   teamLogo,
   type UnpreparablePostError,
 } from './postRecord';
-import { feedPost, serverPost } from './testing/fixtures';
+import { feedPost } from './testing/fixtures';
 
 const MEMBER = { userId: '42', favorites: [3, 'x7'] };
 const VISITOR = { userId: null, favorites: [] };

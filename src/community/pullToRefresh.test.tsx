@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { ignoreListBatchWarnings } from '../events/testing/listWarnings';
-import { signIn } from '../events/testing/store';
+import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, sentTo } from '../testing/http';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { pullToRefresh } from '../testing/pullToRefresh';
 import { REFRESH_MS } from './CommunityHomeScreen';
-import { serverPost } from './testing/fixtures';
 import { cardTitles, renderCommunity } from './testing/renderCommunity';
 
 jest.mock('../platform/alert');

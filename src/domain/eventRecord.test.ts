@@ -1,3 +1,4 @@
+import { serverEvent, timeObject } from '../testing/fixtures';
 import {
   type EventRecord,
   getLocalTime,
@@ -8,7 +9,6 @@ import {
   startInstant,
   UnpreparableEventError,
 } from './eventRecord';
-import { serverEvent, timeObject } from '../events/testing/fixtures';
 
 // The runtime's own zone here is UTC; the zone cases live in eventRecord.timezone.test.ts.
 

@@ -1,6 +1,8 @@
 /**
- * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
+import { serverEvent, timeObject } from '../testing/fixtures';
+import { setTimeZone } from '../testing/timeZone';
 import {
   getLocalTime,
   getLocalTimeZone,
@@ -8,8 +10,6 @@ import {
   shownEndDay,
   shownStartDay,
 } from './eventRecord';
-import { serverEvent, timeObject } from '../events/testing/fixtures';
-import { setTimeZone } from '../events/testing/timeZone';
 
 // A phone's zone is the runtime's zone: each case moves the whole test process to one.
 const WINTER = '2021/01/15';

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
-import { setTimeZone } from '../events/testing/timeZone';
+import { setTimeZone } from '../testing/timeZone';
 import { calendarRows } from './calendarRows';
 
 const MONTHS = [

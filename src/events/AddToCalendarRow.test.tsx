@@ -1,19 +1,19 @@
 /**
- * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareEventData } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { addToCalendar, type CalendarOutcome } from '../platform/calendar';
+import { preparedEvent, serverEvent, timeObject } from '../testing/fixtures';
 import { replyJson } from '../testing/http';
+import { signIn } from '../testing/member';
+import { setTimeZone } from '../testing/timeZone';
 import type { PageVariant } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
-import { prepareEventData } from '../domain/eventRecord';
-import { preparedEvent, serverEvent, timeObject } from './testing/fixtures';
 import { renderEvents } from './testing/renderEvents';
-import { signIn } from './testing/store';
-import { setTimeZone } from './testing/timeZone';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { EventRecord } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { addToCalendar } from '../platform/calendar';
 import { colors } from '../theme/colors';
@@ -8,7 +9,6 @@ import { RegularIcon } from '../ui/fontAwesomeIcons';
 import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { calendarEntry } from './eventCalendar';
-import type { EventRecord } from '../domain/eventRecord';
 
 const TITLE = 'Add to Calendar';
 

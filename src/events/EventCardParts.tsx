@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
+import { type EventRecord, shownStartDay } from '../domain/eventRecord';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import type { EventsStackParamList } from '../navigation/routes';
 import { colors } from '../theme/colors';
@@ -13,7 +14,6 @@ import { IconButton } from '../ui/IconButton';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { type EventRecord, shownStartDay } from '../domain/eventRecord';
 import { shareEvent } from './shareEvent';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');

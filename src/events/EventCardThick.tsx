@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
+import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
@@ -15,7 +16,6 @@ import {
   useEventCard,
 } from './EventCardParts';
 import { EventEndedMark } from './EventEndedMark';
-import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { useBannerRatio } from './useBannerRatio';
 
 /** The banner's height to the card's width until the banner's own size is known. */

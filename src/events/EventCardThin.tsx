@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
@@ -13,7 +14,6 @@ import {
   useEventCard,
 } from './EventCardParts';
 import { EventEndedMark } from './EventEndedMark';
-import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 
 const MIN_WIDTH = 150;
 

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { eventInDays } from '../testing/fixtures';
 import { replyJson, sentTo } from '../testing/http';
-import { eventInDays } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { renderEvents } from './testing/renderEvents';
 
 jest.mock('../platform/alert');

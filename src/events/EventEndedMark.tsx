@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { EventRecord } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
-import type { EventRecord } from '../domain/eventRecord';
 import { hasEnded } from './eventSpan';
 
 /**

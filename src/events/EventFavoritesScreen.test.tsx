@@ -4,11 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { eventInDays, serverEvent } from '../testing/fixtures';
 import { replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { eventsRoutes, focusedPath, renderEvents } from './testing/renderEvents';
-import { eventInDays, serverEvent } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
-import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

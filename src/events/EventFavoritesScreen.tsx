@@ -3,13 +3,13 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
+import type { EventRecord } from '../domain/eventRecord';
 import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
 import { showStars } from '../store/favorites';
 import { spacing } from '../theme/spacing';
 import { EventCardThick } from './EventCardThick';
 import { prepareSavedEvents } from './eventLists';
-import type { EventRecord } from '../domain/eventRecord';
 import { eventKey } from './EventSection';
 
 /** Room below the last card, so that it clears the tab bar. */

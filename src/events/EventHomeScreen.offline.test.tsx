@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { forgetStars } from '../store/favorites';
+import { serverEvent } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { pullToRefresh } from '../testing/pullToRefresh';
-import { serverEvent } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
 import { renderEvents } from './testing/renderEvents';
-import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

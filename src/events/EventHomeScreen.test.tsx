@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as eventRecord from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverEvent, timeObject } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
-import * as eventRecord from '../domain/eventRecord';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { eventsRoutes, renderEvents } from './testing/renderEvents';
-import { serverEvent, timeObject } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
-import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, type ScrollView, StyleSheet } from 'reac
 
 import { listEvents } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
+import type { EventRecord } from '../domain/eventRecord';
 import type { EventsScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { getItem } from '../store/deviceStore';
@@ -14,7 +15,6 @@ import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { EventChipRow } from './EventChipRow';
 import { keepUnchanged, prepareEventList } from './eventLists';
-import type { EventRecord } from '../domain/eventRecord';
 import {
   type ChipName,
   groupByRegion,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { type EventRecord, linkField, textField } from '../domain/eventRecord';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -18,7 +19,6 @@ import {
   showsLearnMore,
   tagsOf,
 } from './eventDisplay';
-import { type EventRecord, linkField, textField } from '../domain/eventRecord';
 import { openQuietly } from '../ui/openLink';
 
 type Props = {

@@ -6,11 +6,11 @@ import { openUrl } from '../platform/linking';
 import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverEvent, timeObject } from '../testing/fixtures';
 import { replyJson, replyNetworkError, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { eventsRoutes, renderEvents } from './testing/renderEvents';
-import { serverEvent, timeObject } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
-import { signIn } from './testing/store';
 import { stopLoading } from './testing/webViewMock';
 
 jest.mock('../platform/alert');

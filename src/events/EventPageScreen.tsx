@@ -1,4 +1,5 @@
 import { generateAppViewId } from '../api/endpoints';
+import type { EventRecord } from '../domain/eventRecord';
 import type { EventsScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { showAlert } from '../platform/alert';
@@ -6,7 +7,6 @@ import { setItem } from '../store/deviceStore';
 import type { RegistrationKind } from './eventAddresses';
 import { listPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout, EventUnavailable } from './EventPageLayout';
-import type { EventRecord } from '../domain/eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { useEventPage, useEventRecord } from './useEventPage';
 

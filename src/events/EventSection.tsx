@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import type { EventRecord } from '../domain/eventRecord';
 import { spacing } from '../theme/spacing';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
-import type { EventRecord } from '../domain/eventRecord';
 import type { RegionCode, Section } from './eventRegions';
 import { Text } from '../ui/Text';
 

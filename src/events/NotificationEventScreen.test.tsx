@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { prepareEventData } from '../domain/eventRecord';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { serverEvent } from '../testing/fixtures';
 import { apiUrl, holdJson, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
-import { prepareEventData } from '../domain/eventRecord';
+import { signIn } from '../testing/member';
 import { renderEvents } from './testing/renderEvents';
-import { serverEvent } from './testing/fixtures';
-import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

@@ -1,10 +1,10 @@
 import { settings } from '../api/settings';
+import { textField } from '../domain/eventRecord';
 import type { RootScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { websitePage } from './eventAddresses';
 import { notificationPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
-import { textField } from '../domain/eventRecord';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { openQuietly } from '../ui/openLink';
 import { useEventPage } from './useEventPage';

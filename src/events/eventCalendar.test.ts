@@ -1,6 +1,8 @@
 /**
- * @jest-environment ./src/events/testing/timeZoneEnvironment.ts
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
+import { preparedEvent, timeObject } from '../testing/fixtures';
+import { setTimeZone } from '../testing/timeZone';
 import {
   calendarEntry,
   calendarFileName,
@@ -9,8 +11,6 @@ import {
   writeIcs,
 } from './eventCalendar';
 import { hasEnded } from './eventSpan';
-import { preparedEvent, timeObject } from './testing/fixtures';
-import { setTimeZone } from './testing/timeZone';
 
 const STAMP = new Date('2021-05-01T12:00:00Z');
 

@@ -1,8 +1,8 @@
 import { settings } from '../api/settings';
+import { type EventRecord, linkField } from '../domain/eventRecord';
 import type { CalendarEntry, CalendarEvent } from '../platform/calendarTypes';
 import { websitePage } from './eventAddresses';
 import { placeOf } from './eventDisplay';
-import { type EventRecord, linkField } from '../domain/eventRecord';
 import { eventSpan } from './eventSpan';
 
 const isWebAddress = (value: string) => /^https?:\/\/\S+$/i.test(value);

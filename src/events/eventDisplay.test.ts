@@ -1,3 +1,4 @@
+import { preparedEvent, timeObject } from '../testing/fixtures';
 import {
   dateLine,
   dateLineText,
@@ -8,7 +9,6 @@ import {
   showsLearnMore,
   tagsOf,
 } from './eventDisplay';
-import { preparedEvent, timeObject } from './testing/fixtures';
 
 describe('shareContent', () => {
   it.each([

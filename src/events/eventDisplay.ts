@@ -1,4 +1,3 @@
-import type { ShareContent } from '../platform/share';
 import {
   endDateTime,
   type EventRecord,
@@ -11,6 +10,7 @@ import {
   startDateTime,
   textField,
 } from '../domain/eventRecord';
+import type { ShareContent } from '../platform/share';
 
 export const SHARE_TITLE = 'Share content from Velmora';
 

@@ -1,6 +1,6 @@
 import { prepareEventData, type UnpreparableEventError } from '../domain/eventRecord';
+import { eventInDays, serverEvent, timeObject } from '../testing/fixtures';
 import { keepUnchanged, prepareEventList, prepareSavedEvents } from './eventLists';
-import { eventInDays, serverEvent, timeObject } from './testing/fixtures';
 
 describe('prepareEventList', () => {
   it('prepares every record, past ones too, in event order, skipping the unreadable', () => {

@@ -1,3 +1,4 @@
+import { preparedEvent } from '../testing/fixtures';
 import {
   type ChipName,
   genScrollbar,
@@ -8,7 +9,6 @@ import {
   showFlags,
   visibleSections,
 } from './eventRegions';
-import { preparedEvent } from './testing/fixtures';
 
 const tap = (...names: ChipName[]) =>
   names.reduce<Selection>((selection, name) => selectFilter(selection, name), INITIAL_SELECTION);

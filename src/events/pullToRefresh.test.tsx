@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { eventInDays, serverEvent } from '../testing/fixtures';
 import { holdReply, replyJson, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
 import { pullToRefresh, refreshControlOf } from '../testing/pullToRefresh';
-import { eventInDays, serverEvent } from './testing/fixtures';
-import { ignoreListBatchWarnings } from './testing/listWarnings';
 import { renderEvents } from './testing/renderEvents';
-import { signIn } from './testing/store';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');

@@ -1,7 +1,7 @@
+import type { EventRecord } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { share } from '../platform/share';
 import { SHARE_TITLE, shareContent } from './eventDisplay';
-import type { EventRecord } from '../domain/eventRecord';
 
 /** Opens the share sheet for an event; a sheet that fails shows its message in a plain alert. */
 export async function shareEvent(record: EventRecord): Promise<void> {

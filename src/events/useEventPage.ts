@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { checkRegister, getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
+import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getItem, getValues } from '../store/deviceStore';
 import { parseIdList, showStars } from '../store/favorites';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { shareEvent } from './shareEvent';
 
 /** What the page read from the device store when it opened. */

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { serverPost } from '../community/testing/fixtures';
-import { preparedEvent, timeObject } from '../events/testing/fixtures';
+import { preparedEvent, serverPost, timeObject } from '../testing/fixtures';
 import {
   bookmarkPicture,
   cardMetrics,

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { serverPost } from '../community/testing/fixtures';
-import { eventInDays } from '../events/testing/fixtures';
 import { getItem, setItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { eventInDays, serverPost } from '../testing/fixtures';
 import { replyJson, replyText, sentTo } from '../testing/http';
+import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
 import { ProfilePromptCard } from './ProfileCards';
 import { regionOf } from './regions';
-import { renderProfile, signIn } from './testing/renderProfile';
+import { renderProfile } from './testing/renderProfile';
 import { CHECK_FAVORITES_MS } from './useProfile';
 
 const FAVORITES = '/api/app/getFavorites';

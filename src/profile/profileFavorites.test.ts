@@ -1,4 +1,4 @@
-import { serverEvent, timeObject } from '../events/testing/fixtures';
+import { serverEvent, timeObject } from '../testing/fixtures';
 import { favoritesDiffer, NO_FAVORITES, prepareFavorites } from './profileFavorites';
 
 // Noon on 1 June 2021, on the phone's clock.

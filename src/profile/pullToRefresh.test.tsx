@@ -2,11 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { setItem } from '../store/deviceStore';
+import { eventInDays } from '../testing/fixtures';
 import { holdReply, sentTo } from '../testing/http';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
+import { signIn } from '../testing/member';
 import { pullToRefresh } from '../testing/pullToRefresh';
-import { eventInDays } from '../events/testing/fixtures';
-import { renderProfile, signIn } from './testing/renderProfile';
+import { renderProfile } from './testing/renderProfile';
 
 const FAVORITES = '/api/app/getFavorites';
 

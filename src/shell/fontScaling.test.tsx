@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CardTitleRow } from '../events/EventCardParts';
-import { preparedEvent } from '../events/testing/fixtures';
 import { ProfileEventCard } from '../profile/ProfileCards';
+import { preparedEvent } from '../testing/fixtures';
 import { Text } from '../ui/Text';
 import { ScreenFrame } from './ScreenFrame';
 

@@ -3,8 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TAB_NAMES, type TabParamList } from '../../navigation/routes';
 import { renderRootStack } from '../../testing/rootStack';
 import { standIn } from '../../testing/standIns';
-import { multiSet } from '../../store/deviceStore';
-import type { StoreKey } from '../../store/keys';
 import { ProfileNavigator } from '../ProfileNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -30,34 +28,3 @@ function ProfileTabBar() {
  * are stand-ins that name themselves.
  */
 export const renderProfile = () => renderRootStack('Navbar', { Navbar: ProfileTabBar });
-
-export const DEMO_MEMBER: Partial<Record<StoreKey, string>> = {
-  user_id: '42',
-  first_name: 'Maya',
-  last_name: 'Arden',
-  email: 'demo@velmora.test',
-  birth_day: '14',
-  birth_month: '3',
-  birth_year: '2004',
-  address: '1200 N Lake Shore Dr',
-  city: 'Chicago',
-  state: 'IL',
-  twitter: 'maya_arden',
-  instagram: 'maya.arden',
-  snapchat: '',
-  linkedin: 'maya-arden',
-  facebook: 'maya.arden.42',
-  tiktok: 'mayaarden',
-  event_favorites: '[]',
-  community_favorites: '[]',
-  notification_token: 'ExponentPushToken[abc]',
-  appview_uuid: 'view-42',
-};
-
-/** Stores the demo member, with `values` written over its keys; an `undefined` leaves a key absent. */
-export const signIn = (values: Partial<Record<StoreKey, string | undefined>> = {}) =>
-  multiSet(
-    Object.entries({ ...DEMO_MEMBER, ...values }).filter(
-      (pair): pair is [StoreKey, string] => pair[1] !== undefined,
-    ),
-  );

@@ -9,7 +9,7 @@ export function setTimeZone(zone: string): void {
   const set = (globalThis as ZoneGlobal).setProcessTimeZone;
   if (typeof set !== 'function') {
     throw new Error(
-      'Run this test file with @jest-environment ./src/events/testing/timeZoneEnvironment.ts',
+      'Run this test file with @jest-environment ./src/testing/timeZoneEnvironment.ts',
     );
   }
   set(zone);
