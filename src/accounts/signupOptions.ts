@@ -23,15 +23,15 @@ const rows = (pairs: readonly (readonly [string, string])[]): readonly PickerRow
 const SIGNUP_US_LABELS: Readonly<Record<string, string>> = { LA: 'Lousiana' };
 
 /** The state table's 51 rows by name, in its order, with the sign-up's own labels. */
-export const US_STATE_ROWS: readonly PickerRow[] = US_STATE_TABLE.map(([name, value]) => ({
+const US_STATE_ROWS: readonly PickerRow[] = US_STATE_TABLE.map(([name, value]) => ({
   label: SIGNUP_US_LABELS[value] ?? name,
   value,
 }));
 
 // The same ten rows as the Settings picker's.
-export const CANADA_STATE_ROWS: readonly PickerRow[] = CANADIAN_PROVINCES;
+const CANADA_STATE_ROWS: readonly PickerRow[] = CANADIAN_PROVINCES;
 
-export const INDIA_STATE_ROWS = rows([
+const INDIA_STATE_ROWS = rows([
   ['Andaman and Nicobar Islands', 'AN'],
   ['Andhra Pradesh', 'AP'],
   ['Arunachal Pradesh', 'AR'],

@@ -12,7 +12,7 @@ import type { RegisterBody } from '../api/endpoints';
  * hyphens, each followed by a full stop, ending in a label of at least two ASCII letters.
  * Callers test the lower-cased text.
  */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 
 /**
@@ -20,7 +20,7 @@ export const EMAIL_PATTERN =
  * separator ("-", "." or a space), three digits, an optional separator and four digits. No
  * country code.
  */
-export const PHONE_PATTERN = /^\(?[0-9]{3}\)?[-. ]?[0-9]{3}[-. ]?[0-9]{4}$/;
+const PHONE_PATTERN = /^\(?[0-9]{3}\)?[-. ]?[0-9]{3}[-. ]?[0-9]{4}$/;
 
 /**
  * The form as the screen holds it: the request's fields plus the password's confirmation, each

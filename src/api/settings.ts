@@ -8,7 +8,7 @@ import { z } from './validation';
  * Everything here ends up in the app bundle: addresses and the restricted Sheets key only,
  * never a server secret.
  */
-export const rawSettings = {
+const rawSettings = {
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
   EXPO_PUBLIC_ADMIN_URL: process.env.EXPO_PUBLIC_ADMIN_URL,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
@@ -114,7 +114,7 @@ export type SettingsCheck =
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
 /** Paths of the fixed images under the static image host. */
-export const IMAGE_PATHS = {
+const IMAGE_PATHS = {
   quessaLogo: '/logos/quessa.png',
   brightfoldTeamLogo: '/logos/brightfold-team.png',
   orlundCircleLogo: '/logos/orlund-circle.png',

@@ -3,7 +3,7 @@ import { share } from '../platform/share';
 
 export const SHARE_TITLE = 'Share content from Velmora';
 export const LIKE_LOGIN_MESSAGE = 'Please login to like any posts.';
-export const BOOKMARK_LOGIN_MESSAGE = 'Please login to bookmark any posts.';
+const BOOKMARK_LOGIN_MESSAGE = 'Please login to bookmark any posts.';
 
 /** The "Cancel" of a "Login Required" alert. */
 export const logCancel = () => console.log('Cancel Pressed');

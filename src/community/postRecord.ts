@@ -47,7 +47,7 @@ export class UnpreparablePostError extends Error {
 const PICTURE_PREFIX_LENGTH = 9;
 
 /** The full address of a post's picture, or undefined when it has none. */
-export function pictureAddress(image: unknown): string | undefined {
+function pictureAddress(image: unknown): string | undefined {
   if (typeof image !== 'string' || image === '') return undefined;
   return settings.mediaUrl + image.slice(PICTURE_PREFIX_LENGTH);
 }

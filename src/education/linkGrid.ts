@@ -1,9 +1,9 @@
 import { settings } from '../api/settings';
 
 /** The boxes of the link grid never shrink below this, so a short window keeps icon and label. */
-export const MIN_LINK_BOX_HEIGHT = 120;
+const MIN_LINK_BOX_HEIGHT = 120;
 /** Nor narrower than a comfortable touch target. */
-export const MIN_LINK_BOX_WIDTH = 44;
+const MIN_LINK_BOX_WIDTH = 44;
 
 export type LinkBoxSize = {
   width: number;

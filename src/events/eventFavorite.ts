@@ -2,7 +2,7 @@ import type { RecordId } from '../api/schemas';
 import { useStar } from '../store/favorites';
 import { toggleAndSend } from '../ui/favoriteToggle';
 
-export const FAVORITES_LOGIN_MESSAGE = 'Please login to add events to your favorites';
+const FAVORITES_LOGIN_MESSAGE = 'Please login to add events to your favorites';
 
 /** The star of event `id`, shared by every card and page of that event. */
 export const useEventStar = (id: RecordId, prepared: boolean) =>

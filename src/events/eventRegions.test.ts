@@ -6,7 +6,6 @@ import {
   INITIAL_SELECTION,
   type Selection,
   selectFilter,
-  showFlags,
   visibleSections,
 } from './eventRegions';
 
@@ -75,24 +74,6 @@ describe('chip rules', () => {
       'w_2_selector',
     ]);
     expect(genScrollbar(INITIAL_SELECTION)[0]!.testID).toBe('national_selector');
-  });
-
-  it('keeps the show flags in step with the chips', () => {
-    expect(showFlags(INITIAL_SELECTION)).toEqual({
-      showAll: true,
-      showMA: false,
-      showMW: false,
-      showNE: false,
-      showS: false,
-      showSE: false,
-      showW: false,
-    });
-    expect(showFlags(tap('Midwest', 'West'))).toMatchObject({
-      showAll: false,
-      showMW: true,
-      showW: true,
-      showMA: false,
-    });
   });
 });
 

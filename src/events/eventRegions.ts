@@ -1,7 +1,7 @@
 import type { EventRecord } from '../domain/eventRecord';
 
 /** The codes an event's `region` holds, joined by "+" (northeast+midatlantic). */
-export const REGION_CODES = [
+const REGION_CODES = [
   'national',
   'midatlantic',
   'midwest',
@@ -123,20 +123,6 @@ export function selectFilter(selection: Selection, name: ChipName): Selection {
     return selection.filter((code) => code !== region.code);
   }
   return inRegionOrder([...selection, region.code]);
-}
-
-/** The show flags, as the sections read them. A chip's flag and its show flag always agree. */
-export function showFlags(selection: Selection) {
-  const shows = (code: RegionalCode) => selection.includes(code);
-  return {
-    showAll: selection.length === 0,
-    showMA: shows('midatlantic'),
-    showMW: shows('midwest'),
-    showNE: shows('northeast'),
-    showS: shows('south'),
-    showSE: shows('southeast'),
-    showW: shows('west'),
-  };
 }
 
 export type Chip = { label: string; name: ChipName; testID: string; selected: boolean };

@@ -6,7 +6,7 @@ import { getItem } from '../store/deviceStore';
 import { parseIdList, showStars } from '../store/favorites';
 
 /** The event id a tapped notification names, or null when its data holds none. */
-export function tapEventId(tap: NotificationTap): RecordId | null {
+function tapEventId(tap: NotificationTap): RecordId | null {
   const id = tap.data?.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id !== '') return id;

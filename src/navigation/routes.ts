@@ -38,19 +38,6 @@ export type RootStackParamList = {
   NotificationRegisterPage: RegisterParams;
 };
 
-export const ROOT_ROUTES = [
-  'Login',
-  'ForgotPassword',
-  'Signup',
-  'Navbar',
-  'Settings',
-  'Info',
-  'Help',
-  'SOS',
-  'NotificationEvent',
-  'NotificationRegisterPage',
-] as const satisfies readonly (keyof RootStackParamList)[];
-
 export type RootRouteName = keyof RootStackParamList;
 
 export type TabParamList = {

@@ -7,5 +7,3 @@ export function addAppStateListener(listener: (state: AppStateStatus) => void): 
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription?.remove();
 }
-
-export const currentAppState = (): AppStateStatus => AppState.currentState;

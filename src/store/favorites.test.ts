@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appendId, hasId, parseIdList, removeId, starOf, toggleFavorite } from './favorites';
+import { appendId, parseIdList, removeId, starOf, toggleFavorite } from './favorites';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,13 +15,6 @@ describe('favourites lists', () => {
     ['not json', null],
   ])('parses %j as %j', (text, list) => {
     expect(parseIdList(text)).toEqual(list);
-  });
-
-  it('compares ids by value and type, element by element', () => {
-    expect(hasId([12], 1)).toBe(false);
-    expect(hasId([12], '12')).toBe(false);
-    expect(hasId([12], 12)).toBe(true);
-    expect(hasId(null, 12)).toBe(false);
   });
 
   // Whatever a star shows, a stored list never holds an id twice: removing takes every copy out

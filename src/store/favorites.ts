@@ -24,10 +24,6 @@ export function parseIdList(text: StoreValue | undefined): RecordId[] | null {
   return parsed.success ? parsed.data : null;
 }
 
-/** Ids are compared by value and type, element by element: 12 is not "12", and [12] lacks 1. */
-export const hasId = (list: readonly RecordId[] | null | undefined, id: RecordId) =>
-  Array.isArray(list) && list.includes(id);
-
 /** Appends `id` at the end; a list that already holds it keeps it once, where it was. */
 export const appendId = (list: readonly RecordId[], id: RecordId): RecordId[] =>
   list.includes(id) ? [...list] : [...list, id];

@@ -73,9 +73,4 @@ export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];
  * anything is on screen. They hold the server's reply only (no member's stars or likes of their
  * own), so logout leaves them.
  */
-export const LIST_CACHE_KEYS = [
-  'cache:events_list',
-  'cache:community_list',
-] as const satisfies readonly StoreKey[];
-
-export type ListCacheKey = (typeof LIST_CACHE_KEYS)[number];
+export type ListCacheKey = Extract<StoreKey, `cache:${string}`>;

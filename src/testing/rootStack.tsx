@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from '../navigation/routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { standIn, StandInTabBar } from './standIns';
 
 const metrics = {
@@ -23,9 +23,20 @@ type AnyScreen = ComponentType<any>;
 
 export type RootScreens = Partial<Record<RootRouteName, AnyScreen>>;
 
-const standIns = Object.fromEntries(
-  ROOT_ROUTES.map((name) => [name, name === 'Navbar' ? StandInTabBar : standIn(name)]),
-) as unknown as Record<RootRouteName, AnyScreen>;
+// Every root route, in the stack's order; the compiler keeps the list complete.
+const standIns: Record<RootRouteName, AnyScreen> = {
+  Login: standIn('Login'),
+  ForgotPassword: standIn('ForgotPassword'),
+  Signup: standIn('Signup'),
+  Navbar: StandInTabBar,
+  Settings: standIn('Settings'),
+  Info: standIn('Info'),
+  Help: standIn('Help'),
+  SOS: standIn('SOS'),
+  NotificationEvent: standIn('NotificationEvent'),
+  NotificationRegisterPage: standIn('NotificationRegisterPage'),
+};
+const ROUTE_NAMES = Object.keys(standIns) as RootRouteName[];
 
 /**
  * A root stack with the app's route names, opened at `initialRouteName`, and a handle on it.
@@ -42,7 +53,7 @@ export function renderRootStack(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((name) => (
+          {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] ?? standIns[name]} />
           ))}
         </Stack.Navigator>

@@ -41,10 +41,6 @@ function NotificationEventStandIn() {
 
 export const notificationEventScreen = { NotificationEventScreen: NotificationEventStandIn };
 
-export const settingsScreen = {
-  SettingsScreen: () => <ScreenFrame title="Settings screen" left={{ kind: 'none' }} />,
-};
-
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_SCREENS = Object.fromEntries(TAB_NAMES.map((name) => [name, tabScreen(name)])) as Record<
   TabName,
