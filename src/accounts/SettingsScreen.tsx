@@ -7,7 +7,8 @@ import { useRootNavigation } from '../navigation/rootNavigation';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { getValues, multiSet as storeMultiSet } from '../store/deviceStore';
+import { getValues } from '../store/deviceStore';
+import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { MessageLine } from './MessageLine';
 import { useAccountActions } from './settingsAccount';
@@ -63,13 +64,18 @@ export function SettingsScreen() {
     let shown = true;
     getValues(SETTINGS_READ_KEYS).then((values) => {
       if (!shown) return;
-      const { form, userId, notificationsEnabled } = storedSettings(values);
-      if (userId === null) {
+      const { form, member, notificationsEnabled } = storedSettings(values);
+      if (member === null) {
         navigation.reset('Login');
         return;
       }
       const picker = preselectState(form.state);
-      setLoaded({ form: { ...form, state: picker.state }, userId, notificationsEnabled, picker });
+      setLoaded({
+        form: { ...form, state: picker.state },
+        userId: member.userId,
+        notificationsEnabled,
+        picker,
+      });
     }, logError);
     return () => {
       shown = false;
@@ -123,7 +129,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
 
   const multiSet = async (saved: SettingsForm) => {
     try {
-      await storeMultiSet(savedPairs(saved));
+      await saveMemberDetails(userId, savedPairs(saved));
     } catch (error) {
       // The server holds the new details; the screen stays and a later save can try again.
       logError(error);

@@ -8,7 +8,8 @@ import {
   requestPermission,
   setDefaultChannel,
 } from '../platform/notifications';
-import { getItem, setItem } from '../store/deviceStore';
+import { setItem } from '../store/deviceStore';
+import { readMember } from '../store/member';
 
 /**
  * Registers this device's push token for the member just logged in. Login starts it without
@@ -24,7 +25,7 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
   if (!pushAvailable) return;
   let sending: Promise<void> = Promise.resolve();
   try {
-    const userId = await getItem('user_id');
+    const userId = (await readMember())?.userId ?? null;
     if (!isPhysicalDevice()) {
       showAlert('Must use physical device for Push Notifications');
     } else {

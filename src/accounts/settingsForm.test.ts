@@ -107,7 +107,7 @@ describe('the stored starting point', () => {
         facebook: null,
         tiktok: 'tok',
       },
-      userId: '42',
+      member: { userId: '42' },
       notificationsEnabled: false,
     });
   });

@@ -1,5 +1,6 @@
 import type { UpdateInfoBody } from '../api/endpoints';
 import type { StoreValue } from '../store/deviceStore';
+import { type Member, memberOf } from '../store/member';
 import type { SettingsSaveKey, StoreKey } from '../store/keys';
 
 /**
@@ -45,7 +46,8 @@ type ReadValues = ValuesOf<typeof SETTINGS_READ_KEYS>;
 /** What the first showing starts from: the form, the member and the switch. */
 export type StoredSettings = {
   form: SettingsForm;
-  userId: StoreValue;
+  /** Null when nobody is signed in. */
+  member: Member | null;
   notificationsEnabled: boolean;
 };
 
@@ -80,7 +82,7 @@ export function storedSettings(values: ReadValues): StoredSettings {
       facebook,
       tiktok,
     },
-    userId,
+    member: memberOf(userId),
     notificationsEnabled: notificationToken !== null && notificationToken !== '',
   };
 }

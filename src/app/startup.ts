@@ -1,4 +1,4 @@
-import { getItem } from '../store/deviceStore';
+import { readSignedIn } from '../store/member';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 
 /** How long the update check may take before start-up goes on without it. */
@@ -37,11 +37,6 @@ export async function updateApp(limitMs = UPDATE_CHECK_LIMIT_MS): Promise<void> 
   } catch (error) {
     console.log('error', error);
   }
-}
-
-/** Signed in means the store holds any value under `email`, the empty text included. */
-export async function readSignedIn(): Promise<boolean> {
-  return (await getItem('email')) !== null;
 }
 
 export type StartupOutcome = { isLoggedIn: boolean } | 'stuck';

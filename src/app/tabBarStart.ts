@@ -1,5 +1,6 @@
 import { generateAppViewId } from '../api/endpoints';
 import { getItem, setItem } from '../store/deviceStore';
+import { readMember, readSignedIn } from '../store/member';
 
 /**
  * Makes sure the device has a web app view id. Only an absent key asks the server for one (an
@@ -8,8 +9,8 @@ import { getItem, setItem } from '../store/deviceStore';
  */
 export async function ensureAppViewId(): Promise<void> {
   if ((await getItem('appview_uuid')) !== null) return;
-  const userId = await getItem('user_id');
-  void generateAppViewId(userId).then((result) => {
+  const member = await readMember();
+  void generateAppViewId(member?.userId ?? null).then((result) => {
     // A failed request or an answer without an id stores nothing: the next tab bar asks again.
     if (result.ok && result.value.appviewUuid !== null) {
       setItem('appview_uuid', result.value.appviewUuid).catch(() => undefined);
@@ -18,10 +19,10 @@ export async function ensureAppViewId(): Promise<void> {
 }
 
 /**
- * The tab bar's first showing: the app view id, then the signed-in test (any stored `email`,
- * the empty text included). Rejects when a store read fails.
+ * The tab bar's first showing: the app view id, then the signed-in test on `email`. Rejects when
+ * a store read fails.
  */
 export async function startTabBar(): Promise<{ isLoggedIn: boolean }> {
   await ensureAppViewId();
-  return { isLoggedIn: (await getItem('email')) !== null };
+  return { isLoggedIn: await readSignedIn() };
 }

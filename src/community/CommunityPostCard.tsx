@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { likePost } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { getItem } from '../store/deviceStore';
 import { useStar } from '../store/favorites';
+import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { toggleAndSend } from '../ui/favoriteToggle';
 import { showLoginRequired } from '../ui/loginRequired';
@@ -47,21 +47,21 @@ export const CommunityPostCard = memo(function CommunityPostCard({
 
   const like = async () => {
     const noted = noteLike(state);
-    let userId: string | null;
+    let member;
     try {
-      userId = await getItem('user_id');
+      member = await readMember();
     } catch (error) {
       console.log('error', error);
       return;
     }
-    if (userId === null) {
+    if (member === null) {
       showLoginRequired(LIKE_LOGIN_MESSAGE, login, logCancel);
       return;
     }
-    const member = userId;
-    setOwn((current) => toggledLike(current, member));
+    const { userId } = member;
+    setOwn((current) => toggledLike(current, userId));
     // The server flips the member's like whichever way it is, and answers with the new count.
-    const result = await likePost(post.id, member);
+    const result = await likePost(post.id, userId);
     if (!result.ok || !result.value.success) {
       setOwn((current) => restoredLike(current, noted));
       return;

@@ -1,6 +1,7 @@
 import { listCommunity } from '../api/endpoints';
 import { getValues, type StoreValue } from '../store/deviceStore';
 import { parseIdList } from '../store/favorites';
+import { isSignedIn } from '../store/member';
 import { keepList, readKeptList } from '../store/listCache';
 import { type CommunityPost, type MemberContext, prepareFeed } from './postRecord';
 
@@ -12,7 +13,7 @@ export function memberContext(
   userId: StoreValue,
   storedFavorites: StoreValue | undefined,
 ): MemberContext {
-  if (userId === null) return { userId: null, favorites: [] };
+  if (!isSignedIn(userId)) return { userId: null, favorites: [] };
   return { userId, favorites: parseIdList(storedFavorites) ?? [] };
 }
 

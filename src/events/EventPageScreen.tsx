@@ -52,17 +52,17 @@ function ListEventPage({
   navigation: EventsScreenProps<'EventPage'>['navigation'];
 }) {
   const page = useEventPage(record, { readsUuid: true, registeredId });
-  const { stored, userId } = page;
+  const { stored, member } = page;
 
   if (record === null || stored === null) return <LoadingView />;
 
   const registerAction = () => {
-    if (!registersThroughWaiver(record) || userId === null) return;
-    navigation.navigate('RegisterPage', { eventId: record.id, userId });
+    if (!registersThroughWaiver(record) || member === null) return;
+    navigation.navigate('RegisterPage', { eventId: record.id, userId: member.userId });
   };
 
   const openWebRegistration = async (subOrUnSub: RegistrationKind) => {
-    const uuid = await appViewId(userId, stored.uuid);
+    const uuid = await appViewId(member?.userId ?? null, stored.uuid);
     if (uuid === null) {
       showAlert(
         'Registration unavailable',
@@ -86,7 +86,7 @@ function ListEventPage({
         <EventRegistrationBlock
           block={listPageRegistration(record, {
             registered: page.registered,
-            signedIn: userId !== null,
+            signedIn: member !== null,
           })}
           onRegister={registerAction}
           onWebRegistration={(kind) => void openWebRegistration(kind)}

@@ -20,14 +20,17 @@ export function NotificationEventScreen({
 }: RootScreenProps<'NotificationEvent'>) {
   const { eventData, registeredId } = route.params;
   const page = useEventPage(eventData, { readsUuid: false, registeredId });
-  const { stored, userId } = page;
+  const { stored, member } = page;
 
   if (stored === null) return <LoadingView />;
 
   const registerAction = () => {
-    if (userId === null) return;
+    if (member === null) return;
     if (registersThroughWaiver(eventData)) {
-      navigation.navigate('NotificationRegisterPage', { eventId: eventData.id, userId });
+      navigation.navigate('NotificationRegisterPage', {
+        eventId: eventData.id,
+        userId: member.userId,
+      });
     } else {
       openQuietly(websitePage(settings.websiteUrl, textField(eventData, 'register_link')));
     }
@@ -45,7 +48,7 @@ export function NotificationEventScreen({
         <EventRegistrationBlock
           block={notificationPageRegistration(eventData, {
             registered: page.registered,
-            signedIn: userId !== null,
+            signedIn: member !== null,
           })}
           onRegister={registerAction}
         />

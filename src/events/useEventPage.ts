@@ -6,11 +6,12 @@ import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getItem, getValues } from '../store/deviceStore';
 import { parseIdList, showStars } from '../store/favorites';
+import { type Member, memberOf } from '../store/member';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
 import { shareEvent } from './shareEvent';
 
 /** What the page read from the device store when it opened. */
-export type StoredMember = { userId: string | null; uuid: string | null };
+export type StoredMember = { member: Member | null; uuid: string | null };
 
 /**
  * The record an event page shows: the one it was given (a card's, a notification's), or, for a
@@ -65,13 +66,14 @@ export function useEventPage(
   useEffect(() => {
     const keys = readsUuid ? (['user_id', 'appview_uuid'] as const) : (['user_id'] as const);
     getValues(keys).then(
-      ([userId, uuid]) => setStored({ userId: userId ?? null, uuid: uuid ?? null }),
+      ([userId, uuid]) => setStored({ member: memberOf(userId ?? null), uuid: uuid ?? null }),
       // An unreadable store leaves the page as a visitor sees it.
-      () => setStored({ userId: null, uuid: null }),
+      () => setStored({ member: null, uuid: null }),
     );
   }, [readsUuid]);
 
-  const userId = stored?.userId ?? null;
+  const member = stored?.member ?? null;
+  const userId = member?.userId ?? null;
 
   // Asked once per record shown, and only for a member.
   useEffect(() => {
@@ -104,5 +106,5 @@ export function useEventPage(
     [],
   );
 
-  return { stored, userId, registered, isFavorited, favorite, onShare, rememberUuid };
+  return { stored, member, registered, isFavorited, favorite, onShare, rememberUuid };
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
-import { getItem } from '../store/deviceStore';
+import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { sosMemberId } from './sosMember';
@@ -32,10 +32,10 @@ export function SOSScreen() {
 
   useEffect(() => {
     let mounted = true;
-    getItem('user_id').then(
-      (stored) => {
+    readMember().then(
+      (member) => {
         if (!mounted) return;
-        const id = sosMemberId(stored);
+        const id = sosMemberId(member?.userId ?? null);
         if (id === null) rootNavigation.navigate('Login');
         else userId.current = id;
       },

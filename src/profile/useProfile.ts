@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { getValues } from '../store/deviceStore';
+import { isSignedIn } from '../store/member';
 import {
   NO_FAVORITES,
   type ProfileFavorites,
@@ -106,7 +107,8 @@ export function useProfile(navigation: AnyNavigation) {
     readDetails().then(
       (values) => {
         if (removed.current) return;
-        if (profileValues(values).first_name === null) {
+        // The Profile's signed-in test is on `first_name`, among the details it reads.
+        if (!isSignedIn(profileValues(values).first_name)) {
           setState((current) => ({ ...current, isLoading: false }));
           return;
         }

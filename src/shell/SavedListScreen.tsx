@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { getItem } from '../store/deviceStore';
+import { useMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
@@ -14,62 +14,56 @@ import { ScreenFrame } from './ScreenFrame';
 export type SavedListState<T> = { isLoading: boolean; isLoggedIn: boolean; items: T[] };
 
 /**
- * The life of a screen that lists what the member saved (saved events, bookmarks). The member id
- * is read once, when the screen is first shown. A visitor gets the signed-out view and nothing is
- * asked of the server. For a member the list is loaded at once, and again with the same id each
- * time the screen regains focus; the busy indicator gives way to the list view at once, its empty
- * line showing until the first reply. `load` (stable across renders) resolves to the new list,
- * or to null to keep the one shown; loads are not ordered, the reply handled last wins.
+ * The life of a screen that lists what the member saved (saved events, bookmarks). The member is
+ * read when the screen is first shown. A visitor gets the signed-out view and nothing is asked of
+ * the server. For a member the list is loaded at once, and again each time the screen regains
+ * focus; the busy indicator gives way to the list view at once, its empty line showing until the
+ * first reply. `load` (stable across renders) resolves to the new list, or to null to keep the
+ * one shown; loads are not ordered, the reply handled last wins.
  */
 export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
   const navigation = useNavigation();
-  const [state, setState] = useState<SavedListState<T>>({
-    isLoading: true,
-    isLoggedIn: false,
-    items: [],
-  });
+  const member = useMember();
+  const [items, setItems] = useState<T[]>([]);
+  const state: SavedListState<T> = {
+    isLoading: member === undefined,
+    isLoggedIn: member !== undefined && member !== null,
+    items,
+  };
 
-  // The member id read when the screen was first shown; null for a visitor.
-  const member = useRef<string | null>(null);
+  // The member the loads are made for; null for a visitor.
+  const userId = useRef<string | null>(null);
   const removed = useRef(false);
 
   const refresh = useCallback(async () => {
-    const userId = member.current;
-    if (userId === null) return;
-    const items = await load(userId);
-    if (items !== null && !removed.current) setState((current) => ({ ...current, items }));
+    const id = userId.current;
+    if (id === null) return;
+    const loaded = await load(id);
+    if (loaded !== null && !removed.current) setItems(loaded);
   }, [load]);
 
   useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
+    userId.current = member?.userId ?? null;
+  }, [member]);
+
+  const read = member !== undefined;
+  useEffect(() => {
     removed.current = false;
-    getItem('user_id').then(
-      (userId) => {
-        if (removed.current) return;
-        setState((current) => ({ ...current, isLoading: false, isLoggedIn: userId !== null }));
-        member.current = userId;
-        if (userId === null) return;
-        void refresh();
-        // Focus events from now on: the first showing has already loaded.
-        unsubscribe = navigation.addListener('focus', () => void refresh());
-      },
-      () => setState((current) => ({ ...current, isLoading: false })),
-    );
+    if (!read) return undefined;
+    void refresh();
+    // Focus events from now on: the first showing has just loaded.
+    const unsubscribe = navigation.addListener('focus', () => void refresh());
     return () => {
       removed.current = true;
-      unsubscribe?.();
+      unsubscribe();
     };
-  }, [navigation, refresh]);
+  }, [read, navigation, refresh]);
 
   /** Pull to refresh: the same load as a focus, with the same member id. */
   const refreshControl = usePullToRefresh(refresh);
 
   /** Changes the list shown (a card that left it), until the next load. */
-  const update = useCallback(
-    (change: (items: T[]) => T[]) =>
-      setState((current) => ({ ...current, items: change(current.items) })),
-    [],
-  );
+  const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
   return { state, update, refreshControl };
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getItem } from '../store/deviceStore';
+import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
@@ -82,8 +82,9 @@ type Props = {
 
 /**
  * The side menu: a panel that fades in over the host screen with the rows that lead outside the
- * tabs. Its variant (signed in or visitor) is read from `user_id` once, when the host creates it.
- * A tap outside a row or the system back action closes it. The screen frame owns it.
+ * tabs. Its variant (signed in or visitor) comes from the member read once, when the host creates
+ * it, and stays for the host's life. A tap outside a row or the system back action closes it.
+ * The screen frame owns it.
  */
 export function VeggieBurger({ show, onClose }: Props) {
   const rootNavigation = useRootNavigation();
@@ -92,10 +93,10 @@ export function VeggieBurger({ show, onClose }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    // A store that cannot be read leaves the visitor's variant.
-    getItem('user_id').then(
-      (userId) => {
-        if (mounted && userId !== null) setLoggedIn(true);
+    // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
+    readMember().then(
+      (member) => {
+        if (mounted && member !== null) setLoggedIn(true);
       },
       () => undefined,
     );

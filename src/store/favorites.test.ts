@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appendId, parseIdList, removeId, starOf, toggleFavorite } from './favorites';
+import { appendId, parseIdList, removeId, showStars, starOf, toggleFavorite } from './favorites';
+import { clearMember, readMember } from './member';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,5 +106,24 @@ describe('toggling a stored list', () => {
     const change = await toggleFavorite('event_favorites', 3, false);
     expect(change.signedIn).toBe(true);
     if (change.signedIn) await expect(change.written).resolves.toBeUndefined();
+  });
+});
+
+describe('the stars of a member', () => {
+  it('leave with a logout, and stay while reads find the same member', async () => {
+    await AsyncStorage.setItem('user_id', '42');
+    await readMember();
+    showStars('event_favorites', [{ id: 3, isFavorited: true }]);
+    await readMember();
+    expect(starOf('event_favorites', 3)).toBe(true);
+    await clearMember();
+    expect(starOf('event_favorites', 3)).toBeUndefined();
+  });
+
+  it('stay when the first read of the member comes after them', async () => {
+    await AsyncStorage.setItem('user_id', '42');
+    showStars('community_favorites', [{ id: 5, isFavorited: true }]);
+    await readMember();
+    expect(starOf('community_favorites', 5)).toBe(true);
   });
 });

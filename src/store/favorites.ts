@@ -3,6 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { type RecordId, recordId } from '../api/schemas';
 import { z } from '../api/validation';
 import { getValues, setItem, type StoreValue } from './deviceStore';
+import { followMember, isSignedIn } from './member';
 
 export type FavoritesKey = 'event_favorites' | 'community_favorites';
 
@@ -81,6 +82,11 @@ export function forgetStars(): void {
   }
 }
 
+// A member's stars leave with them (a logout); a new member's lists set their own.
+followMember((member, before) => {
+  if (before && before.userId !== member?.userId) forgetStars();
+});
+
 /**
  * The star a card or page of record `id` shows: `prepared` until a list or a toggle sets it. The
  * component is drawn again only when this record's star changes.
@@ -145,7 +151,7 @@ export function toggleFavorite(
   const previous = pending.get(key) ?? Promise.resolve();
   const next = previous.then(async (): Promise<FavoritesChange> => {
     const [userId, stored] = await getValues(['user_id', key] as const);
-    if (userId === null) return { signedIn: false };
+    if (!isSignedIn(userId)) return { signedIn: false };
     const was = starOf(key, id) ?? shown;
     const isFavorited = !was;
     const current = parseIdList(stored) ?? [];

@@ -1,7 +1,113 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { MemberReply } from '../api/schemas';
-import { multiRemove, multiSet } from './deviceStore';
-import { forgetStars } from './favorites';
-import { MEMBER_KEYS, type StoreKey } from './keys';
+import { getItem, multiRemove, multiSet, type StoreValue } from './deviceStore';
+import { MEMBER_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
+
+// Signed in ---------------------------------------------------------------------------------------
+
+/**
+ * The one rule for "signed in": the device store holds the member keys, whatever their values
+ * (an empty stored `email` is still a member). Store member writes all 18 in one write and clear
+ * member removes them in one removal, so they are present or absent together and each of them
+ * gives the same answer.
+ *
+ * `user_id` decides (`readMember`, `useMember`): it is what every request made for a member
+ * carries (stars, likes, registration, SOS, push), so it is the key a screen acting for the
+ * member reads anyway. Start-up and the tab bar ask `email` (`readSignedIn`), and the Profile
+ * `first_name` among the details it reads in one go, as they always have: those reads are part
+ * of what each of them does, in the order the store sees them, and this rule reads their answer.
+ *
+ * The member is not kept in memory as the truth: each screen reads the store when it is created
+ * and each action that needs a member reads it again when it runs. What the app learns on the
+ * way is told to `useMember`'s followers.
+ */
+export const isSignedIn = (value: StoreValue): value is string => value !== null;
+
+/** A signed-in member. */
+export type Member = {
+  /** The stored `user_id`, as the requests made for the member carry it. */
+  readonly userId: string;
+};
+
+/** The member a stored `user_id` names (read alone or among other keys), or null for nobody. */
+export const memberOf = (userId: StoreValue): Member | null =>
+  isSignedIn(userId) ? { userId } : null;
+
+/** What the app last learnt of the member; undefined before anything was read. */
+type Known = { readonly member: Member | null };
+
+let known: Known | undefined;
+
+type Follower = (member: Member | null, before: Member | null | undefined) => void;
+const followers = new Set<Follower>();
+
+/**
+ * Tells the followers of a member found or changed (`before`: who it was, undefined when nothing
+ * had been read); a read that finds the same member is news to nobody.
+ */
+function tell(member: Member | null, { anew = false } = {}): void {
+  const before = known?.member;
+  if (!anew && known !== undefined && before?.userId === member?.userId) return;
+  known = { member };
+  followers.forEach((follower) => follower(member, before));
+}
+
+/** Follows the member from now on (see `tell`); returns the way to stop. */
+export function followMember(follower: Follower): () => void {
+  followers.add(follower);
+  return () => {
+    followers.delete(follower);
+  };
+}
+
+/** The stored `user_id`, read now: the member, or null for nobody. Rejects when the store cannot be read. */
+export async function readMember(): Promise<Member | null> {
+  const member = memberOf(await getItem('user_id'));
+  tell(member);
+  return member;
+}
+
+/**
+ * Start-up's and the tab bar's test, on `email`. Rejects when the store cannot be read. It tells
+ * `useMember`'s followers nothing: it learns of no member id.
+ */
+export async function readSignedIn(): Promise<boolean> {
+  return isSignedIn(await getItem('email'));
+}
+
+const knownNow = () => known;
+
+/**
+ * The member for a component that shows a member's view or a visitor's. It reads `user_id` once,
+ * when the component is first shown: undefined until the store has answered, then the member
+ * found, or null for nobody (and for a store that cannot be read). From then on it follows what
+ * the app learns: a login, a sign-up, a Settings save (the same member, told anew: their details
+ * changed), a logout, or another read finding the store changed.
+ */
+export function useMember(): Member | null | undefined {
+  const current = useSyncExternalStore(followMember, knownNow, knownNow);
+  // This component's own read, and what the app knew right after it.
+  const [found, setFound] = useState<{ at: Known | undefined; member: Member | null }>();
+  useEffect(() => {
+    let shown = true;
+    readMember().then(
+      (member) => {
+        if (shown) setFound({ at: known, member });
+      },
+      () => {
+        if (shown) setFound({ at: known, member: null });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (found === undefined) return undefined;
+  return current === found.at ? found.member : (current?.member ?? null);
+}
+
+// Store member, the details, clear member ---------------------------------------------------------
 
 /**
  * A social field of the member reply as stored: absent becomes the empty text; a text holding
@@ -41,14 +147,29 @@ export function memberPairs(reply: MemberReply): [StoreKey, string][] {
   ];
 }
 
-/** Writes a checked member reply: the 19 pairs in one write. */
-export const writeMember = (reply: MemberReply): Promise<void> => multiSet(memberPairs(reply));
+/** Writes a checked member reply: the 19 pairs in one write. The member is told once stored. */
+export async function writeMember(reply: MemberReply): Promise<void> {
+  await multiSet(memberPairs(reply));
+  tell({ userId: reply.user_id });
+}
 
 /**
- * Removes the 18 member keys in one operation; the device's own keys stay. The stars shown for
- * the member's lists go with them once the removal has gone through.
+ * A Settings save's write of the member's details (the 11 keys, in one write), once the server
+ * has taken them. The member is told anew once they are stored.
+ */
+export async function saveMemberDetails(
+  userId: string,
+  pairs: readonly (readonly [SettingsSaveKey, string])[],
+): Promise<void> {
+  await multiSet(pairs);
+  tell({ userId }, { anew: true });
+}
+
+/**
+ * Removes the 18 member keys in one operation; the device's own keys stay. Once the removal has
+ * gone through, nobody is signed in (the stars shown for the member's lists go with them).
  */
 export async function clearMember(): Promise<void> {
   await multiRemove(MEMBER_KEYS);
-  forgetStars();
+  tell(null);
 }

@@ -1,8 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { memberReply as memberReplySchema } from '../api/schemas';
 import { MEMBER_KEYS, STORE_KEYS } from './keys';
-import { clearMember, handleFromSocial, writeMember } from './member';
+import {
+  clearMember,
+  followMember,
+  handleFromSocial,
+  memberOf,
+  readMember,
+  readSignedIn,
+  saveMemberDetails,
+  useMember,
+  writeMember,
+} from './member';
 
 const storeMember = (reply: unknown) => writeMember(memberReplySchema.parse(reply));
 
@@ -124,5 +136,97 @@ describe('clear member', () => {
       'cache:community_list',
     ]);
     expect(MEMBER_KEYS).toHaveLength(18);
+  });
+});
+
+describe('the signed-in member', () => {
+  it.each([
+    ['absent', null, null],
+    ['the empty text', '', { userId: '' }],
+    ['an id', '42', { userId: '42' }],
+  ])('reads a stored user_id that is %s', async (_case, stored, member) => {
+    if (stored !== null) await AsyncStorage.setItem('user_id', stored);
+    await expect(readMember()).resolves.toEqual(member);
+    expect(memberOf(stored)).toEqual(member);
+  });
+
+  it('tests `email` for start-up, an empty one counting as signed in', async () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    await expect(readSignedIn()).resolves.toBe(false);
+    await AsyncStorage.setItem('email', '');
+    await expect(readSignedIn()).resolves.toBe(true);
+    expect(getItem.mock.calls).toEqual([['email'], ['email']]);
+  });
+
+  it('rejects when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(readMember()).rejects.toThrow('locked');
+  });
+});
+
+describe('following the member', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function Shown() {
+    const member = useMember();
+    return (
+      <Text>{member === undefined ? 'reading' : member === null ? 'nobody' : member.userId}</Text>
+    );
+  }
+
+  it('waits for its own read, then follows login, a Settings save and logout', async () => {
+    await AsyncStorage.setItem('user_id', '7');
+    const renders = jest.fn();
+    function Counted() {
+      renders(useMember());
+      return null;
+    }
+    render(
+      <>
+        <Shown />
+        <Counted />
+      </>,
+    );
+    expect(screen.getByText('reading')).toBeTruthy();
+    expect(await screen.findByText('7')).toBeTruthy();
+
+    await act(() => clearMember());
+    expect(screen.getByText('nobody')).toBeTruthy();
+
+    await act(() => storeMember(memberReply({ user_id: 42 })));
+    expect(screen.getByText('42')).toBeTruthy();
+
+    const before = renders.mock.calls.at(-1)![0];
+    await act(() => saveMemberDetails('42', [['first_name', 'Ann']]));
+    // The same member, told anew: what shows their details draws again.
+    const after = renders.mock.calls.at(-1)![0];
+    expect(after).toEqual({ userId: '42' });
+    expect(after).not.toBe(before);
+    expect(await AsyncStorage.getItem('first_name')).toBe('Ann');
+  });
+
+  it('gives nobody for a store it cannot read, and not the member an earlier read found', async () => {
+    await AsyncStorage.setItem('user_id', '7');
+    await readMember();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    render(<Shown />);
+    expect(await screen.findByText('nobody')).toBeTruthy();
+    // A later change reaches it all the same.
+    await act(() => storeMember(memberReply({ user_id: 8 })));
+    expect(screen.getByText('8')).toBeTruthy();
+  });
+
+  it('tells followers of changes only: a read finding the same member is no news', async () => {
+    const follower = jest.fn();
+    await AsyncStorage.setItem('user_id', '7');
+    await readMember();
+    const stop = followMember(follower);
+    await readMember();
+    expect(follower).not.toHaveBeenCalled();
+    await clearMember();
+    expect(follower).toHaveBeenCalledWith(null, { userId: '7' });
+    stop();
+    await storeMember(memberReply());
+    expect(follower).toHaveBeenCalledTimes(1);
   });
 });
