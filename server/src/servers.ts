@@ -6,10 +6,11 @@ import { isoDate } from './dates';
 import { dropAllTables, migrate, openDatabase, type Db } from './db/database';
 import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/body';
-import { installErrorHandling } from './http/errors';
+import { installErrorHandling, sendFrameworkError } from './http/errors';
 import { attachJournal, RequestJournal } from './http/journal';
 import { createLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
+import { baseServerOptions, refuseWithoutHost } from './http/serverOptions';
 import { ImageStore } from './images/imageStore';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
@@ -61,6 +62,10 @@ function createApp(settings: ServerSettings, name: string): FastifyInstance {
     // Types are checked as sent: no turning "true" into a number or a number into a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
+    // Paths are matched without regard to case, as they are after decoding their escapes: every
+    // spelling of a route reaches the route, with its checks and its answers.
+    routerOptions: { caseSensitive: false },
+    ...baseServerOptions(sendFrameworkError),
   });
 }
 
@@ -73,6 +78,7 @@ async function prepareApp(
   installBodyParsers(app);
   installErrorHandling(app);
   installSecurityHeaders(app);
+  refuseWithoutHost(app);
   if (journal) attachJournal(app, journal, server);
   await app.register(cors, {
     origin: settings.corsOrigins,

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -81,6 +84,29 @@ const CROSS_SITE_BODIES: [string, (body: Record<string, string | number>) => str
   ],
   // A form with enctype text/plain, or fetch in no-cors mode, can send JSON-looking text.
   ['text/plain', (body) => JSON.stringify(body)],
+  // navigator.sendBeacon with a string.
+  ['text/plain;charset=UTF-8', (body) => JSON.stringify(body)],
+];
+
+/** Every letter of the path written as its percent escape: "/%61%70%69/..." */
+const percentEncoded = (url: string) =>
+  url.replace(/[a-z_]/gi, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/**
+ * Spellings of one path that a browser sends as they stand, and that all reach the route's
+ * handler: the router decodes escapes and ignores case before matching.
+ */
+const SPELLINGS: [string, (url: string) => string][] = [
+  ['plain', (url) => url],
+  [
+    'first letter escaped',
+    (url) => url.replace(/^\/(.)/, (_, char: string) => `/${percentEncoded(char)}`),
+  ],
+  ['every letter escaped', percentEncoded],
+  [
+    'in mixed case',
+    (url) => url.replace(/[a-z]/g, (char, at: number) => (at % 2 ? char.toUpperCase() : char)),
+  ],
 ];
 
 const postAs = (url: string, contentType: string | null, payload: string) =>
@@ -96,19 +122,47 @@ const postAs = (url: string, contentType: string | null, payload: string) =>
 
 describe('POST bodies other than JSON', () => {
   for (const [url, body] of POST_ROUTES) {
-    it(`${url} refuses forms, multipart and text with 415 and takes the same body as JSON`, async () => {
+    it(`${url} refuses forms, multipart, text and beacons with 415 in JSON, however it is spelled`, async () => {
       await servers.resetDatabase();
       const before = snapshot(servers.db);
-      for (const [contentType, encode] of CROSS_SITE_BODIES) {
-        const response = await postAs(url, contentType, encode(body));
-        assert.equal(response.statusCode, 415, `${contentType}: ${response.body}`);
-        assert.equal(typeof response.json().error, 'string');
-        assert.equal(snapshot(servers.db), before, contentType);
+      for (const [spelling, spell] of SPELLINGS) {
+        for (const [contentType, encode] of CROSS_SITE_BODIES) {
+          const what = `${spell(url)} (${spelling}) as ${contentType}`;
+          const response = await postAs(spell(url), contentType, encode(body));
+          assert.equal(response.statusCode, 415, `${what}: ${response.body}`);
+          assert.match(String(response.headers['content-type']), /^application\/json/, what);
+          assert.equal(typeof response.json().error, 'string', what);
+          assert.equal(snapshot(servers.db), before, what);
+        }
       }
       const accepted = await postAs(url, 'application/json', JSON.stringify(body));
       assert.ok(accepted.statusCode < 300, `as JSON: ${accepted.statusCode} ${accepted.body}`);
     });
   }
+
+  it('answers every spelling of a route as the route, its JSON errors included', async () => {
+    await servers.resetDatabase();
+    for (const [spelling, spell] of SPELLINGS) {
+      const url = spell('/api/app/login');
+      const accepted = await postAs(
+        url,
+        'application/json',
+        '{"email":"demo@velmora.test","password":"velmora-demo"}',
+      );
+      assert.equal(accepted.statusCode, 200, spelling);
+      assert.equal(accepted.json().user_id, 42, spelling);
+      const refused = await postAs(url, 'application/json', '{"email":');
+      assert.equal(refused.statusCode, 400, spelling);
+      assert.equal(refused.json().errmessage, 'invalid login', spelling);
+    }
+    const unknown = await postAs('/API//App/../app/nothing', 'application/json', '{}');
+    assert.equal(unknown.statusCode, 404);
+    assert.equal(unknown.json().message, 'not found');
+    // The website's pages keep their HTML answers, however they are spelled.
+    const page = await get(servers.api, '/%65vents/999');
+    assert.equal(page.statusCode, 404);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+  });
 
   it('keeps the failure keys the app reads on a refused login', async () => {
     const response = await postAs(
@@ -249,6 +303,83 @@ describe('a body over the size limit', () => {
         assert.equal(next.reused, true, 'the second request went over the same connection');
       } finally {
         agent.destroy();
+      }
+    });
+  }
+});
+
+describe('answers written before any route runs', () => {
+  let dir: string;
+  let own: VelmoraServers;
+  const ports: Record<'api' | 'admin' | 'web', number> = { api: 0, admin: 0, web: 0 };
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    own = await startServers({ webDir: dir });
+    for (const name of ['api', 'admin', 'web'] as const) {
+      const app = own[name]!;
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      ports[name] = (app.server.address() as AddressInfo).port;
+    }
+  });
+  after(async () => {
+    await own.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Writes the text on a fresh connection and reads what comes back until the server closes. */
+  const exchange = (port: number, text: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+      socket.on('end', () => resolve(received));
+      socket.on('error', (error) => (received ? resolve(received) : reject(error)));
+      socket.write(text);
+    });
+
+  const CASES: [string, string, number, ('api' | 'admin' | 'web')[]][] = [
+    ['a malformed request line', 'NOT A REQUEST LINE\r\n\r\n', 400, ['api', 'admin', 'web']],
+    [
+      'a malformed header',
+      'GET / HTTP/1.1\r\nHost: x\r\nNo Colon\r\n\r\n',
+      400,
+      ['api', 'admin', 'web'],
+    ],
+    ['no Host header', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400, ['api', 'admin', 'web']],
+    [
+      'headers over the size limit',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      ['api', 'admin', 'web'],
+    ],
+    [
+      'a path parameter over the length limit',
+      `GET /api/events/get/${'1'.repeat(200)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      414,
+      ['api'],
+    ],
+    [
+      'a bad percent escape',
+      'GET /events/%zz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      400,
+      ['api', 'admin', 'web'],
+    ],
+    [
+      'both a length and chunks',
+      'POST /api/app/login HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+      ['api', 'admin', 'web'],
+    ],
+  ];
+
+  for (const [what, text, status, servers] of CASES) {
+    it(`answers ${what} with ${status} and nosniff on the ${servers.join(', ')} ports`, async () => {
+      for (const server of servers) {
+        const answer = await exchange(ports[server], text);
+        const [head = ''] = answer.split('\r\n\r\n');
+        assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `), `${server}: ${head}`);
+        assert.match(head, /^x-content-type-options: nosniff$/im, `${server}: ${head}`);
       }
     });
   }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './errors';
-import { isApiPath } from './paths';
+import { isApiRequest } from './paths';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -49,14 +49,15 @@ const unsupportedType = (header: string | undefined) =>
  *
  * A POST to an API path must be JSON. A page on any website can make a browser post a form or
  * plain text here without asking first; a JSON post from another origin needs the CORS
- * preflight, which only the allowed origins pass.
+ * preflight, which only the allowed origins pass. The path is the route the router matched,
+ * so that every spelling of it (escaped, in other letter cases) is refused alike.
  */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
 
   app.addHook('preValidation', async (request) => {
     const type = request.headers['content-type'];
-    const guarded = request.method === 'POST' && !request.is404 && isApiPath(request.url);
+    const guarded = request.method === 'POST' && !request.is404 && isApiRequest(request);
     if (guarded && !isJsonContentType(type)) {
       throw unsupportedType(type);
     }

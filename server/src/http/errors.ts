@@ -1,7 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from './html';
-import { isApiPath } from './paths';
+import { isApiRequest } from './paths';
+import { applySecurityHeaders } from './security';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -33,6 +34,24 @@ export class ApiError extends Error {
 export const badRequest = (detail: string) => new ApiError(400, 'invalid request', detail);
 export const notFound = (code: string, detail: string) => new ApiError(404, code, detail);
 
+/** Sets the status and headers of a failure answer and returns its body, JSON or an HTML page. */
+function failure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  detail: string,
+  extra: Record<string, unknown> = {},
+): string | Record<string, unknown> {
+  reply.code(status);
+  if (!isApiRequest(request)) {
+    reply.type('text/html; charset=utf-8').header('content-security-policy', PAGE_SECURITY_POLICY);
+    return page(code, `<h1>${escapeHtml(code)}</h1><p class="notice">${escapeHtml(detail)}</p>`);
+  }
+  reply.type('application/json; charset=utf-8');
+  return { message: code, error: detail, ...request.routeOptions.config?.failure, ...extra };
+}
+
 function send(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -41,18 +60,22 @@ function send(
   detail: string,
   extra: Record<string, unknown> = {},
 ): FastifyReply {
-  const config = request.routeOptions.config;
-  if (!isApiPath(request.url)) {
-    return reply
-      .code(status)
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', PAGE_SECURITY_POLICY)
-      .send(page(code, `<h1>${escapeHtml(code)}</h1><p class="notice">${escapeHtml(detail)}</p>`));
-  }
-  return reply
-    .code(status)
-    .type('application/json; charset=utf-8')
-    .send({ message: code, error: detail, ...config?.failure, ...extra });
+  return reply.send(failure(request, reply, status, code, detail, extra));
+}
+
+/**
+ * Answers a path the router refused before any route ran (a bad percent escape, a parameter
+ * over the length limit) like any other failure. No hook runs for these, so the security
+ * headers are set here.
+ */
+export function sendFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const body = failure(request, reply, error.statusCode ?? 400, 'invalid request', error.message);
+  applySecurityHeaders(reply);
+  reply.send(body);
 }
 
 /**

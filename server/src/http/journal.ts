@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { JournalEntry } from './journalEntry';
+import { requestPath } from './paths';
 
 export type { JournalEntry };
 
@@ -36,7 +37,7 @@ export function attachJournal(
   server: JournalEntry['server'],
 ): void {
   app.addHook('onResponse', async (request, reply) => {
-    if (request.url.startsWith('/__test/')) return;
+    if (requestPath(request).startsWith('/__test/')) return;
     journal.record({
       server,
       method: request.method,

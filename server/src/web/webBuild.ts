@@ -6,7 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { page } from '../http/html';
-import { installSecurityHeaders } from '../http/security';
+import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
+import { baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
 
 /** Files whose names carry a hash of their content: a new build never reuses such a name. */
 const HASHED_DIR = `_expo${path.sep}static${path.sep}`;
@@ -32,8 +33,19 @@ export async function buildWebServer(
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`The web build folder ${root} has no index.html; export the web build first.`);
   }
-  const app = Fastify(logger ? { loggerInstance: logger } : { logger: false });
+  const app = Fastify({
+    ...(logger ? { loggerInstance: logger } : { logger: false }),
+    ...baseServerOptions((error, _request, reply) => {
+      reply
+        .code(error.statusCode ?? 400)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache');
+      applySecurityHeaders(reply);
+      reply.send(page('Bad request', '<h1>Bad request</h1><p>That address cannot be read.</p>'));
+    }),
+  });
   installSecurityHeaders(app);
+  refuseWithoutHost(app);
   // Registered before the static files, so that its hook sees their answers.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyStatic, {
