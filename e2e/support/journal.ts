@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { JournalEntry } from '@velmora/server/journal';
+import type { JournalEntry, JournalReply } from '@velmora/server/journal';
 
 import { API_URL } from './environment';
 
@@ -69,7 +69,14 @@ export async function resetDatabase(): Promise<void> {
 export class Journal {
   /** Every request since the journal was last cleared, in arrival order. */
   async entries(): Promise<JournalEntry[]> {
-    const reply = (await call('GET', '/__test/journal')) as { entries: JournalEntry[] };
+    const reply = (await call('GET', '/__test/journal')) as JournalReply;
+    // The server keeps a few MiB of requests; past that a test would miss the oldest silently.
+    if (reply.dropped) {
+      const { entries, bytes } = reply.dropped;
+      throw new Error(
+        `The server's journal dropped its ${entries} oldest request(s) (${bytes} bytes) since it was cleared.`,
+      );
+    }
     return reply.entries;
   }
 

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { JOURNAL_LIMITS, RequestJournal } from '../src/http/journal';
 import { buildServers, type VelmoraServers } from '../src/servers';
 import { APP_HEADERS, get, loginDemo, post, startServers } from './support';
 
@@ -57,6 +58,34 @@ describe('test mode', () => {
     assert.deepEqual((await get(servers.api, '/__test/journal')).json().entries, []);
   });
 
+  it('keeps a few MiB of bodies at most, and says what it dropped', async () => {
+    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
+    const big = JSON.stringify({ user_id: '42', pad: 'x'.repeat(1_000_000) });
+    for (let round = 0; round < 12; round++) {
+      await servers.api.inject({
+        method: 'POST',
+        url: '/api/app/getFavorites',
+        headers: APP_HEADERS,
+        payload: big,
+      });
+    }
+    await post(servers.api, '/api/app/getFavorites', { user_id: '42' });
+    const reply = (await get(servers.api, '/__test/journal')).json();
+    const kept = reply.entries.reduce(
+      (sum: number, entry: { body: string | null }) => sum + (entry.body?.length ?? 0),
+      0,
+    );
+    assert.ok(kept <= JOURNAL_LIMITS.bytes, `${kept} bytes of bodies kept`);
+    assert.ok(reply.entries.length >= 3, 'the newest entries stay');
+    assert.equal(reply.entries.at(-1).body, '{"user_id":"42"}');
+    // What was dropped: the oldest entries, just before the first one kept.
+    assert.equal(reply.dropped.entries, 13 - reply.entries.length);
+    assert.equal(reply.dropped.lastSeq + 1, reply.entries[0].seq);
+    assert.ok(reply.dropped.bytes >= reply.dropped.entries * 1_000_000);
+    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
+    assert.deepEqual((await get(servers.api, '/__test/journal')).json(), { entries: [] });
+  });
+
   it('builds the database afresh on reset', async () => {
     await post(servers.api, '/api/app/delete', { userId: '42' });
     const response = await post(servers.api, '/__test/reset', {});
@@ -78,6 +107,41 @@ describe('test mode', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('the journal on its own', () => {
+  const entry = (url: string, body: string | null) => ({
+    server: 'api' as const,
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    body,
+    status: 200,
+    at: '2030-06-15T12:00:00.000Z',
+  });
+
+  it('drops its oldest entries past either bound, counting headers and addresses too', () => {
+    // Each entry holds 28 bytes of header, 12 of address and its body: 45 bytes for the first three.
+    const journal = new RequestJournal({ entries: 3, bytes: 150 });
+    for (const url of ['/api/app/one', '/api/app/two', '/api/app/six']) {
+      journal.record(entry(url, '{"a":'));
+    }
+    assert.equal(journal.read().dropped, undefined);
+    journal.record(entry('/api/app/ten', '{}'));
+    assert.deepEqual(
+      journal.read().entries.map((kept) => kept.url),
+      ['/api/app/two', '/api/app/six', '/api/app/ten'],
+    );
+    assert.deepEqual(journal.read().dropped, { entries: 1, bytes: 45, lastSeq: 1 });
+    // 100 bytes more: the two oldest go to bring the journal back under 150.
+    journal.record(entry('/api/app/big', 'x'.repeat(60)));
+    assert.deepEqual(
+      journal.read().entries.map((kept) => kept.url),
+      ['/api/app/ten', '/api/app/big'],
+    );
+    assert.deepEqual(journal.read().dropped, { entries: 3, bytes: 135, lastSeq: 3 });
+    assert.equal(journal.read(5).entries.length, 0);
   });
 });
 

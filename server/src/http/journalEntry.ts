@@ -15,3 +15,13 @@ export type JournalEntry = {
   status: number;
   at: string;
 };
+
+/**
+ * What `GET /__test/journal` answers. The journal keeps a bounded number of bytes; `dropped` is
+ * there when it had to drop its oldest entries since it was last cleared: how many, the bytes
+ * they held and the sequence number of the last one dropped.
+ */
+export type JournalReply = {
+  entries: JournalEntry[];
+  dropped?: { entries: number; bytes: number; lastSeq: number };
+};

@@ -21,7 +21,7 @@ export function registerTestRoutes(
         },
       },
     },
-    async (request) => ({ entries: journal.list(Number(request.query.since ?? 0)) }),
+    async (request) => journal.read(Number(request.query.since ?? 0)),
   );
 
   app.delete('/__test/journal', async () => {
