@@ -10,8 +10,9 @@ import {
   type EventRow,
   type PostRow,
 } from '../db/records';
-import { bodySchema, idSchema, parseIdList, text, type Id } from '../http/schemas';
-import { requireAll, requireMember, requirePost } from './lookups';
+import { bodySchema, idSchema, type Id } from '../http/schemas';
+import { registerFavoriteListRoute } from './favoriteLists';
+import { requireMember, requirePost } from './lookups';
 
 export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -44,23 +45,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     },
   );
 
-  app.post<{ Body: { user_id: Id; favorites: string } }>(
-    '/api/community/favorite',
-    { schema: { body: bodySchema({ user_id: idSchema, favorites: text(20_000) }) } },
-    async (request) => {
-      const member = requireMember(db, request.body.user_id);
-      const ids = parseIdList(request.body.favorites, 'favorites');
-      db.transaction(() => {
-        requireAll(db, 'posts', ids);
-        db.prepare('DELETE FROM post_bookmarks WHERE member_id = ?').run(member.id);
-        const insert = db.prepare(
-          'INSERT INTO post_bookmarks (member_id, post_id, position) VALUES (?, ?, ?)',
-        );
-        ids.forEach((id, position) => insert.run(member.id, id, position));
-      })();
-      return { message: 'success' };
-    },
-  );
+  registerFavoriteListRoute(app, ctx, '/api/community/favorite', 'posts');
 
   app.post<{ Body: { user_id: Id } }>(
     '/api/app/getFavorites',

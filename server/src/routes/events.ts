@@ -4,8 +4,9 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { eventRecord, type EventRow, type MemberRow } from '../db/records';
 import { ApiError } from '../http/errors';
-import { bodySchema, idParams, idSchema, parseIdList, text, type Id } from '../http/schemas';
-import { requireAll, requireEvent, requireMember } from './lookups';
+import { bodySchema, idParams, idSchema, type Id } from '../http/schemas';
+import { registerFavoriteListRoute } from './favoriteLists';
+import { requireEvent, requireMember } from './lookups';
 
 export type RegistrationKind = 'free' | 'subsidized' | 'unsubsidized';
 
@@ -57,23 +58,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ServerContext): v
     async (request) => ({ content: eventRecord(requireEvent(db, request.params.id)) }),
   );
 
-  app.post<{ Body: { user_id: Id; favorites: string } }>(
-    '/api/event/favorite',
-    { schema: { body: bodySchema({ user_id: idSchema, favorites: text(20_000) }) } },
-    async (request) => {
-      const member = requireMember(db, request.body.user_id);
-      const ids = parseIdList(request.body.favorites, 'favorites');
-      db.transaction(() => {
-        requireAll(db, 'events', ids);
-        db.prepare('DELETE FROM event_favorites WHERE member_id = ?').run(member.id);
-        const insert = db.prepare(
-          'INSERT INTO event_favorites (member_id, event_id, position) VALUES (?, ?, ?)',
-        );
-        ids.forEach((id, position) => insert.run(member.id, id, position));
-      })();
-      return { message: 'success' };
-    },
-  );
+  registerFavoriteListRoute(app, ctx, '/api/event/favorite', 'events');
 
   app.post<{ Body: { user_id: Id; event_id: Id } }>(
     '/api/app/event/checkRegister',
