@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
+import { hasEnded } from '../eventTimes';
 import { eventRecord, type EventRow, type MemberRow } from '../db/records';
 import { ApiError } from '../http/errors';
 import { bodySchema, idParams, idSchema, type Id } from '../http/schemas';
@@ -18,9 +19,14 @@ export function isRegistered(db: Db, memberId: number, eventId: number): boolean
   );
 }
 
+/** The answer to a registration for an event that is over. */
+export const eventEnded = (event: EventRow) =>
+  new ApiError(409, 'event ended', `Event ${event.id} has ended.`, { errmessage: 'event ended' });
+
 /**
  * Registers a member for an event, shared by the app's free registration and the website's
- * app-view page. Registering twice is not an error: the first registration stands.
+ * app-view page. An event that has ended takes no registration. Registering twice is not an
+ * error: the first registration stands.
  */
 export function registerForEvent(
   db: Db,
@@ -28,7 +34,17 @@ export function registerForEvent(
   event: EventRow,
   kind: RegistrationKind,
   source: 'app' | 'website',
+  now: Date,
 ): { created: boolean } {
+  if (hasEnded(event, now)) throw eventEnded(event);
+  // Paid events are registered for on the website, where the kind of rate is chosen.
+  if (kind === 'free' && event.type_of_event !== 'free') {
+    throw new ApiError(
+      409,
+      'paid event',
+      `Event ${event.id} is paid; registration is on the website.`,
+    );
+  }
   return db.transaction(() => {
     if (isRegistered(db, member.id, event.id)) return { created: false };
     if (!event.register_link) {
@@ -80,15 +96,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ServerContext): v
     async (request) => {
       const member = requireMember(db, request.body.user_id);
       const event = requireEvent(db, request.body.event_id);
-      // Paid events are registered for on the website, where the kind of rate is chosen.
-      if (event.type_of_event !== 'free') {
-        throw new ApiError(
-          409,
-          'paid event',
-          `Event ${event.id} is paid; registration is on the website.`,
-        );
-      }
-      const { created } = registerForEvent(db, member, event, 'free', 'app');
+      const { created } = registerForEvent(db, member, event, 'free', 'app', ctx.now());
       return { message: 'success', registered: true, created };
     },
   );

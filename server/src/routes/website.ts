@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { isoDate, parseIsoDate, parseSheetDate } from '../dates';
 import type { EventRow, MemberRow } from '../db/records';
+import { hasEnded } from '../eventTimes';
 import { ApiError, notFound } from '../http/errors';
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from '../http/html';
 import { idParams } from '../http/schemas';
@@ -211,6 +212,9 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
     if (isRegistered(db, member.id, event.id)) {
       return `${head}${who}<div class="card"><h2>You are registered</h2><p>To cancel, write to ${escapeHtml(settings.eventsEmail)}.</p></div>`;
     }
+    if (hasEnded(event, ctx.now())) {
+      return `${head}<p class="notice">This event has ended.</p>`;
+    }
     if (!event.register_link) {
       return `${head}<p class="notice">This event takes no registrations.</p>`;
     }
@@ -252,7 +256,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
         throw new ApiError(403, 'Sign in first', 'Sign in to the Velmora app to register.');
       }
       const kind: RegistrationKind = request.params.kind;
-      registerForEvent(db, member, event, kind, 'website');
+      registerForEvent(db, member, event, kind, 'website', ctx.now());
       // Back to the page, which now shows the registration (and a reload sends nothing twice).
       return reply.redirect(request.url, 303);
     },
