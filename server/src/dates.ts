@@ -24,6 +24,26 @@ export function isCalendarDate(year: number, month: number, day: number): boolea
   );
 }
 
+type CalendarDate = { year: number; month: number; day: number };
+
+const order = (date: CalendarDate) => date.year * 10_000 + date.month * 100 + date.day;
+
+/** The calendar date of the moment in the server's own time zone. */
+export function calendarDate(moment: Date): CalendarDate {
+  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+export const isAfter = (a: CalendarDate, b: CalendarDate): boolean => order(a) > order(b);
+
+/**
+ * Whole years from `birth` to `today`: a year is complete on the birthday itself. Someone born
+ * on 29 February completes a year on 1 March in the years without that day.
+ */
+export function completedYears(birth: CalendarDate, today: CalendarDate): number {
+  const years = today.year - birth.year;
+  return order({ ...today, year: 0 }) >= order({ ...birth, year: 0 }) ? years : years - 1;
+}
+
 /** The date `days` days after (or before, when negative) the given "YYYY-MM-DD" date. */
 export function addDays(date: string, days: number): string {
   const parsed = parseIsoDate(date);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
+import { completedYears } from '../src/dates';
 import type { VelmoraServers } from '../src/servers';
 import { count, DEMO, get, loginDemo, post, startServers } from './support';
 
@@ -153,19 +154,66 @@ describe('register', () => {
     );
   });
 
-  for (const [name, change] of [
-    ['a date that does not exist', { birthday_day: '31', birthday_month: '2' }],
-    ['a leading zero', { birthday_month: '03' }],
-    ['a birthday in the future', { birthday_year: '2031' }],
-    ['an empty first name', { firstName: '' }],
-    ['an address without "@"', { email: 'rosa.example.com' }],
+  const INVALID = 'Please enter a valid date of birth.';
+  const TOO_YOUNG = 'You must be at least 13 years old to create an account.';
+  // The server's today is 15 June 2030.
+  for (const [name, change, errmessage] of [
+    ['a date that does not exist', { birthday_day: '31', birthday_month: '2' }, INVALID],
+    ['a month that does not exist', { birthday_month: '13' }, INVALID],
+    ['a leading zero', { birthday_month: '03' }, INVALID],
+    ['a date that is not digits', { birthday_year: 'soon' }, INVALID],
+    ['a birthday in the future', { birthday_year: '2031' }, INVALID],
+    ['tomorrow', { birthday_day: '16', birthday_month: '6', birthday_year: '2030' }, INVALID],
+    ['a member born in 2022', { birthday_year: '2022' }, TOO_YOUNG],
+    [
+      'a member who turns 13 tomorrow',
+      { birthday_day: '16', birthday_month: '6', birthday_year: '2017' },
+      TOO_YOUNG,
+    ],
+    [
+      'a member born today',
+      { birthday_day: '15', birthday_month: '6', birthday_year: '2030' },
+      TOO_YOUNG,
+    ],
+    ['an empty first name', { firstName: '' }, undefined],
+    ['an address without "@"', { email: 'rosa.example.com' }, undefined],
   ] as const) {
     it(`refuses ${name} and stores nothing`, async () => {
       const before = count(servers.db, 'SELECT count(*) FROM members');
       const response = await post(servers.api, '/api/app/register', { ...registration, ...change });
       assert.equal(response.statusCode, 400);
       assert.equal(typeof response.json().error, 'string');
+      assert.equal(response.json().errmessage, errmessage);
       assert.equal(count(servers.db, 'SELECT count(*) FROM members'), before);
+    });
+  }
+
+  it('signs up a member on their 13th birthday', async () => {
+    const response = await post(servers.api, '/api/app/register', {
+      ...registration,
+      email: 'thirteen@velmora.test',
+      birthday_day: '15',
+      birthday_month: '6',
+      birthday_year: '2017',
+    });
+    assert.equal(response.statusCode, 201, response.body);
+  });
+});
+
+describe('completed years', () => {
+  for (const [birth, today, years] of [
+    ['2017-06-15', '2030-06-15', 13],
+    ['2017-06-16', '2030-06-15', 12],
+    ['2016-02-29', '2029-02-28', 12],
+    ['2016-02-29', '2029-03-01', 13],
+    ['2016-02-29', '2032-02-29', 16],
+  ] as const) {
+    it(`counts ${years} from ${birth} to ${today}`, () => {
+      const date = (text: string) => {
+        const [year = 0, month = 0, day = 0] = text.split('-').map(Number);
+        return { year, month, day };
+      };
+      assert.equal(completedYears(date(birth), date(today)), years);
     });
   }
 });

@@ -3,14 +3,35 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { isCalendarDate } from '../dates';
+import { calendarDate, completedYears, isAfter, isCalendarDate } from '../dates';
 import { emailKey, findMemberByEmail, memberReply, type MemberRow } from '../db/records';
-import { ApiError, badRequest } from '../http/errors';
+import { ApiError } from '../http/errors';
 import { bodySchema, idSchema, text, type Id } from '../http/schemas';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords';
 import { requireMember } from './lookups';
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
+
+/** Members must be at least this old, as the app's Info screen says. */
+const MINIMUM_AGE = 13;
+
+/** A sign-up failure the app shows as it stands: `errmessage` carries the text. */
+const signupRefused = (code: string, text: string) =>
+  new ApiError(400, code, text, { errmessage: text });
+
+/**
+ * The date of birth of a sign-up, as the date picker sends it (decimal texts without leading
+ * zeros), or null when it is not a date at all.
+ */
+function birthDate(body: RegisterBody): { year: number; month: number; day: number } | null {
+  const small = /^[1-9][0-9]?$/;
+  if (!small.test(body.birthday_day) || !small.test(body.birthday_month)) return null;
+  if (!/^[1-9][0-9]{3}$/.test(body.birthday_year)) return null;
+  const [day, month, year] = [body.birthday_day, body.birthday_month, body.birthday_year].map(
+    Number,
+  ) as [number, number, number];
+  return isCalendarDate(year, month, day) ? { year, month, day } : null;
+}
 
 const email = { type: 'string', minLength: 3, maxLength: 320, pattern: '^[^\\s@]+@[^\\s@]+$' };
 const handle = { anyOf: [text(300), { type: 'null' }] };
@@ -89,9 +110,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             email,
             phone: text(40, 1),
             password: text(1024, 1),
-            birthday_day: { type: 'string', pattern: '^[1-9][0-9]?$' },
-            birthday_month: { type: 'string', pattern: '^[1-9][0-9]?$' },
-            birthday_year: { type: 'string', pattern: '^[1-9][0-9]{3}$' },
+            // Read in the handler, so that any unreadable date gets the message the app shows.
+            birthday_day: text(10),
+            birthday_month: text(10),
+            birthday_year: text(10),
             address_1: text(200, 1),
             address_2: text(200),
             city: text(100, 1),
@@ -104,13 +126,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request, reply) => {
       const body = request.body;
-      const [day, month, year] = [body.birthday_day, body.birthday_month, body.birthday_year].map(
-        Number,
-      ) as [number, number, number];
-      const today = ctx.now();
-      const birthday = new Date(year, month - 1, day);
-      if (!isCalendarDate(year, month, day) || birthday > today) {
-        throw badRequest('birthday_day, birthday_month and birthday_year must be a past date.');
+      const birth = birthDate(body);
+      const today = calendarDate(ctx.now());
+      if (!birth || isAfter(birth, today)) {
+        throw signupRefused('invalid birthday', 'Please enter a valid date of birth.');
+      }
+      if (completedYears(birth, today) < MINIMUM_AGE) {
+        throw signupRefused('too young', 'You must be at least 13 years old to create an account.');
       }
       const taken = () =>
         new ApiError(409, 'Email already in use', 'That e-mail address is already in use.', {
@@ -135,9 +157,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             body.firstName,
             body.lastName,
             body.phone,
-            day,
-            month,
-            year,
+            birth.day,
+            birth.month,
+            birth.year,
             body.address_1,
             body.address_2 ?? '',
             body.city,
