@@ -2,6 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetStars } from './src/store/favorites';
 import { sent, server } from './src/testing/http';
+import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
+
+// The icons' fonts are there before the tests draw: an icon drawn before its font has loaded
+// shows an empty text and draws its glyph once the load ends, an update that would otherwise
+// land after a short test has ended.
+beforeAll(() => Promise.all([BrandIcon, RegularIcon, SolidIcon].map((set) => set.loadFont())));
 
 // A request no handler answers fails its test: msw alone would only print it and hand the app a
 // network error, which screens take in their stride.

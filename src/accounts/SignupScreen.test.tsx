@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getPermissionStatus } from '../platform/notifications';
@@ -52,6 +52,13 @@ function stateLabels() {
 
 const confirmDate = (date: Date) =>
   act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date));
+/** The date sheet slides away over 300 ms once a date is chosen; this waits until it has gone. */
+const dateSheetGone = () =>
+  waitFor(() =>
+    expect(
+      within(screen.UNSAFE_getByType(DateTimePickerModal)).UNSAFE_getByType(Modal).props.visible,
+    ).toBe(false),
+  );
 
 const TEXT_FIELDS: [string, string][] = [
   ['First Name', 'Ada'],
@@ -258,6 +265,7 @@ describe('Sign-up screen', () => {
     await confirmDate(date);
     expect(screen.queryByText('Please fill out all fields')).toBeNull();
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    await dateSheetGone();
     const text = screen.getByText(date.toLocaleDateString());
     expect(StyleSheet.flatten(text.props.style).color).toBe(colors.white);
   });

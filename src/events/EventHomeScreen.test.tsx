@@ -57,7 +57,8 @@ function cardAround(body: ReactTestInstance): ReactTestInstance {
   return node;
 }
 
-const tapChip = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Taps a chip; the cards it brings measure their banners, which lands a moment later. */
+const tapChip = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function showEvents(records: unknown[]) {
   replyJson('get', LIST, { content: records });
@@ -132,11 +133,11 @@ describe('Events home', () => {
     await screen.findByText('Coast Hike');
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
-    tapChip('mw_2_selector');
+    await tapChip('mw_2_selector');
     expect(sectionHeaders()).toEqual(['MIDWEST']);
     expect(screen.queryByText('Lantern Walk')).toBeNull();
 
-    tapChip('w_2_selector');
+    await tapChip('w_2_selector');
     expect(chipLabels()).toEqual([
       'ALL',
       'MIDWEST',
@@ -151,17 +152,17 @@ describe('Events home', () => {
     expect(sectionHeaders()).toEqual(['MIDWEST', 'WEST']);
 
     // A selected region without events shows nothing.
-    tapChip('s_2_selector');
+    await tapChip('s_2_selector');
     expect(sectionHeaders()).toEqual(['MIDWEST', 'WEST']);
 
-    tapChip('mw_selector');
-    tapChip('w_selector');
-    tapChip('s_selector');
+    await tapChip('mw_selector');
+    await tapChip('w_selector');
+    await tapChip('s_selector');
     expect(sectionHeaders()).toEqual(['NATIONAL', 'MIDWEST', 'NORTHEAST', 'WEST']);
     expect(screen.getByTestId('national_selector')).toBeSelected();
 
     // "ALL" while selected only scrolls the row back.
-    tapChip('national_selector');
+    await tapChip('national_selector');
     expect(sectionHeaders()).toEqual(['NATIONAL', 'MIDWEST', 'NORTHEAST', 'WEST']);
     expect(scrollTo).toHaveBeenCalledTimes(7);
     expect(

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Dimensions } from 'react-native';
@@ -77,7 +77,8 @@ describe('text at the system text size', () => {
   ])('at %p times the standard size', (fontScale, lines) => {
     const standard = Dimensions.get('window');
     beforeEach(() => Dimensions.set({ window: { ...standard, fontScale } }));
-    afterEach(() => Dimensions.set({ window: standard }));
+    // The cards still on screen redraw for the size put back: the test's own change, in act.
+    afterEach(() => act(() => Dimensions.set({ window: standard })));
 
     it('limits the lines of card names as at the standard size only', () => {
       render(

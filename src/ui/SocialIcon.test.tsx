@@ -1,13 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { SocialIcon } from './SocialIcon';
-
-// The icon font loads at start-up in the app; here it loads once for the file.
-beforeAll(() => loadAsync(FontAwesome6.font));
 
 const brandGlyphs: Record<string, number> = FontAwesome6.getRawGlyphMap('brand');
 
