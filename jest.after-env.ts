@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetStars } from './src/store/favorites';
+import { forgetStars } from './src/favorites/favoritesStore';
 import { sent, server } from './src/testing/http';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 

@@ -2,10 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
+import { useStar } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { useStar } from '../store/favorites';
-import { toggleAndSend } from '../ui/favoriteToggle';
-import { BOOKMARK_TOGGLE } from './postActions';
+import { toggleBookmark } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { BookmarkPost } from './postRecord';
 
@@ -26,15 +25,9 @@ export const BookmarkCard = memo(function BookmarkCard({
   const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
 
   const favorite = () =>
-    void toggleAndSend({
-      ...BOOKMARK_TOGGLE,
-      id: post.id,
-      shown: isFavorited,
-      login,
-      // A cleared star takes the card off the screen's list at once.
-      onChanged: (starred) => {
-        if (!starred) unfavoriteAction(post.id);
-      },
+    // A cleared star takes the card off the screen's list at once.
+    void toggleBookmark(post.id, isFavorited, login, (starred) => {
+      if (!starred) unfavoriteAction(post.id);
     });
 
   return (

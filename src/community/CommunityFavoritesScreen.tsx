@@ -3,9 +3,9 @@ import type { ListRenderItem } from 'react-native';
 
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
+import { showStars } from '../favorites/favoritesStore';
 import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
-import { showStars } from '../store/favorites';
 import { BookmarkCard } from './BookmarkCard';
 import { PostList } from './PostList';
 import { type BookmarkPost, prepareBookmarks } from './postRecord';

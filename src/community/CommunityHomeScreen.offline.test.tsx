@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { forgetStars } from '../store/favorites';
+import { forgetStars } from '../favorites/favoritesStore';
 import { fakeTimersEachTest, settle } from '../testing/fakeTimers';
 import { serverPost } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';

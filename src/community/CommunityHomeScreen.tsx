@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { showStars } from '../favorites/favoritesStore';
 import type { CommunityScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { showStars } from '../store/favorites';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { CommunityPostCard } from './CommunityPostCard';

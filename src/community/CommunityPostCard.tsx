@@ -2,11 +2,10 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { likePost } from '../api/endpoints';
+import { useStar } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { useStar } from '../store/favorites';
 import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
-import { toggleAndSend } from '../ui/favoriteToggle';
 import { showLoginRequired } from '../ui/loginRequired';
 import { Text } from '../ui/Text';
 import {
@@ -18,7 +17,7 @@ import {
   toggledLike,
   withInputs,
 } from './likeState';
-import { BOOKMARK_TOGGLE, LIKE_LOGIN_MESSAGE, logCancel } from './postActions';
+import { LIKE_LOGIN_MESSAGE, logCancel, toggleBookmark } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { CommunityPost } from './postRecord';
 
@@ -70,8 +69,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     setOwn((current) => countedLike(current, count));
   };
 
-  const favorite = () =>
-    void toggleAndSend({ ...BOOKMARK_TOGGLE, id: post.id, shown: isFavorited, login });
+  const favorite = () => void toggleBookmark(post.id, isFavorited, login);
 
   return (
     <PostCardLayout

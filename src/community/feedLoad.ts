@@ -1,8 +1,8 @@
 import { listCommunity } from '../api/endpoints';
+import { parseIdList } from '../favorites/favoritesStore';
 import { getValues, type StoreValue } from '../store/deviceStore';
-import { parseIdList } from '../store/favorites';
-import { isSignedIn } from '../store/member';
 import { keepList, readKeptList } from '../store/listCache';
+import { isSignedIn } from '../store/member';
 import { type CommunityPost, type MemberContext, prepareFeed } from './postRecord';
 
 /**

@@ -1,5 +1,8 @@
+import type { RecordId } from '../api/schemas';
+import { toggleAndSend } from '../favorites/favoriteToggle';
 import { showAlert } from '../platform/alert';
 import { share } from '../platform/share';
+import { showLoginRequired } from '../ui/loginRequired';
 
 export const SHARE_TITLE = 'Share content from Velmora';
 export const LIKE_LOGIN_MESSAGE = 'Please login to like any posts.';
@@ -21,11 +24,19 @@ export async function sharePost(link: string): Promise<void> {
 }
 
 /**
- * The fixed part of a post's bookmark toggle (`toggleAndSend`): the list, the visitor's "Login
- * Required" message and the alert's "Cancel".
+ * A post's bookmark toggle, on the feed's card and the bookmark card alike: a visitor gets the
+ * "Login Required" alert; `onChanged` hears the new star (the bookmarks drop a cleared card).
  */
-export const BOOKMARK_TOGGLE = {
-  list: 'community_favorites',
-  loginMessage: BOOKMARK_LOGIN_MESSAGE,
-  onCancel: logCancel,
-} as const;
+export const toggleBookmark = (
+  id: RecordId,
+  shown: boolean,
+  login: () => void,
+  onChanged?: (isFavorited: boolean) => void,
+) =>
+  toggleAndSend({
+    list: 'community_favorites',
+    id,
+    shown,
+    signedOut: () => showLoginRequired(BOOKMARK_LOGIN_MESSAGE, login, logCancel),
+    onChanged,
+  });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { forgetStars } from '../store/favorites';
+import { forgetStars } from '../favorites/favoritesStore';
 import { serverEvent } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';

@@ -5,10 +5,9 @@ import { FlatList, type ListRenderItem, type ScrollView, StyleSheet } from 'reac
 import { listEvents } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import type { EventRecord } from '../domain/eventRecord';
+import { readIdList, showStars } from '../favorites/favoritesStore';
 import type { EventsScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { getItem } from '../store/deviceStore';
-import { parseIdList, showStars } from '../store/favorites';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
 import { OfflineLine } from '../ui/OfflineLine';
@@ -34,7 +33,7 @@ const EMPTY: Content = { eventCards: [], lists: groupByRegion([]), keptAt: null 
 
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const readFavorites = async () => parseIdList(await getItem('event_favorites'));
+const readFavorites = () => readIdList('event_favorites');
 
 /** The records of a reply, prepared with the favourites list, in event order. */
 const prepare = (records: readonly unknown[], favorites: RecordId[] | null) =>

@@ -1,6 +1,7 @@
 import type { RecordId } from '../api/schemas';
-import { useStar } from '../store/favorites';
-import { toggleAndSend } from '../ui/favoriteToggle';
+import { useStar } from '../favorites/favoritesStore';
+import { toggleAndSend } from '../favorites/favoriteToggle';
+import { showLoginRequired } from '../ui/loginRequired';
 
 const FAVORITES_LOGIN_MESSAGE = 'Please login to add events to your favorites';
 
@@ -19,7 +20,6 @@ export const toggleEventFavorite = (
     list: 'event_favorites',
     id,
     shown,
-    loginMessage: FAVORITES_LOGIN_MESSAGE,
-    login,
+    signedOut: () => showLoginRequired(FAVORITES_LOGIN_MESSAGE, login),
     onChanged,
   });

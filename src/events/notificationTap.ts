@@ -1,9 +1,9 @@
 import { getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
+import { parseIdList, showStars } from '../favorites/favoritesStore';
 import type { NotificationTap } from '../platform/notificationTypes';
 import { getItem } from '../store/deviceStore';
-import { parseIdList, showStars } from '../store/favorites';
 
 /** The event id a tapped notification names, or null when its data holds none. */
 function tapEventId(tap: NotificationTap): RecordId | null {

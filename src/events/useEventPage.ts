@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { checkRegister, getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
+import { readIdList, showStars } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { getItem, getValues } from '../store/deviceStore';
-import { parseIdList, showStars } from '../store/favorites';
+import { getValues } from '../store/deviceStore';
 import { type Member, memberOf } from '../store/member';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
 import { shareEvent } from './shareEvent';
@@ -28,7 +28,7 @@ export function useEventRecord(
     let active = true;
     void (async () => {
       try {
-        const favorites = parseIdList(await getItem('event_favorites'));
+        const favorites = await readIdList('event_favorites');
         const result = await getEvent(id);
         if (!result.ok) throw new Error(result.failure.message);
         const record = prepareEventData(result.value, favorites);

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { showAlert } from '../platform/alert';
-import { showStars, useStar } from '../store/favorites';
+import { showStars, useStar } from './favoritesStore';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { toggleAndSend } from './favoriteToggle';
 
@@ -27,8 +27,7 @@ function Star({ name, id, prepared = false }: { name: string; id: RecordId; prep
           list: LIST,
           id,
           shown: isFavorited,
-          loginMessage: 'Please login',
-          login: () => undefined,
+          signedOut: () => showAlert('Login Required', 'Please login'),
         })
       }
     >

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appendId, parseIdList, removeId, showStars, starOf, toggleFavorite } from './favorites';
-import { clearMember, readMember } from './member';
+import {
+  appendId,
+  parseIdList,
+  removeId,
+  showStars,
+  starOf,
+  toggleFavorite,
+} from './favoritesStore';
+import { clearMember, readMember } from '../store/member';
 
 afterEach(() => jest.restoreAllMocks());
 

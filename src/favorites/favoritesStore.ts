@@ -1,9 +1,14 @@
+/**
+ * The member's favourites: the two stored lists (`event_favorites`, `community_favorites`), the
+ * star every card and page of a record shows, and the toggle that changes both. Screens and
+ * cards reach the stored lists through here, never through the device store themselves.
+ */
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { type RecordId, recordId } from '../api/schemas';
 import { z } from '../api/validation';
-import { getValues, setItem, type StoreValue } from './deviceStore';
-import { followMember, isSignedIn } from './member';
+import { getItem, getValues, setItem, type StoreValue } from '../store/deviceStore';
+import { followMember, isSignedIn } from '../store/member';
 
 export type FavoritesKey = 'event_favorites' | 'community_favorites';
 
@@ -24,6 +29,10 @@ export function parseIdList(text: StoreValue | undefined): RecordId[] | null {
   const parsed = idList.safeParse(value);
   return parsed.success ? parsed.data : null;
 }
+
+/** The stored list `key` as ids: null when absent or not a JSON array of ids. */
+export const readIdList = async (key: FavoritesKey): Promise<RecordId[] | null> =>
+  parseIdList(await getItem(key));
 
 /** Appends `id` at the end; a list that already holds it keeps it once, where it was. */
 export const appendId = (list: readonly RecordId[], id: RecordId): RecordId[] =>

@@ -1,19 +1,14 @@
 import { setFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
-import { type FavoritesKey, toggleFavorite } from '../store/favorites';
-import { showLoginRequired } from './loginRequired';
+import { type FavoritesKey, toggleFavorite } from './favoritesStore';
 
 type Toggle = {
   list: FavoritesKey;
   id: RecordId;
   /** The star the tapped card shows. */
   shown: boolean;
-  /** The "Login Required" message for a visitor. */
-  loginMessage: string;
-  /** Opens the root stack's Login screen. */
-  login: () => void;
-  /** Runs on the alert's "Cancel". */
-  onCancel?: () => void;
+  /** Runs for a visitor, for whom nothing changes: the screen's "Login Required" alert. */
+  signedOut: () => void;
   /** Told of the new star once it is shown (a saved-events card then leaves its list). */
   onChanged?: (isFavorited: boolean) => void;
 };
@@ -22,15 +17,13 @@ type Toggle = {
  * A star or bookmark toggle. For a signed-in member the star changes at once, the new list is
  * written to the store (not awaited) and sent whole to the server; the star goes back to its
  * former state only when the server refuses or cannot be reached, while the stored list keeps
- * the change. A visitor gets the "Login Required" alert and nothing changes.
+ * the change. For a visitor nothing changes and `signedOut` runs.
  */
 export async function toggleAndSend({
   list,
   id,
   shown,
-  loginMessage,
-  login,
-  onCancel,
+  signedOut,
   onChanged,
 }: Toggle): Promise<void> {
   let change;
@@ -42,7 +35,7 @@ export async function toggleAndSend({
     return;
   }
   if (!change.signedIn) {
-    showLoginRequired(loginMessage, login, onCancel);
+    signedOut();
     return;
   }
   onChanged?.(change.isFavorited);
