@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { showKeyboardFor } from '../testing/keyboard';
 import { holdJson, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
@@ -46,6 +47,15 @@ describe('Password reset screen', () => {
     expect(colorOf(SENT)).toBe(colors.green);
     expect(sentTo(RESET).map((request) => request.body)).toEqual(['{}']);
     expectAccessibleControls();
+  });
+
+  it('scrolls its own e-mail field above the keyboard, not the Login screen beneath', async () => {
+    await setUp();
+    const scrolls = showKeyboardFor(screen.getByLabelText('Email'), {
+      fieldTop: 500,
+      keyboardTop: 480,
+    });
+    expect(scrolls()).toEqual([{ y: 500 + 48 + 24 - 480, animated: true }]);
   });
 
   it('sends the reset with Enter in the e-mail field', async () => {

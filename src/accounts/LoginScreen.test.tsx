@@ -6,6 +6,7 @@ import { isPhysicalDevice } from '../platform/device';
 import { getPermissionStatus, getPushToken, setDefaultChannel } from '../platform/notifications';
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { showKeyboardFor } from '../testing/keyboard';
 import { holdJson, replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
@@ -75,6 +76,13 @@ describe('Login screen', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
     expectAccessibleControls();
+  });
+
+  it('scrolls the focused password field above the keyboard when it comes up', () => {
+    setUp();
+    const scrolls = showKeyboardFor(field('Password'), { fieldTop: 560, keyboardTop: 520 });
+    // The field's bottom edge and the room of 24 below it, over the keyboard's top.
+    expect(scrolls()).toEqual([{ y: 560 + 48 + 24 - 520, animated: true }]);
   });
 
   it('logs in: sends the fields as typed, stores the member, registers the token and opens the tab bar', async () => {

@@ -11,6 +11,7 @@ import { openAppSettings } from '../platform/linking';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { MEMBER_KEYS, STORE_KEYS, type StoreKey } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { showKeyboardFor } from '../testing/keyboard';
 import {
   apiUrl,
   holdJson,
@@ -219,6 +220,12 @@ describe('Settings: first showing', () => {
     const labels = offered(openStatePicker());
     expect(labels).toHaveLength(list === 'US' ? 52 : 11);
     expect(labels[0]).toBe('State');
+  });
+
+  it('scrolls a focused handle field above the keyboard when it comes up', async () => {
+    await openForm();
+    const scrolls = showKeyboardFor(field('TikTok Username'), { fieldTop: 700, keyboardTop: 480 });
+    expect(scrolls()).toEqual([{ y: 700 + 48 + 24 - 480, animated: true }]);
   });
 
   it('listens to the app state while it exists and stops when the member goes back', async () => {

@@ -6,6 +6,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { getPermissionStatus } from '../platform/notifications';
 import { colors } from '../theme/colors';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { showKeyboardFor } from '../testing/keyboard';
 import { holdJson, replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
@@ -132,6 +133,15 @@ describe('Sign-up screen', () => {
     expect(screen.getByText('Date of Birth')).toBeTruthy();
     expect(stateLabels().slice(0, 3)).toEqual(['State', 'Alabama', 'Alaska']);
     expectAccessibleControls();
+  });
+
+  it('scrolls a focused field low in the form above the keyboard when it comes up', async () => {
+    await setUp();
+    const scrolls = showKeyboardFor(screen.getByLabelText('Confirm Password'), {
+      fieldTop: 760,
+      keyboardTop: 500,
+    });
+    expect(scrolls()).toEqual([{ y: 760 + 48 + 24 - 500, animated: true }]);
   });
 
   it('signs up: sends the form in key order without "Address 2", stores the member, opens the tab bar', async () => {

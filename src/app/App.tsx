@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
 import { AlertHost } from '../platform/AlertHost';
-import { KeyboardProvider } from '../platform/keyboard';
 import { appFonts } from './fonts';
 import { linking } from '../navigation/linking';
 import { LoginNavigator } from './LoginNavigator';
@@ -30,11 +29,9 @@ export function App() {
   if (!settingsCheck.ok) return <MissingSettingsScreen problems={settingsCheck.problems} />;
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
-        <StatusBar style="dark" />
-        <Root />
-        <AlertHost />
-      </KeyboardProvider>
+      <StatusBar style="dark" />
+      <Root />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,9 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 /**
- * On the web the browser keeps a focused field in view itself, and react-native-keyboard-controller
- * only draws a plain scroll view there, after loading its animation library (Reanimated, the
- * largest package of the bundle). The web build takes a plain scroll view directly.
+ * On the web the browser keeps a focused field in view itself, and no keyboard events come: the
+ * form's scroll view is a plain one (the phones' variant is keyboard.tsx).
  */
 export type KeyboardAwareScrollViewRef = ScrollView;
 
@@ -14,7 +13,3 @@ export const KeyboardAwareScrollView = forwardRef<
 >(function KeyboardAwareScrollView({ bottomOffset: _bottomOffset, ...props }, ref) {
   return <ScrollView ref={ref} {...props} />;
 });
-
-export function KeyboardProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
