@@ -1,4 +1,4 @@
-import { memberReply } from '../api/schemas';
+import { loadReplySchemas } from '../api/client';
 import { writeMember } from '../store/member';
 
 /**
@@ -17,6 +17,8 @@ export async function enterAsMember(
   reply: unknown,
   whileWriting?: () => void,
 ): Promise<EntryResult> {
+  // The login or registration that brought the reply has loaded the shapes already.
+  const { memberReply } = await loadReplySchemas();
   const parsed = memberReply.safeParse(reply);
   if (!parsed.success) return 'not a member';
   const writing = writeMember(parsed.data);

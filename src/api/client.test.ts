@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import * as api from './endpoints';
 import { settings } from './settings';
-import { server } from '../testing/http';
+import { replyJson, server } from '../testing/http';
 
 /** A server that takes the connection and never answers. */
 const neverAnswers = (method: 'get' | 'post', url: string) =>
@@ -44,5 +44,35 @@ describe('time limit', () => {
     const sending = api.sendSos('42');
     await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     await expect(sending).resolves.toMatchObject({ ok: false, failure: { kind: 'network' } });
+  });
+});
+
+describe('reply shapes', () => {
+  afterEach(() => jest.dontMock('./replySchemas'));
+
+  it('reads no reply while their file cannot be had, and fetches it again for the next one', async () => {
+    let reachable = false;
+    let loads = 0;
+    jest.doMock('./replySchemas', () => {
+      loads += 1;
+      if (!reachable) throw new Error('the file could not be fetched');
+      return jest.requireActual('./replySchemas');
+    });
+    jest.resetModules();
+    const fresh: typeof api = require('./endpoints');
+    replyJson('post', '/api/community/like', { message: 'success', count: '7' });
+
+    await expect(fresh.likePost(3, '42')).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'network', message: 'the file could not be fetched' },
+    });
+    reachable = true;
+    await expect(fresh.likePost(3, '42')).resolves.toEqual({
+      ok: true,
+      value: { success: true, count: 7 },
+    });
+    // Asked for with the request, and again for its reply; then kept.
+    await fresh.likePost(3, '42');
+    expect(loads).toBe(3);
   });
 });

@@ -2,6 +2,26 @@ import type { ZodMiniType } from 'zod/mini';
 
 import { settings, settingsCheck } from './settings';
 
+type ReplySchemas = typeof import('./replySchemas');
+
+let schemasLoading: Promise<ReplySchemas> | null = null;
+
+/**
+ * The reply shapes, loaded once, with the first request that reads a reply (on the web their
+ * file comes then, beside the request, not with the first screen). A load that fails is tried
+ * again by the next request.
+ */
+export function loadReplySchemas(): Promise<ReplySchemas> {
+  schemasLoading ??= import('./replySchemas').catch((error: unknown) => {
+    schemasLoading = null;
+    throw error;
+  });
+  return schemasLoading;
+}
+
+/** Which of the reply shapes a request's answer must have. */
+export type ReplyShape<T> = (schemas: ReplySchemas) => ZodMiniType<T>;
+
 /**
  * Why a request gave no usable answer. `network`: it could not be completed (no connection,
  * refused, settings incomplete). `invalid-reply`: an answer came but it is not JSON, or not the
@@ -68,11 +88,12 @@ export type JsonReply<T> = { status: number; ok: boolean; reply: T };
 
 async function readJson<T>(
   response: Response,
-  schema: ZodMiniType<T>,
+  shape: ReplyShape<T>,
 ): Promise<ApiResult<JsonReply<T>>> {
   // A body that cannot be read (the connection dropped, the time ran out) is thrown on to the
-  // exchange, which tells the two apart.
+  // exchange, which tells the two apart; so is a shape that could not be loaded.
   const text = await response.text();
+  const schema = shape(await loadReplySchemas());
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -92,6 +113,12 @@ async function readJson<T>(
   };
 }
 
+/** The reader of a JSON reply of `shape`; the shapes start loading now, beside the request. */
+function jsonOf<T>(shape: ReplyShape<T>) {
+  loadReplySchemas().catch(() => undefined);
+  return (response: Response) => readJson(response, shape);
+}
+
 export const mapValue = <T, U>(result: ApiResult<T>, map: (value: T) => U): ApiResult<U> =>
   result.ok ? { ok: true, value: map(result.value) } : result;
 
@@ -102,20 +129,21 @@ const replyOnly = <T>(result: ApiResult<JsonReply<T>>): ApiResult<T> =>
 export const postJsonReply = <T>(
   url: string,
   body: JsonBody,
-  schema: ZodMiniType<T>,
-): Promise<ApiResult<JsonReply<T>>> =>
-  exchange(url, postInit(body), (response) => readJson(response, schema));
+  shape: ReplyShape<T>,
+): Promise<ApiResult<JsonReply<T>>> => exchange(url, postInit(body), jsonOf(shape));
 
 /** POST a JSON body; the reply is read as JSON whatever its HTTP status. */
 export const postJson = async <T>(
   url: string,
   body: JsonBody,
-  schema: ZodMiniType<T>,
-): Promise<ApiResult<T>> => replyOnly(await postJsonReply(url, body, schema));
+  shape: ReplyShape<T>,
+): Promise<ApiResult<T>> => replyOnly(await postJsonReply(url, body, shape));
 
 /** GET without body or headers; the reply is read as JSON whatever its HTTP status. */
-export const getJson = <T>(url: string, schema: ZodMiniType<T>): Promise<ApiResult<T>> =>
-  exchange(url, undefined, async (response) => replyOnly(await readJson(response, schema)));
+export function getJson<T>(url: string, shape: ReplyShape<T>): Promise<ApiResult<T>> {
+  const read = jsonOf(shape);
+  return exchange(url, undefined, async (response) => replyOnly(await read(response)));
+}
 
 export type StatusReply = { success: boolean; status: number };
 

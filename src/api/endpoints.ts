@@ -1,5 +1,3 @@
-import { z } from './validation';
-
 import {
   type ApiResult,
   getForStatus,
@@ -11,15 +9,7 @@ import {
   segment,
   type StatusReply,
 } from './client';
-import {
-  anyJson,
-  jsonObject,
-  type JsonObject,
-  type RecordId,
-  recordList,
-  serverRecord,
-  type ServerRecord,
-} from './schemas';
+import type { JsonObject, RecordId, ServerRecord } from './schemas';
 import { settings } from './settings';
 
 /**
@@ -32,44 +22,6 @@ import { settings } from './settings';
 export type MemberId = string | null;
 
 const api = (path: string) => settings.apiUrl + path;
-
-/**
- * The small replies, each read for the one key the app tests. A reply of another shape (an
- * array, a `message` that is not a text) counts as one without that key: "not success".
- */
-const messageReply = z.catch(
-  z.looseObject({ message: z.catch(z.optional(z.string()), undefined) }),
-  {},
-);
-
-const likeReply = z.catch(
-  z.looseObject({
-    message: z.catch(z.optional(z.string()), undefined),
-    // A number or decimal text, read with integer parsing; null when it cannot be read.
-    count: z.catch(
-      z.nullish(
-        z.pipe(
-          z.union([z.number(), z.string()]),
-          z.transform((count) => {
-            const parsed = parseInt(String(count), 10);
-            return Number.isNaN(parsed) ? null : parsed;
-          }),
-        ),
-      ),
-      null,
-    ),
-  }),
-  { count: null },
-);
-
-const registeredReply = z.catch(z.looseObject({ registered: z.unknown() }), {
-  registered: undefined,
-});
-
-const appViewReply = z.catch(
-  z.looseObject({ appview_uuid: z.catch(z.optional(z.string()), undefined) }),
-  {},
-);
 
 // 1 ----------------------------------------------------------------------------------------------
 
@@ -89,7 +41,7 @@ export async function login(body: {
   const result = await postJson(
     api('/api/app/login'),
     { email: body.email, password: body.password },
-    jsonObject,
+    (shapes) => shapes.jsonObject,
   );
   return mapValue(result, (reply): LoginOutcome => {
     if (reply.errmessage === 'invalid login') return { type: 'invalid login' };
@@ -134,7 +86,7 @@ export async function register(body: RegisterBody): Promise<ApiResult<RegisterOu
     country: body.country,
     state: body.state,
   };
-  const result = await postJson(api('/api/app/register'), ordered, jsonObject);
+  const result = await postJson(api('/api/app/register'), ordered, (shapes) => shapes.jsonObject);
   return mapValue(result, (reply): RegisterOutcome =>
     reply.errmessage === 'Email already in use'
       ? { type: 'email in use' }
@@ -149,7 +101,11 @@ export type ResetOutcome = 'sent' | 'invalid email' | 'server error';
 
 /** With nothing typed the body is the empty object. */
 export async function resetPassword(email: string | undefined): Promise<ApiResult<ResetOutcome>> {
-  const result = await postJsonReply(api('/api/app/reset'), { email }, messageReply);
+  const result = await postJsonReply(
+    api('/api/app/reset'),
+    { email },
+    (shapes) => shapes.messageReply,
+  );
   return mapValue(result, ({ ok, reply }): ResetOutcome => {
     if (reply.message === 'invalid email') return 'invalid email';
     return ok ? 'sent' : 'server error';
@@ -164,12 +120,16 @@ export const allowNotifications = async (
   token: string,
 ): Promise<ApiResult<{ accepted: boolean }>> =>
   mapValue(
-    await postJsonReply(api('/api/app/allowNotifications'), { user_id: userId, token }, anyJson),
+    await postJsonReply(
+      api('/api/app/allowNotifications'),
+      { user_id: userId, token },
+      (shapes) => shapes.anyJson,
+    ),
     ({ ok }) => ({ accepted: ok }),
   );
 
 export const removeNotifications = (userId: MemberId) =>
-  postJson(api('/api/app/removeNotifications'), { user_id: userId }, anyJson);
+  postJson(api('/api/app/removeNotifications'), { user_id: userId }, (shapes) => shapes.anyJson);
 
 // 6 ----------------------------------------------------------------------------------------------
 
@@ -206,7 +166,7 @@ export const updateInfo = (body: UpdateInfoBody) =>
       tiktok: body.tiktok,
       facebook: body.facebook,
     },
-    anyJson,
+    (shapes) => shapes.anyJson,
   );
 
 // 7 ----------------------------------------------------------------------------------------------
@@ -223,16 +183,13 @@ export const deleteAccount = (userId: MemberId): Promise<ApiResult<StatusReply>>
  */
 export const listEvents = async (): Promise<ApiResult<unknown[]>> =>
   mapValue(
-    await getJson(api('/api/events/list'), z.looseObject({ content: z.array(z.unknown()) })),
+    await getJson(api('/api/events/list'), (shapes) => shapes.contentList),
     (reply) => reply.content,
   );
 
 export const getEvent = async (eventId: RecordId): Promise<ApiResult<ServerRecord>> =>
   mapValue(
-    await getJson(
-      api('/api/events/get/' + segment(eventId)),
-      z.looseObject({ content: serverRecord }),
-    ),
+    await getJson(api('/api/events/get/' + segment(eventId)), (shapes) => shapes.contentRecord),
     (reply) => reply.content,
   );
 
@@ -259,7 +216,7 @@ export const setFavorites = async (
     await postJson(
       api(FAVORITES_PATHS[list]),
       { user_id: userId, favorites: favoritesText },
-      messageReply,
+      (shapes) => shapes.messageReply,
     ),
     (reply) => ({ success: reply.message === 'success' }),
   );
@@ -274,7 +231,7 @@ export const checkRegister = async (
     await postJson(
       api('/api/app/event/checkRegister'),
       { user_id: userId, event_id: eventId },
-      registeredReply,
+      (shapes) => shapes.registeredReply,
     ),
     // Any true-like value means registered; false, 0, absent or null do not.
     (reply) => ({ registered: Boolean(reply.registered) }),
@@ -292,7 +249,7 @@ export const registerEvent = async (
     await postJsonReply(
       api('/api/app/event/register'),
       { user_id: userId ?? null, event_id: eventId },
-      messageReply,
+      (shapes) => shapes.messageReply,
     ),
     ({ ok, reply }) => ({
       registered: ok && (reply.message === undefined || reply.message === 'success'),
@@ -311,21 +268,14 @@ export type FavoritesLists = {
 };
 
 export const getFavorites = (userId: MemberId): Promise<ApiResult<FavoritesLists>> =>
-  postJson(
-    api('/api/app/getFavorites'),
-    { user_id: userId },
-    z.looseObject({
-      events_favorites: z.nullish(recordList),
-      community_favorites: z.nullish(recordList),
-    }),
-  );
+  postJson(api('/api/app/getFavorites'), { user_id: userId }, (shapes) => shapes.favoritesLists);
 
 // 14, 15 -----------------------------------------------------------------------------------------
 
 /** As for the events list, only the envelope is checked; each post is read on its own. */
 export const listCommunity = async (): Promise<ApiResult<unknown[]>> =>
   mapValue(
-    await getJson(api('/api/community/list'), z.looseObject({ content: z.array(z.unknown()) })),
+    await getJson(api('/api/community/list'), (shapes) => shapes.contentList),
     (reply) => reply.content,
   );
 
@@ -334,7 +284,11 @@ export type LikeReply = { success: boolean; count: number | null };
 /** `count` (a number or decimal text) is read with integer parsing; null when unreadable. */
 export const likePost = async (postId: RecordId, userId: MemberId): Promise<ApiResult<LikeReply>> =>
   mapValue(
-    await postJson(api('/api/community/like'), { id: postId, user_id: userId }, likeReply),
+    await postJson(
+      api('/api/community/like'),
+      { id: postId, user_id: userId },
+      (shapes) => shapes.likeReply,
+    ),
     (reply) => ({ success: reply.message === 'success', count: reply.count ?? null }),
   );
 
@@ -345,7 +299,10 @@ export const generateAppViewId = async (
   userId: MemberId,
 ): Promise<ApiResult<{ appviewUuid: string | null }>> =>
   mapValue(
-    await getJson(api('/api/user/gen_uuid/' + segment(userId ?? 'null')), appViewReply),
+    await getJson(
+      api('/api/user/gen_uuid/' + segment(userId ?? 'null')),
+      (shapes) => shapes.appViewReply,
+    ),
     (reply) => ({ appviewUuid: reply.appview_uuid ?? null }),
   );
 

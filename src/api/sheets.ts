@@ -19,6 +19,6 @@ export async function readCalendarValues(): Promise<ApiResult<{ values: string[]
   const url =
     `${settings.sheetsUrl}/v4/spreadsheets/${segment(settings.calendarSheetId)}` +
     `/values/${segment(CALENDAR_RANGE)}?key=${encodeURIComponent(settings.sheetsApiKey)}`;
-  const result = await getJson(url, valuesReply);
+  const result = await getJson(url, () => valuesReply);
   return result.ok ? { ok: true, value: { values: result.value.values ?? null } } : result;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memberReply as memberReplySchema } from '../api/schemas';
+import { memberReply as memberReplySchema } from '../api/replySchemas';
 import { MEMBER_KEYS, STORE_KEYS } from './keys';
 import {
   clearMember,
