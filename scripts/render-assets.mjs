@@ -1,7 +1,9 @@
-// Renders the app's images from the SVG sources in assets/svg to PNG files in assets/images.
+// Renders the app's images from the SVG sources in assets/svg to PNG files in assets/images, and
+// the web build's page (public/index.html) from its template in assets/web, with the splash's
+// logo drawn into it as paths and the font stand-ins' metrics read from Nunito's file.
 //
-//   npm run assets               write every PNG
-//   npm run assets -- --check    write nothing; exit 1 when a committed PNG differs from its source
+//   npm run assets               write every PNG and the page
+//   npm run assets -- --check    write nothing; exit 1 when a committed file differs from its source
 //
 // The PNGs are committed because the app bundles them and CI does not re-render. Rendering is
 // offline and deterministic: resvg draws the same bytes for the same source, system fonts are
@@ -135,11 +137,62 @@ function outputsOf(image) {
   });
 }
 
+/** A font file's line metrics (its hhea table), as CSS percentages of the font size. */
+function lineMetrics(fontFile) {
+  const font = readFileSync(fontFile);
+  const tables = new Map();
+  for (let index = 0; index < font.readUInt16BE(4); index += 1) {
+    const entry = 12 + index * 16;
+    tables.set(font.toString('ascii', entry, entry + 4), font.readUInt32BE(entry + 8));
+  }
+  const unitsPerEm = font.readUInt16BE(tables.get('head') + 18);
+  const hhea = tables.get('hhea');
+  const percent = (units) => `${((Math.abs(units) / unitsPerEm) * 100).toFixed(1)}%`;
+  return {
+    ascent: percent(font.readInt16BE(hhea + 4)),
+    descent: percent(font.readInt16BE(hhea + 6)),
+  };
+}
+
+/**
+ * The web page: the template with the splash's logo (white, its letters turned into paths, so
+ * that it needs no font) and the stand-in fonts' line metrics filled in.
+ */
+function webPage() {
+  const logo = new Resvg(
+    withColor(readFileSync(join(sourceDir, 'velmora-logo.svg'), 'utf8'), WHITE, 'velmora-logo'),
+    {
+      font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
+      logLevel: 'error',
+    },
+  )
+    .toString()
+    .replace(/>\s+</g, '><')
+    .replace('<svg ', '<svg role="presentation" ');
+  const { ascent, descent } = lineMetrics(
+    require.resolve('@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
+  );
+  return readFileSync(join(root, 'assets', 'web', 'index.html'), 'utf8')
+    .replace('%SPLASH_LOGO%', logo)
+    .replaceAll('%FALLBACK_ASCENT%', ascent)
+    .replaceAll('%FALLBACK_DESCENT%', descent);
+}
+
 function main() {
   const check = process.argv.includes('--check');
   const expected = new Set();
   const stale = [];
   mkdirSync(outputDir, { recursive: true });
+
+  const page = webPage();
+  const pageFile = join(root, 'public', 'index.html');
+  if (check) {
+    if (!existsSync(pageFile) || readFileSync(pageFile, 'utf8') !== page)
+      stale.push('public/index.html');
+  } else {
+    mkdirSync(dirname(pageFile), { recursive: true });
+    writeFileSync(pageFile, page);
+  }
 
   for (const image of IMAGES) {
     for (const { fileName, png } of outputsOf(image)) {
@@ -164,7 +217,7 @@ function main() {
       process.stdout.write(`${expected.size} images up to date\n`);
     }
   } else {
-    process.stdout.write(`wrote ${expected.size} images to assets/images\n`);
+    process.stdout.write(`wrote ${expected.size} images to assets/images, and public/index.html\n`);
   }
 }
 
