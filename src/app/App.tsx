@@ -8,9 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
 import { AlertHost } from '../platform/AlertHost';
-import { appFonts } from './fonts';
+import { hideSplash } from '../platform/splash';
+import { appFonts, firstFrameWaitsForFonts } from './fonts';
 import { linking } from '../navigation/linking';
-import { LoginNavigator } from './LoginNavigator';
+import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
 import { LoadingView } from '../shell/LoadingView';
@@ -26,6 +27,9 @@ loadAsync(appFonts).catch(() => undefined);
 
 /** The root component: settings check, start-up sequence, then the root stack. */
 export function App() {
+  useEffect(() => {
+    if (!settingsCheck.ok) hideSplash();
+  }, []);
   if (!settingsCheck.ok) return <MissingSettingsScreen problems={settingsCheck.problems} />;
   return (
     <SafeAreaProvider>
@@ -39,17 +43,23 @@ export function App() {
 function Root() {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
+  // Whether the start-up sequence has come to an end, the stuck one included.
+  const [startedUp, setStartedUp] = useState(false);
   // A font that fails to load falls back to the system font; it never holds up start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
 
   useEffect(() => {
     let mounted = true;
     startUp().then((outcome) => {
       if (!mounted) return;
+      setStartedUp(true);
       if (outcome === 'stuck') {
         setIsLoading(true);
         return;
       }
+      // A member starts on the tab bar: its file is asked for now, while the first frame is made.
+      if (outcome.isLoggedIn) preloadTabBar();
       setIsLoggedIn(outcome.isLoggedIn);
       setIsLoading(false);
     });
@@ -58,7 +68,13 @@ function Root() {
     };
   }, []);
 
-  if (isLoading || !(fontsLoaded || fontError)) return <LoadingView position="top" />;
+  // The web page's splash stays until the first screen is there (or the indicator that stays):
+  // the indicator's white would otherwise flash between the two for a frame.
+  useEffect(() => {
+    if (startedUp && fontsReady) hideSplash();
+  }, [startedUp, fontsReady]);
+
+  if (isLoading || !fontsReady) return <LoadingView position="top" />;
   return (
     <NavigationContainer linking={linking}>
       <LoginNavigator initialRouteName={isLoggedIn ? 'Navbar' : 'Login'} />

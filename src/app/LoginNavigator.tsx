@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { ForgotPasswordScreen } from '../accounts/ForgotPasswordScreen';
 import { LoginScreen } from '../accounts/LoginScreen';
@@ -10,9 +11,12 @@ import { lazyScreen } from '../shell/lazyScreen';
 const NavbarNavigator = lazyScreen(() =>
   import('./NavbarNavigator').then((module) => module.NavbarNavigator),
 );
-// The tab bar (with the feed) is where every start goes next, or at once for a member: its file
-// is fetched while the app starts, not when it is first shown.
-NavbarNavigator.preload();
+/**
+ * The tab bar (with the feed) is where every start goes next, or at once for a member. A member's
+ * start asks for its file as soon as it knows there is one; a start at Login asks once Login is
+ * drawn, so that the file does not compete with what Login needs.
+ */
+export const preloadTabBar = NavbarNavigator.preload;
 const SignupScreen = lazyScreen(() =>
   import('../accounts/SignupScreen').then((module) => module.SignupScreen),
 );
@@ -40,6 +44,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * be swiped away to uncover what lies beneath it; the system back action still works.
  */
 export function LoginNavigator({ initialRouteName }: { initialRouteName: RootRouteName }) {
+  useEffect(() => {
+    if (initialRouteName === 'Navbar') return;
+    return afterNextFrame(preloadTabBar);
+  }, [initialRouteName]);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginScreen} />
@@ -54,4 +62,16 @@ export function LoginNavigator({ initialRouteName }: { initialRouteName: RootRou
       <Stack.Screen name="NotificationRegisterPage" component={NotificationRegisterPage} />
     </Stack.Navigator>
   );
+}
+
+/** Runs `work` once the frame being made now is on screen; the returned function cancels it. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontSizes, fonts } from '../theme/typography';
+import { fontNames, fontSizes } from '../theme/typography';
 import { isOpenableLink } from './eventAddresses';
 import { openQuietly } from '../ui/openLink';
 
@@ -20,11 +20,12 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-// The app's own fonts, which the renderer would otherwise not know how to name.
-const SYSTEM_FONTS = [fonts.regular, fonts.semiBold, fonts.bold];
+// The app's own fonts, which the renderer would otherwise not know how to name. It takes one
+// family name, not a list with a fallback: the page comes after the fonts are in.
+const SYSTEM_FONTS = [fontNames.regular, fontNames.semiBold, fontNames.bold];
 
 const baseStyle = {
-  fontFamily: fonts.regular,
+  fontFamily: fontNames.regular,
   fontSize: fontSizes.md,
   color: colors.black,
   paddingHorizontal: spacing.md,
