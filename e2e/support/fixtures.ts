@@ -127,13 +127,22 @@ export class App {
    * Saves what the screen shows as e2e-artifacts/<test file>/<name>.png (and attaches it to the
    * report), once the fonts and the images asked for have loaded.
    */
-  async screenshot(name: string): Promise<string> {
+  async screenshot(name: string, { awaitFonts = true } = {}): Promise<string> {
     const fileBase = path.basename(this.testInfo.file).replace(/\.test\.ts$/, '');
     const file = path.join(ARTIFACTS_DIR, fileBase, `${name.replace(/[^\w.-]+/g, '-')}.png`);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
     await this.imagesLoaded();
-    await this.page.screenshot({ path: file, animations: 'disabled' });
+    if (awaitFonts) {
+      await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await this.page.screenshot({ path: file, animations: 'disabled' });
+    } else {
+      // A scenario about the moment before the fonts arrive takes its picture as the page is:
+      // Playwright's own screenshots wait for the fonts.
+      const cdp = await this.page.context().newCDPSession(this.page);
+      const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+      await cdp.detach();
+      fs.writeFileSync(file, Buffer.from(data, 'base64'));
+    }
     await this.testInfo.attach(name, { path: file, contentType: 'image/png' });
     return file;
   }
