@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native/pure';
 
 import { forgetStars } from './src/favorites/favoritesStore';
 import { sent, server } from './src/testing/http';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
+
+// How long `findBy...` and `waitFor` wait for the screen: the library's 1 s is short for a
+// screen's first load on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The icons' fonts are there before the tests draw: an icon drawn before its font has loaded
 // shows an empty text and draws its glyph once the load ends, an update that would otherwise

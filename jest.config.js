@@ -5,6 +5,10 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   clearMocks: true,
+  // jest's 5 s is too short for a screen test's first render on a busy machine, which then also
+  // loads the screen's modules (and on a fresh clone transforms them). A test that hangs still
+  // fails, after 30 s.
+  testTimeout: 30_000,
   // msw ships ESM (.mjs) files: run them through the same transform as the app's code.
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [

@@ -66,3 +66,21 @@ jest.mock(
     screen: { ...Dimensions.get('screen'), fontScale: 1 },
   });
 }
+
+// React Native loads most of its components the first time they are asked for. Asked for here,
+// they load with each test file instead of inside its first test that draws a list, a field or a
+// spinner: there, on a fresh clone (nothing transformed yet) they cost a second or more, and
+// several on a busy machine, against the test's time limit and its first wait for the screen.
+{
+  const ReactNative = require('react-native');
+  const components = [
+    'ActivityIndicator',
+    'FlatList',
+    'Modal',
+    'RefreshControl',
+    'ScrollView',
+    'Switch',
+    'TextInput',
+  ];
+  for (const name of components) void ReactNative[name];
+}
