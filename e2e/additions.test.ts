@@ -117,18 +117,23 @@ test('cards of events that are over are marked "Ended", in the same order as bef
   page,
 }) => {
   await app.open({ path: '/events', deviceStore: DEMO_SIGNED_IN });
+  // The demo's two past events open their rows; the events after them are to come.
   const row = page.getByTestId('national_card_row');
-  await expect(cardBody(row, 'Year-in-Review Celebration')).toBeVisible();
-  for (const name of ['Year-in-Review Celebration', 'Winter Retreat Recap']) {
-    await expect(card(row, name).getByText('Ended', { exact: true })).toBeVisible();
+  await expect(cardBody(row, 'New Member Welcome Call')).toBeVisible();
+  await expect(
+    card(row, 'New Member Welcome Call').getByText('Ended', { exact: true }),
+  ).toBeVisible();
+  for (const name of ['Monthly Study Circle', 'Winter Retreat Recap']) {
+    await expect(card(row, name).getByText('Ended', { exact: true })).toHaveCount(0);
   }
-  await expect(card(row, 'Monthly Study Circle').getByText('Ended', { exact: true })).toHaveCount(
-    0,
-  );
+  const midwest = page.getByTestId('mw_card_row');
+  await expect(
+    card(midwest, 'Detroit Service Saturday').getByText('Ended', { exact: true }),
+  ).toBeVisible();
   await app.screenshot('events-ended');
   // The card of a past event still opens its page.
-  await cardBody(row, 'Winter Retreat Recap').click();
-  await expect(heading(page, 'Winter Retreat Recap')).toBeVisible();
+  await cardBody(row, 'New Member Welcome Call').click();
+  await expect(heading(page, 'New Member Welcome Call')).toBeVisible();
 });
 
 test('the contact address on Help and Info opens the mail app, and reads as before', async ({

@@ -44,16 +44,16 @@ test('the Events tab lists every region and the chips narrow it', async ({
   await expect
     .poll(() => cardNames(page.getByTestId('national_card_row')))
     .toEqual([
-      'Year-in-Review Celebration',
-      'Winter Retreat Recap',
       'New Member Welcome Call',
       'Monthly Study Circle',
       'Scholarship Info Session',
       'Parents & Guardians Town Hall',
       'Volunteer Day of Service',
       'Leadership Summit',
+      'Winter Retreat Recap',
       'National Essay Contest Deadline',
       'National Youth Convention',
+      'Year-in-Review Celebration',
       'National Service Awards',
     ]);
   expect(await cardNames(page.getByTestId('ne_card_row'))).toContain('Mentorship Program Kickoff');

@@ -130,6 +130,18 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   await prepareApp(admin, settings, journal, 'admin');
   registerAdminRoutes(admin, ctx);
 
+  // A server left running keeps the demo dates current too: the first request of a new day
+  // moves them by the days passed, as a start would.
+  let datedFor = isoDate(now());
+  const followTheDay = async () => {
+    const today = isoDate(now());
+    if (today === datedFor) return;
+    reanchorDates(db, today);
+    datedFor = today;
+  };
+  api.addHook('onRequest', followTheDay);
+  admin.addHook('onRequest', followTheDay);
+
   const web = settings.webDir ? await buildWebServer(settings.webDir, api.log) : null;
 
   await Promise.all([api.ready(), admin.ready(), web?.ready()]);

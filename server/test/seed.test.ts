@@ -8,7 +8,7 @@ import type { EventRow, PostRow } from '../src/db/records';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { buildServers, type VelmoraServers } from '../src/servers';
 import { loadSettings, REPO_ROOT } from '../src/settings';
-import { count, loginDemo, startServers, TODAY } from './support';
+import { count, get, loginDemo, startServers, TODAY } from './support';
 
 let servers: VelmoraServers;
 before(async () => {
@@ -65,11 +65,31 @@ describe('demo events', () => {
     assert.ok(some((event) => event.end_date !== event.start_date));
   });
 
-  it('lie before and after the day of seeding', () => {
-    const starts = events().map((event) => event.start_date);
-    assert.ok(starts.filter((date) => date < TODAY).length >= 5);
-    assert.ok(starts.filter((date) => date > TODAY).length >= 25);
-    assert.ok(starts.includes(addDays(TODAY, 1)));
+  it('lie in the coming weeks, two of them past, counted from the day of seeding', () => {
+    const list = events();
+    const past = list.filter((event) => event.end_date < TODAY);
+    assert.deepEqual(
+      past.map((event) => event.id),
+      [4, 15],
+    );
+    const coming = list.filter((event) => event.start_date >= TODAY);
+    assert.equal(coming.length, list.length - 2);
+    assert.ok(coming.filter((event) => event.start_date <= addDays(TODAY, 8 * 7)).length >= 30);
+    assert.ok(coming.some((event) => event.start_date === addDays(TODAY, 1)));
+    assert.ok(coming.some((event) => event.end_date > event.start_date));
+    assert.ok(coming.some((event) => event.timezone === 'Local'));
+  });
+
+  it('leave the demo member upcoming saved events, one past one and bookmarks of real posts', async () => {
+    const member = await loginDemo(servers.api);
+    const saved = JSON.parse(String(member.event_favorites)) as number[];
+    const startOf = servers.db.prepare('SELECT start_date FROM events WHERE id = ?').pluck();
+    const starts = saved.map((id) => String(startOf.get(id)));
+    assert.ok(starts.filter((date) => date > TODAY).length >= 3, starts.join());
+    assert.equal(starts.filter((date) => date < TODAY).length, 1);
+    const bookmarks = JSON.parse(String(member.community_favorites)) as number[];
+    const post = servers.db.prepare('SELECT count(*) FROM posts WHERE id = ?').pluck();
+    assert.ok(bookmarks.length >= 3 && bookmarks.every((id) => post.get(id) === 1));
   });
 });
 
@@ -163,6 +183,34 @@ describe('keeping the demo dates current', () => {
       assert.equal(count(db, 'SELECT count(*) FROM events'), 40);
     } finally {
       db.close();
+    }
+  });
+
+  it('moves them on the first request of a new day while the server runs', async () => {
+    let day = 0;
+    const running = await buildServers({
+      env: {},
+      settings: { dbPath: ':memory:', logLevel: 'silent' },
+      now: () => new Date(2030, 5, 15 + day, 23, 0),
+    });
+    try {
+      const firstEvent = async () =>
+        (await get(running.api, '/api/events/get/1')).json().content.start_date;
+      assert.equal(await firstEvent(), addDays(TODAY, 45));
+      day = 3;
+      assert.equal(await firstEvent(), addDays(TODAY, 48));
+      assert.equal(
+        running.db.prepare("SELECT value FROM meta WHERE key = 'anchor_date'").pluck().get(),
+        addDays(TODAY, 3),
+      );
+      // The admin port follows the day too, and a day already followed is not moved again.
+      day = 5;
+      await get(running.admin, '/notifications/sos/send/42');
+      const stored = running.db.prepare('SELECT start_date FROM events WHERE id = 1').pluck();
+      assert.equal(stored.get(), addDays(TODAY, 50));
+      assert.equal(await firstEvent(), addDays(TODAY, 50));
+    } finally {
+      await running.close();
     }
   });
 });

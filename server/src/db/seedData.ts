@@ -26,6 +26,10 @@ export type SeedEvent = {
   full?: boolean;
 };
 
+/**
+ * Two events lie in the past (one of them saved by the demo member), so that the "Ended" mark and
+ * the upcoming-only lists have something to show; every other one is in the coming weeks.
+ */
 // prettier-ignore
 export const SEED_EVENTS: SeedEvent[] = [
   // National
@@ -35,11 +39,11 @@ export const SEED_EVENTS: SeedEvent[] = [
   { id: 4, name: 'New Member Welcome Call', region: 'national', day: -10, start: '18:00', end: '19:00', timezone: 'Local', location: null, type: 'free', summary: 'Meet the board and learn how the organization works.', tags: ['Welcome', 'Online'], fb: true, zoom: true },
   { id: 5, name: 'Scholarship Info Session', region: 'national', day: 8, start: '20:00', end: '21:00', timezone: 'EST', location: null, type: 'free', summary: 'How to apply for this year\'s scholarships, with past winners answering questions.', tags: ['Education', 'Scholarships'], register: '', zoom: true },
   { id: 6, name: 'Volunteer Day of Service', region: 'national+west', day: 15, start: '08:00', end: '13:00', timezone: 'PST', location: 'Golden Gate Park, San Francisco, CA', type: 'free', summary: 'A morning of park restoration with chapters on the West Coast.', tags: ['Service', 'Outdoors'], register: true, fb: true },
-  { id: 7, name: 'Winter Retreat Recap', region: 'national', day: -30, start: '15:00', end: '16:30', timezone: 'EST', location: 'Velmora Center, Columbus, OH', type: 'free', summary: 'Photos, stories and thanks from the winter retreat.', tags: ['Social'] },
+  { id: 7, name: 'Winter Retreat Recap', region: 'national', day: 26, start: '15:00', end: '16:30', timezone: 'EST', location: 'Velmora Center, Columbus, OH', type: 'free', summary: 'Photos, stories and thanks from the winter retreat.', tags: ['Social'] },
   // Mid-Atlantic
   { id: 8, name: 'Mid-Atlantic Bowling Night', region: 'midatlantic', day: 5, start: '18:30', end: '21:00', timezone: 'EST', location: 'Lucky Strike Lanes, Philadelphia, PA', type: 'paid', summary: 'Shoes, lanes and pizza included.', tags: ['Social', 'Games'], register: true },
   { id: 9, name: 'Philadelphia Food Drive', region: 'midatlantic', day: 12, start: '09:00', end: '12:00', timezone: 'EST', location: 'Northern Liberties Community Hall, Philadelphia, PA', type: 'free', summary: 'Sort and pack donations for three local food banks.', tags: ['Service'], register: true, fb: true },
-  { id: 10, name: 'DC Monuments Walk', region: 'midatlantic', day: -3, start: '10:00', end: '14:00', timezone: 'EST', location: 'Lincoln Memorial, Washington, DC', type: 'free', summary: 'A guided walk along the National Mall.', tags: ['Outdoors', 'History'], fb: '' },
+  { id: 10, name: 'DC Monuments Walk', region: 'midatlantic', day: 17, start: '10:00', end: '14:00', timezone: 'EST', location: 'Lincoln Memorial, Washington, DC', type: 'free', summary: 'A guided walk along the National Mall.', tags: ['Outdoors', 'History'], fb: '' },
   { id: 11, name: 'Mid-Atlantic Career Panel', region: 'midatlantic', day: 25, start: '19:00', end: '20:30', timezone: 'Local', location: null, type: 'free', summary: 'Professionals from medicine, law and engineering talk about their first jobs.', tags: ['Careers', 'Online'], register: true, zoom: true, full: true },
   { id: 12, name: 'Northeast & Mid-Atlantic Ski Trip', region: 'northeast+midatlantic', day: 35, extraDays: 1, start: '07:00', end: '18:00', timezone: 'EST', location: 'Camelback Resort, Tannersville, PA', type: 'paid', summary: 'Two days on the slopes; lessons for beginners.', tags: ['Outdoors', 'Trip', 'Social'], register: true, fb: true },
   // Midwest
@@ -52,7 +56,7 @@ export const SEED_EVENTS: SeedEvent[] = [
   // Northeast
   { id: 19, name: 'Boston Harbor Cleanup', region: 'northeast', day: 6, start: '09:00', end: '13:00', timezone: 'EST', location: 'Castle Island, Boston, MA', type: 'free', summary: 'Gloves and bags provided.', tags: ['Service', 'Outdoors'], register: true, fb: true },
   { id: 20, name: 'New England Hiking Day', region: 'northeast', day: 22, start: '08:00', end: '16:00', timezone: 'EST', location: 'Mount Monadnock, Jaffrey, NH', type: 'paid', summary: 'A moderate climb with lunch at the summit.', tags: ['Outdoors'], register: true },
-  { id: 21, name: 'Northeast Open Mic', region: 'northeast', day: -7, start: '19:00', end: '22:00', timezone: 'EST', location: 'Cafe Bloom, Providence, RI', type: 'free', summary: 'Poetry, music and comedy from members.', tags: ['Music', 'Arts'], fb: true },
+  { id: 21, name: 'Northeast Open Mic', region: 'northeast', day: 21, start: '19:00', end: '22:00', timezone: 'EST', location: 'Cafe Bloom, Providence, RI', type: 'free', summary: 'Poetry, music and comedy from members.', tags: ['Music', 'Arts'], fb: true },
   { id: 22, name: 'Montreal Cultural Exchange', region: 'northeast', day: 50, extraDays: 2, start: '10:00', end: '20:00', timezone: 'EST', location: 'Old Port, Montreal, QC', type: 'paid', summary: 'A weekend with the Montreal chapter.', tags: ['Trip', 'Culture'], register: true, fb: true, full: true },
   { id: 23, name: 'Northeast Study Jam', region: 'northeast', day: 1, start: '16:00', end: '18:00', timezone: 'Local', location: null, type: 'free', summary: 'Homework help and quiet study, together online.', tags: ['Education', 'Online'], register: true, zoom: true },
   // South: a region with exactly one event
@@ -61,13 +65,13 @@ export const SEED_EVENTS: SeedEvent[] = [
   { id: 25, name: 'Atlanta Youth Mixer', region: 'southeast', day: 4, start: '18:00', end: '21:00', timezone: 'EST', location: 'Ponce City Market, Atlanta, GA', type: 'paid', summary: 'Meet members from across the Southeast.', tags: ['Social'], register: true },
   { id: 26, name: 'Florida Beach Cleanup', region: 'southeast', day: 16, start: '08:00', end: '11:00', timezone: 'EST', location: 'South Pointe Park, Miami Beach, FL', type: 'free', summary: 'Followed by a swim and breakfast.', tags: ['Service', 'Outdoors'], register: true, fb: true },
   { id: 27, name: 'Carolinas Cooking Class', region: 'southeast', day: 27, start: '17:00', end: '20:00', timezone: 'EST', location: 'Kitchen Collective, Charlotte, NC', type: 'paid', summary: 'Three dishes, one shared dinner.', tags: ['Food', 'Culture'], register: '' },
-  { id: 28, name: 'Southeast Online Book Club', region: 'southeast', day: -2, start: '19:00', end: '20:00', timezone: 'Local', location: null, type: 'free', summary: 'This month: a novel chosen by the members.', tags: ['Education', 'Online'], zoom: true },
+  { id: 28, name: 'Southeast Online Book Club', region: 'southeast', day: 29, start: '19:00', end: '20:00', timezone: 'Local', location: null, type: 'free', summary: 'This month: a novel chosen by the members.', tags: ['Education', 'Online'], zoom: true },
   { id: 29, name: 'Nashville Music Workshop', region: 'southeast', day: 33, start: '13:00', end: '17:00', timezone: 'CST', location: 'Music Row Studio, Nashville, TN', type: 'paid', summary: 'Songwriting and recording with local musicians.', tags: ['Music', 'Arts', 'Workshop'], register: true, full: true },
   { id: 30, name: 'Southeast Regional Retreat', region: 'southeast', day: 57, extraDays: 2, start: '15:00', end: '12:00', timezone: 'EST', location: 'Lake Lanier Lodge, Buford, GA', type: 'paid', summary: 'A weekend of reflection, hikes and campfires.', tags: ['Retreat', 'Outdoors'], register: true, fb: true },
   // West
   { id: 31, name: 'Bay Area Tech Meetup', region: 'west', day: 7, start: '18:00', end: '20:30', timezone: 'PST', location: 'Innovation Hub, San Jose, CA', type: 'free', summary: 'Lightning talks by members who build things.', tags: ['Careers', 'Technology'], register: true, fb: true },
   { id: 32, name: 'Seattle Kayak Day', region: 'west', day: 19, start: '09:00', end: '15:00', timezone: 'PST', location: 'Lake Union, Seattle, WA', type: 'paid', summary: 'Kayaks, paddles and a guide included.', tags: ['Outdoors'], register: true },
-  { id: 33, name: 'LA Film Night', region: 'west', day: -5, start: '19:30', end: '22:30', timezone: 'PST', location: 'Echo Park Cinema, Los Angeles, CA', type: 'paid', summary: 'Short films by members, then a feature.', tags: ['Arts', 'Social'], register: true },
+  { id: 33, name: 'LA Film Night', region: 'west', day: 31, start: '19:30', end: '22:30', timezone: 'PST', location: 'Echo Park Cinema, Los Angeles, CA', type: 'paid', summary: 'Short films by members, then a feature.', tags: ['Arts', 'Social'], register: true },
   { id: 34, name: 'West Coast Online Meditation', region: 'west', day: 10, start: '07:00', end: '07:45', timezone: 'Local', location: null, type: 'free', summary: 'A quiet start to the day, guided by the West chapter.', tags: ['Wellness', 'Online'], zoom: true },
   { id: 35, name: 'Denver Mountain Retreat', region: 'west', day: 38, extraDays: 2, start: '16:00', end: '11:00', timezone: 'MST', location: 'Evergreen Lodge, Evergreen, CO', type: 'paid', summary: 'Three days in the Rockies.', tags: ['Retreat', 'Outdoors', 'Trip'], register: true, fb: true, full: true },
   { id: 36, name: 'Phoenix Desert Stargazing', region: 'west', day: 24, start: '20:00', end: '23:00', timezone: 'MST', location: 'South Mountain Park, Phoenix, AZ', type: 'free', summary: 'Telescopes provided; bring a blanket.', tags: ['Outdoors', 'Science'], register: true },
@@ -75,7 +79,7 @@ export const SEED_EVENTS: SeedEvent[] = [
   { id: 37, name: 'National Essay Contest Deadline', region: 'national', day: 30, start: '23:00', end: '23:59', timezone: 'EST', location: null, type: 'free', summary: 'Essays on this year\'s theme are due before midnight.', tags: ['Education', 'Contest'], fb: true },
   { id: 38, name: 'Parents & Guardians Town Hall', region: 'national', day: 14, start: '20:00', end: '21:00', timezone: 'Local', location: null, type: 'free', summary: 'The board answers questions from families.', tags: ['Community', 'Online'], register: true, zoom: true },
   { id: 39, name: 'National Service Awards', region: 'national+southeast+west', day: 60, start: '18:00', end: '22:00', timezone: 'EST', location: 'Orlando Civic Center, Orlando, FL', type: 'paid', summary: 'Celebrating the year\'s volunteers.', tags: ['Awards', 'Service', 'Social'], register: true, fb: true },
-  { id: 40, name: 'Year-in-Review Celebration', region: 'national', day: -60, start: '18:00', end: '21:00', timezone: 'EST', location: 'Velmora Center, Columbus, OH', type: 'paid', summary: 'Dinner and a look back at the year.', tags: ['Social'], register: true },
+  { id: 40, name: 'Year-in-Review Celebration', region: 'national', day: 53, start: '18:00', end: '21:00', timezone: 'EST', location: 'Velmora Center, Columbus, OH', type: 'paid', summary: 'Dinner and a look back at the year.', tags: ['Social'], register: true },
 ];
 
 export type SeedPost = {
@@ -176,7 +180,7 @@ export const SEED_MEMBERS: SeedMember[] = [
 
 export const DEMO_MEMBER_ID = DEMO;
 
-/** The demo member's saved events (two upcoming, one past, one tomorrow) and bookmarks. */
+/** The demo member's saved events (two upcoming, one past, one tomorrow) and bookmarks (one inactive). */
 export const DEMO_EVENT_FAVORITES = [12, 2, 15, 23];
 export const DEMO_BOOKMARKS = [3, 18, 6];
 /** Registrations of the demo member: a free event in the app, a paid one on the website. */
