@@ -17,8 +17,11 @@ export function escapeHtml(value: unknown): string {
 /** Pages allow their own inline style and images only; no scripts at all, and no framing. */
 export const PAGE_SECURITY_POLICY = `default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; ${FRAME_POLICY}`;
 
+// `overflow-wrap: anywhere`: a word longer than the column (a long title, an address) breaks
+// instead of widening the page beyond a phone's window.
 const STYLE = `
-  body { margin: 0; font-family: system-ui, sans-serif; color: #28536b; background: #fff7f6; }
+  body { margin: 0; font-family: system-ui, sans-serif; color: #28536b; background: #fff7f6;
+         overflow-wrap: anywhere; }
   header { background: #28536b; color: #fff; padding: 16px 20px; font-weight: 700; letter-spacing: 1px; }
   main { max-width: 640px; margin: 0 auto; padding: 20px; }
   h1 { font-size: 1.5rem; margin: 0 0 12px; }
@@ -29,6 +32,7 @@ const STYLE = `
            font-size: 1rem; font-weight: 700; }
   a { color: #28536b; }
   table { border-collapse: collapse; width: 100%; }
+  img { max-width: 100%; }
   td, th { text-align: left; padding: 6px 8px; border-bottom: 1px solid #FFD8D8; }
 `;
 

@@ -6,6 +6,7 @@ import type { EventRow, MemberRow } from '../db/records';
 import { hasEnded } from '../eventTimes';
 import { ApiError, notFound } from '../http/errors';
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from '../http/html';
+import { inertHtml } from '../http/sanitize';
 import { idParams } from '../http/schemas';
 import { isRegistered, registerForEvent, type RegistrationKind } from './events';
 import { requireEvent, requirePost } from './lookups';
@@ -129,11 +130,12 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { params: idParams } },
     async (request, reply) => {
       const event = requireEvent(db, request.params.id);
-      // Descriptions are the organization's own HTML; the page's policy lets no script run.
+      // The description is HTML from the record: only its text, formatting and web or mail links
+      // reach the page (the page's policy would stop a script, but not a refresh or a frame).
       return sendPage(
         reply,
         event.name,
-        `<h1>${escapeHtml(event.name)}</h1>${eventSummary(event)}<div class="card">${event.description}</div>`,
+        `<h1>${escapeHtml(event.name)}</h1>${eventSummary(event)}<div class="card">${inertHtml(event.description)}</div>`,
       );
     },
   );
