@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native/pure';
 
 import { forgetStars } from './src/favorites/favoritesStore';
 import { sent, server } from './src/testing/http';
+import { stopCapturingLog } from './src/testing/log';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 
 // How long `findBy...` and `waitFor` wait for the screen: the library's 1 s is short for a
@@ -31,6 +32,7 @@ beforeEach(async () => {
   forgetStars();
 });
 afterEach(() => {
+  stopCapturingLog();
   server.resetHandlers();
   sent.length = 0;
   const requests = unhandled.splice(0);

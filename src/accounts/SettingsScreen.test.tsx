@@ -22,6 +22,7 @@ import {
   sentTo,
   server,
 } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { SIGNED_IN_MEMBER, signIn } from '../testing/member';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { SettingsScreen } from './SettingsScreen';
@@ -120,7 +121,6 @@ beforeEach(() => {
   jest.mocked(requestPermission).mockResolvedValue('granted');
   jest.mocked(getPushToken).mockResolvedValue(TOKEN);
   jest.mocked(openAppSettings).mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -379,12 +379,13 @@ describe('Settings: saving', () => {
 
   it('stays, logged, with "Save" back when the store refuses the write', async () => {
     const { routes } = await openForm();
+    const logged = captureLog();
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
     replyJson('post', UPDATE, {});
     type('City', 'Albany');
     press('Save');
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('error', new Error('disk full'));
+    expect(logged.lines).toEqual([['error', new Error('disk full')]]);
     expect(routes()).toEqual(['Navbar', 'Settings']);
     expect(await AsyncStorage.getItem('city')).toBe('Chicago');
     expect(screen.queryByText('PROFILE TAB')).toBeNull();
@@ -478,10 +479,11 @@ describe('Settings: the notifications switch', () => {
 
   it('sends and stores nothing and stays Disabled when no token can be had', async () => {
     await openForm({ notification_token: '' });
+    const logged = captureLog();
     jest.mocked(getPushToken).mockRejectedValue(new Error('no token'));
     await returnToApp();
     await waitFor(() => expect(getPushToken).toHaveBeenCalled());
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', new Error('no token')));
+    await waitFor(() => expect(logged.lines).toContainEqual(['error', new Error('no token')]));
     expect(notificationsSwitch().props.value).toBe(false);
     expect(sent).toEqual([]);
     expect(await AsyncStorage.getItem('notification_token')).toBe('');
@@ -517,9 +519,10 @@ describe('Settings: logout and deletion', () => {
 
   it('stays signed in on the screen, logged, when the store refuses the removal', async () => {
     const { routes } = await openForm();
+    const logged = captureLog();
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
     press('Logout');
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', new Error('locked')));
+    await waitFor(() => expect(logged.lines).toEqual([['error', new Error('locked')]]));
     expect(routes()).toEqual(['Navbar', 'Settings']);
     expect(await AsyncStorage.getItem('user_id')).toBe('42');
     // A second try works.
@@ -558,6 +561,7 @@ describe('Settings: logout and deletion', () => {
 
   it('signs out before the answer and shows the failure over Login', async () => {
     const { routes } = await openForm();
+    const logged = captureLog();
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
@@ -575,11 +579,12 @@ describe('Settings: logout and deletion', () => {
     await act(async () => answer());
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith(DELETE_FAILED));
     expect(routes()).toEqual(['Login']);
-    expect(console.error).toHaveBeenCalledWith("Account couldn't be Deleted");
+    expect(logged.errors).toEqual([["Account couldn't be Deleted"]]);
   });
 
   it('shows nothing when the deletion request cannot be sent', async () => {
     const { routes } = await openForm();
+    const logged = captureLog();
     replyNetworkError('post', DELETE);
     press('Delete');
     act(() => alertButton('Delete').onPress?.());
@@ -587,7 +592,7 @@ describe('Settings: logout and deletion', () => {
     await waitFor(() => expect(sentTo(DELETE)).toHaveLength(1));
     await act(async () => undefined);
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(console.error).not.toHaveBeenCalledWith("Account couldn't be Deleted");
+    expect(logged.errors).toEqual([]);
   });
 
   it('sends one deletion however often "Delete" is pressed', async () => {

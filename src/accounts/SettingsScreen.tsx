@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { updateInfo } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
+import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { getValues } from '../store/deviceStore';
@@ -43,7 +44,7 @@ import { useNotificationsSwitch } from './settingsNotifications';
 import { useEnterChain } from './useEnterChain';
 import { preselectState, type StatePreselection } from './settingsStates';
 
-const logError = (error: unknown) => console.log('error', error);
+const logFailure = (error: unknown) => log('error', error);
 
 type Loaded = {
   form: SettingsForm;
@@ -76,7 +77,7 @@ export function SettingsScreen() {
         notificationsEnabled,
         picker,
       });
-    }, logError);
+    }, logFailure);
     return () => {
       shown = false;
     };
@@ -120,7 +121,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
     setLoading(false);
     if (!result.ok) {
       saving.current = false;
-      logError(result.failure);
+      logFailure(result.failure);
       return;
     }
     await multiSet(form);
@@ -132,7 +133,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       await saveMemberDetails(userId, savedPairs(saved));
     } catch (error) {
       // The server holds the new details; the screen stays and a later save can try again.
-      logError(error);
+      logFailure(error);
       return;
     }
     navigation.navigate('Profile');

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { getItem } from '../store/deviceStore';
+import { captureLog } from '../testing/log';
 import { memberReplyBody } from './accountFixtures';
 import { enterAsMember } from './enterAsMember';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('entering as a member', () => {
@@ -38,7 +38,8 @@ describe('entering as a member', () => {
 
   it('tells a refused write apart, and logs it', async () => {
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    const logged = captureLog();
     await expect(enterAsMember(memberReplyBody())).resolves.toBe('store failed');
-    expect(console.log).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(logged.lines).toEqual([['error', new Error('disk full')]]);
   });
 });

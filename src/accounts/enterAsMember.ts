@@ -1,4 +1,5 @@
 import { loadReplySchemas } from '../api/client';
+import { log } from '../platform/log';
 import { writeMember } from '../store/member';
 
 /**
@@ -27,7 +28,7 @@ export async function enterAsMember(
     await writing;
     return 'entered';
   } catch (error) {
-    console.log('error', error);
+    log('error', error);
     return 'store failed';
   }
 }

@@ -20,6 +20,7 @@ import {
   sentTo,
   server,
 } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 
 jest.mock('../platform/alert');
@@ -78,11 +79,11 @@ describe('registerForPushNotificationsAsync', () => {
   it.each(['denied', 'undetermined'])(
     'stops with the log line when the permission stays %s, keeping the stored token',
     async (answer) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const logged = captureLog();
       await AsyncStorage.setItem('notification_token', '"previous member"');
       phone({ status: 'denied', afterRequest: answer });
       await registerForPushNotificationsAsync();
-      expect(log).toHaveBeenCalledWith('Failed to get push token for push notification!');
+      expect(logged.lines).toEqual([['Failed to get push token for push notification!']]);
       expect(getPushToken).not.toHaveBeenCalled();
       expect(setDefaultChannel).not.toHaveBeenCalled();
       expect(await stored('notification_token')).toBe('"previous member"');

@@ -1,6 +1,7 @@
 import { allowNotifications } from '../api/endpoints';
 import { showAlert } from '../platform/alert';
 import { isPhysicalDevice } from '../platform/device';
+import { log } from '../platform/log';
 import {
   getPermissionStatus,
   getPushToken,
@@ -32,7 +33,7 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
       let status = await getPermissionStatus();
       if (status !== 'granted') status = await requestPermission();
       if (status !== 'granted') {
-        console.log('Failed to get push token for push notification!');
+        log('Failed to get push token for push notification!');
         return;
       }
       const token = await getPushToken();

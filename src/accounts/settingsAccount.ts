@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import { deleteAccount } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
+import { log, logError } from '../platform/log';
 import { useLogout } from '../shell/useLogout';
 import { clearMember } from '../store/member';
 
 const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
 
-const logError = (error: unknown) => console.log('error', error);
+const logFailure = (error: unknown) => log('error', error);
 
 /**
  * Leaving the account from Settings: `logout`, and `delete` once the member has confirmed it.
@@ -57,19 +58,19 @@ export function useAccountActions(userId: string) {
     deleteAccount(userId).then((result) => {
       busy.current.deleting = false;
       if (!result.ok) {
-        logError(result.failure);
+        logFailure(result.failure);
         return;
       }
       if (!result.value.success) {
         // By now the Login screen is showing: the alert comes over it.
         showAlert(DELETE_FAILED);
-        console.error("Account couldn't be Deleted");
+        logError("Account couldn't be Deleted");
       }
-    }, logError);
+    }, logFailure);
     try {
       await clearMember();
     } catch (error) {
-      logError(error);
+      logFailure(error);
       return;
     }
     navigation.reset('Login');

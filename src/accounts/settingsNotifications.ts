@@ -4,6 +4,7 @@ import { allowNotifications, removeNotifications } from '../api/endpoints';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
+import { log } from '../platform/log';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { setItem } from '../store/deviceStore';
 import { RECONCILES_ON_RETURN } from './settingsPlatform';
@@ -12,7 +13,7 @@ import { RECONCILES_ON_RETURN } from './settingsPlatform';
 const isAway = (state: AppStateStatus | 'foreground') =>
   state === 'inactive' || state === 'background';
 
-const logError = (error: unknown) => console.log('error', error);
+const logFailure = (error: unknown) => log('error', error);
 
 /**
  * The notifications switch. It shows whether this device's push token is registered with the
@@ -43,18 +44,18 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
           token = await getPushToken();
         } catch (error) {
           // Without a token there is nothing to register: the switch stays at Disabled.
-          logError(error);
+          logFailure(error);
           return;
         }
         move(true);
         const result = await allowNotifications(userId, token);
-        if (!result.ok) logError(result.failure);
+        if (!result.ok) logFailure(result.failure);
         else if (result.value.accepted) await setItem('notification_token', JSON.stringify(token));
       } else if (status !== 'granted' && enabled.current) {
         move(false);
         const result = await removeNotifications(userId);
         if (result.ok) await setItem('notification_token', '');
-        else logError(result.failure);
+        else logFailure(result.failure);
       }
     };
 
@@ -70,7 +71,7 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
       if (reconciling) return;
       reconciling = true;
       reconcile()
-        .catch(logError)
+        .catch(logFailure)
         .finally(() => {
           reconciling = false;
         });
@@ -79,7 +80,7 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
   }, [userId]);
 
   const toggleSwitch = () => {
-    openAppSettings().catch(logError);
+    openAppSettings().catch(logFailure);
   };
 
   return { notificationsEnabled, toggleSwitch };

@@ -1,5 +1,6 @@
 import type { ZodMiniType } from 'zod/mini';
 
+import { errorMessage } from '../platform/log';
 import { settings, settingsCheck } from './settings';
 
 type ReplySchemas = typeof import('./replySchemas');
@@ -40,8 +41,6 @@ const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 export const failed = <T>(failure: ApiFailure): ApiResult<T> => ({ ok: false, failure });
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Percent-encodes a value as one path segment ("a/b c" becomes "a%2Fb%20c"). */
 export const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -70,7 +69,9 @@ async function exchange<T>(
     const response = await fetch(url, { ...init, signal: controller.signal });
     return await read(response);
   } catch (error) {
-    const message = timedOut ? `no answer within ${settings.requestTimeoutMs} ms` : describe(error);
+    const message = timedOut
+      ? `no answer within ${settings.requestTimeoutMs} ms`
+      : errorMessage(error);
     return failed({ kind: 'network', message });
   } finally {
     clearTimeout(timer);

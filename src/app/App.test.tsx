@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
+import { captureLog } from '../testing/log';
 import { App } from './App';
 
 // Stand-ins for the screens: these tests are about start-up and navigation alone.
@@ -24,7 +25,6 @@ const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown
 beforeEach(() => {
   mocked(updatesEnabled).mockReturnValue(true);
   mocked(checkForUpdate).mockResolvedValue({ isAvailable: false });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,9 +53,10 @@ describe('start-up', () => {
   it('logs a failed update check under "error" and goes on', async () => {
     const failure = new Error('Network request failed');
     mocked(checkForUpdate).mockRejectedValue(failure);
+    const logged = captureLog();
     render(<App />);
     expect(await screen.findByText('Login')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('error', failure);
+    expect(logged.lines).toContainEqual(['error', failure]);
   });
 
   it('stays on the indicator when the store cannot be read', async () => {

@@ -1,4 +1,5 @@
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
+import { captureLog } from '../testing/log';
 import { updateApp } from './startup';
 
 jest.mock('../platform/updates', () => ({
@@ -8,14 +9,12 @@ jest.mock('../platform/updates', () => ({
   reloadApp: jest.fn(async () => undefined),
 }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('update check', () => {
   it('gives up on a check that takes longer than its limit, logging under "error"', async () => {
     (checkForUpdate as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    const logged = captureLog();
     await updateApp(20);
-    expect(console.log).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(logged.lines).toEqual([['error', expect.any(Error)]]);
     expect(fetchUpdate).not.toHaveBeenCalled();
   });
 
@@ -26,7 +25,8 @@ describe('update check', () => {
     (checkForUpdate as jest.Mock).mockResolvedValue({ isAvailable: true });
     const failure = new Error('no space left');
     (failing as jest.Mock).mockRejectedValueOnce(failure);
+    const logged = captureLog();
     await updateApp(1000);
-    expect(console.log).toHaveBeenCalledWith('error', failure);
+    expect(logged.lines).toEqual([['error', failure]]);
   });
 });

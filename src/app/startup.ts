@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { readSignedIn } from '../store/member';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 
@@ -35,7 +36,7 @@ export async function updateApp(limitMs = UPDATE_CHECK_LIMIT_MS): Promise<void> 
     // The reload restarts the app: nothing after it should run in this one.
     await new Promise<never>(() => undefined);
   } catch (error) {
-    console.log('error', error);
+    log('error', error);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { log } from '../platform/log';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { eventForTap } from '../events/notificationTap';
@@ -40,7 +41,7 @@ export function useNotificationTaps(enabled: boolean): void {
       const launchTap = takeLaunchTap();
       if (launchTap) void _handleNotificationResponse(launchTap);
     } catch (error) {
-      console.log('error', error);
+      log('error', error);
     }
     return () => {
       active = false;

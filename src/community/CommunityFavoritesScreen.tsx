@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { showStars } from '../favorites/favoritesStore';
+import { log } from '../platform/log';
 import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
 import { BookmarkCard } from './BookmarkCard';
@@ -19,7 +20,7 @@ async function getFavorites(userId: string): Promise<BookmarkPost[] | null> {
   const result = await requestFavorites(userId);
   if (!result.ok) return null;
   const communityFavorites = prepareBookmarks(result.value.community_favorites ?? [], (error) =>
-    console.log('error', error.message),
+    log('error', error.message),
   );
   showStars('community_favorites', communityFavorites);
   return communityFavorites;

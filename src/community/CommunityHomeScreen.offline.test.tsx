@@ -24,7 +24,7 @@ const post = (id: number, letter: string, overrides: Record<string, unknown> = {
 
 const kept = async () => JSON.parse((await AsyncStorage.getItem('cache:community_list')) ?? 'null');
 
-fakeTimersEachTest('error');
+fakeTimersEachTest();
 
 describe('the Community feed without a connection', () => {
   it('shows the kept feed on a cold start under the offline line, until a tick loads one', async () => {

@@ -8,6 +8,7 @@ import { share } from '../platform/share';
 import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { cardOf, pressAlertButton, renderCommunity } from './testing/renderCommunity';
@@ -141,7 +142,7 @@ describe('a visitor', () => {
     ['Like', 'Please login to like any posts.'],
     ['Bookmark', 'Please login to bookmark any posts.'],
   ])('who taps "%s" is asked to log in, and nothing is sent', async (label, message) => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     const { navigation } = await showPost();
     fireEvent.press(card().getByLabelText(label));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -155,7 +156,7 @@ describe('a visitor', () => {
     expect(card().getByText('1 Like')).toBeTruthy();
 
     pressAlertButton('Cancel');
-    expect(logged).toHaveBeenCalledWith('Cancel Pressed');
+    expect(logged.lines).toContainEqual(['Cancel Pressed']);
     pressAlertButton('Login');
     expect(await screen.findByText('Login')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
@@ -187,12 +188,12 @@ describe('sharing and the link', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['/community/1', false],
   ])('opens %s in the browser: %p', async (link, opened) => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     jest.mocked(openUrl).mockResolvedValue(undefined);
     await showPost({ link });
     fireEvent.press(card().getByLabelText('Open link'));
     expect(jest.mocked(openUrl).mock.calls).toEqual(opened ? [[link]] : []);
-    expect(logged.mock.calls.some(([line]) => line === 'error')).toBe(!opened);
+    expect(logged.lines.some(([line]) => line === 'error')).toBe(!opened);
   });
 });
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { likePost } from '../api/endpoints';
 import { useStar } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { log } from '../platform/log';
 import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { showLoginRequired } from '../ui/loginRequired';
@@ -50,7 +51,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     try {
       member = await readMember();
     } catch (error) {
-      console.log('error', error);
+      log('error', error);
       return;
     }
     if (member === null) {

@@ -1,5 +1,6 @@
 import { listCommunity } from '../api/endpoints';
 import { parseIdList } from '../favorites/favoritesStore';
+import { errorMessage, log, logError } from '../platform/log';
 import { getValues, type StoreValue } from '../store/deviceStore';
 import { keepList, readKeptList } from '../store/listCache';
 import { isSignedIn } from '../store/member';
@@ -17,8 +18,6 @@ export function memberContext(
   return { userId, favorites: parseIdList(storedFavorites) ?? [] };
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * One load of the feed: the member's context (one store read), then the server's list,
  * prepared. Resolves to null after a failure, which is logged; the feed then keeps what it
@@ -29,7 +28,7 @@ export async function loadFeed(): Promise<CommunityPost[] | null> {
     const context = await readContext();
     const result = await listCommunity();
     if (!result.ok) {
-      console.error(`Error: ${result.failure.message}`);
+      logError(`Error: ${result.failure.message}`);
       return null;
     }
     const posts = prepareFeed(result.value, context, logSkipped);
@@ -37,7 +36,7 @@ export async function loadFeed(): Promise<CommunityPost[] | null> {
     void keepList('cache:community_list', result.value);
     return posts;
   } catch (error) {
-    console.error(`Error: ${describe(error)}`);
+    logError(`Error: ${errorMessage(error)}`);
     return null;
   }
 }
@@ -55,7 +54,7 @@ export async function loadKeptFeed(): Promise<{ posts: CommunityPost[]; savedAt:
       savedAt: kept.savedAt,
     };
   } catch (error) {
-    console.error(`Error: ${describe(error)}`);
+    logError(`Error: ${errorMessage(error)}`);
     return null;
   }
 }
@@ -65,4 +64,4 @@ async function readContext(): Promise<MemberContext> {
   return memberContext(userId, favorites);
 }
 
-const logSkipped = (error: Error) => console.log('error', error.message);
+const logSkipped = (error: Error) => log('error', error.message);

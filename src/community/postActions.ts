@@ -1,6 +1,7 @@
 import type { RecordId } from '../api/schemas';
 import { toggleAndSend } from '../favorites/favoriteToggle';
 import { showAlert } from '../platform/alert';
+import { errorMessage, log } from '../platform/log';
 import { share } from '../platform/share';
 import { showLoginRequired } from '../ui/loginRequired';
 
@@ -9,7 +10,7 @@ export const LIKE_LOGIN_MESSAGE = 'Please login to like any posts.';
 const BOOKMARK_LOGIN_MESSAGE = 'Please login to bookmark any posts.';
 
 /** The "Cancel" of a "Login Required" alert. */
-export const logCancel = () => console.log('Cancel Pressed');
+export const logCancel = () => log('Cancel Pressed');
 
 /**
  * Opens the share sheet with the post's link, handed over unchanged; a sheet that fails shows
@@ -19,7 +20,7 @@ export async function sharePost(link: string): Promise<void> {
   try {
     await share({ title: SHARE_TITLE, message: link }, SHARE_TITLE);
   } catch (error) {
-    showAlert(error instanceof Error ? error.message : String(error));
+    showAlert(errorMessage(error));
   }
 }
 

@@ -21,7 +21,7 @@ const TITLES = /^Post [A-Z]$/;
 
 const post = (id: number, letter: string) => serverPost({ id, title: `Post ${letter}` });
 
-fakeTimersEachTest('error');
+fakeTimersEachTest();
 
 describe('pulling the Community feed down', () => {
   it.each([

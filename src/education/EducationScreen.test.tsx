@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { sent, server } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { renderRootStack } from '../testing/rootStack';
 import { EducationScreen } from './EducationScreen';
 
@@ -133,8 +134,7 @@ describe('Education screen', () => {
         HttpResponse.json({ error: { code: 400, status: 'INVALID_ARGUMENT' } }, { status: 400 }),
     ],
   ])('when %s: an empty box, nothing said or logged, the links work', async (_name, reply) => {
-    const log = jest.spyOn(console, 'log');
-    const error = jest.spyOn(console, 'error');
+    const logged = captureLog();
     const answered = replySheets(reply);
     renderRootStack('Navbar', { Navbar: EducationScreen });
     await readAnswer(answered);
@@ -151,7 +151,6 @@ describe('Education screen', () => {
     ]);
     for (const [name] of LINKS) fireEvent.press(screen.getByRole('link', { name }));
     expect(jest.mocked(openUrl).mock.calls).toEqual(LINKS.map(([, url]) => [url]));
-    expect(log).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(logged).toEqual({ lines: [], errors: [] });
   });
 });

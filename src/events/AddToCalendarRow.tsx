@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { EventRecord } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { addToCalendar } from '../platform/calendar';
+import { log } from '../platform/log';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { RegularIcon } from '../ui/fontAwesomeIcons';
@@ -26,7 +27,7 @@ export async function addEventToCalendar(record: EventRecord): Promise<void> {
   try {
     outcome = await addToCalendar(entry);
   } catch (error) {
-    console.log('error', error instanceof Error ? error.message : error);
+    log('error', error instanceof Error ? error.message : error);
     showAlert(TITLE, 'The event could not be added to your calendar. Please try again.');
     return;
   }

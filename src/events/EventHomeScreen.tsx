@@ -7,6 +7,7 @@ import type { RecordId } from '../api/schemas';
 import type { EventRecord } from '../domain/eventRecord';
 import { readIdList, showStars } from '../favorites/favoritesStore';
 import type { EventsScreenProps } from '../navigation/routes';
+import { errorMessage, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
@@ -31,13 +32,11 @@ type Content = { eventCards: EventRecord[]; lists: RegionLists; keptAt: number |
 
 const EMPTY: Content = { eventCards: [], lists: groupByRegion([]), keptAt: null };
 
-const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 const readFavorites = () => readIdList('event_favorites');
 
 /** The records of a reply, prepared with the favourites list, in event order. */
 const prepare = (records: readonly unknown[], favorites: RecordId[] | null) =>
-  prepareEventList(records, favorites, (error) => console.error(`Error: ${error.message}`));
+  prepareEventList(records, favorites, (error) => logError(`Error: ${error.message}`));
 
 /**
  * Loads the events and prepares them; a good reply is kept on the device as well. Resolves to
@@ -48,14 +47,14 @@ async function loadEvents(): Promise<EventRecord[] | null> {
     const favorites = await readFavorites();
     const result = await listEvents();
     if (!result.ok) {
-      console.error(`Error: ${result.failure.message}`);
+      logError(`Error: ${result.failure.message}`);
       return null;
     }
     const eventCards = prepare(result.value, favorites);
     void keepList('cache:events_list', result.value);
     return eventCards;
   } catch (error) {
-    console.error(`Error: ${describeError(error)}`);
+    logError(`Error: ${errorMessage(error)}`);
     return null;
   }
 }
@@ -67,7 +66,7 @@ async function loadKeptEvents(): Promise<{ eventCards: EventRecord[]; savedAt: n
   try {
     return { eventCards: prepare(kept.content, await readFavorites()), savedAt: kept.savedAt };
   } catch (error) {
-    console.error(`Error: ${describeError(error)}`);
+    logError(`Error: ${errorMessage(error)}`);
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { getEvent } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { parseIdList, showStars } from '../favorites/favoritesStore';
+import { log } from '../platform/log';
 import type { NotificationTap } from '../platform/notificationTypes';
 import { getItem } from '../store/deviceStore';
 
@@ -25,14 +26,14 @@ export async function eventForTap(tap: NotificationTap): Promise<EventRecord | n
     favorites = parseIdList(stored);
     if (stored !== null && favorites === null) return null;
   } catch (error) {
-    console.log('error', error);
+    log('error', error);
     return null;
   }
   const id = tapEventId(tap);
   if (id === null) return null;
   const result = await getEvent(id);
   if (!result.ok) {
-    console.log('error', result.failure);
+    log('error', result.failure);
     return null;
   }
   try {
@@ -40,7 +41,7 @@ export async function eventForTap(tap: NotificationTap): Promise<EventRecord | n
     showStars('event_favorites', [record]);
     return record;
   } catch (error) {
-    console.log('error', error);
+    log('error', error);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { EventRecord } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
+import { errorMessage } from '../platform/log';
 import { share } from '../platform/share';
 import { SHARE_TITLE, shareContent } from './eventDisplay';
 
@@ -8,6 +9,6 @@ export async function shareEvent(record: EventRecord): Promise<void> {
   try {
     await share(shareContent(record), SHARE_TITLE);
   } catch (error) {
-    showAlert(error instanceof Error ? error.message : String(error));
+    showAlert(errorMessage(error));
   }
 }

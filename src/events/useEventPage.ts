@@ -5,6 +5,7 @@ import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { readIdList, showStars } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { log } from '../platform/log';
 import { getValues } from '../store/deviceStore';
 import { type Member, memberOf } from '../store/member';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
@@ -35,7 +36,7 @@ export function useEventRecord(
         showStars('event_favorites', [record]);
         if (active) setLoaded(record);
       } catch (error) {
-        console.log('error', error);
+        log('error', error);
         if (active) setLoaded('failed');
       }
     })();

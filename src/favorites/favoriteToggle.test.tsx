@@ -6,6 +6,7 @@ import type { RecordId } from '../api/schemas';
 import { showAlert } from '../platform/alert';
 import { showStars, useStar } from './favoritesStore';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { toggleAndSend } from './favoriteToggle';
 
 jest.mock('../platform/alert');
@@ -151,11 +152,11 @@ describe('one star per record, whichever card or page shows it', () => {
   });
 
   it('with a store that cannot be read, changes and sends nothing, and logs it', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('locked'));
     render(<Screen />);
     tap('first card');
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', expect.any(Error)));
+    await waitFor(() => expect(logged.lines).toContainEqual(['error', expect.any(Error)]));
     expect(shown()).toEqual(stars('empty'));
     expect(sentTo(PATH)).toHaveLength(0);
   });

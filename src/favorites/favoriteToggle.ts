@@ -1,5 +1,6 @@
 import { setFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
+import { log } from '../platform/log';
 import { type FavoritesKey, toggleFavorite } from './favoritesStore';
 
 type Toggle = {
@@ -31,7 +32,7 @@ export async function toggleAndSend({
     change = await toggleFavorite(list, id, shown);
   } catch (error) {
     // The store could not be read: nothing was changed or sent.
-    console.log('error', error);
+    log('error', error);
     return;
   }
   if (!change.signedIn) {

@@ -6,6 +6,7 @@ import { settings } from '../api/settings';
 import { type AlertButton, showAlert } from '../platform/alert';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { holdReply, sent, server } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { SOSScreen } from './SOSScreen';
 
@@ -17,10 +18,6 @@ const sosPath = (id: string) => `${settings.adminUrl}/notifications/sos/send/${i
 
 const alerts = () => (showAlert as jest.Mock).mock.calls as [string, string?, AlertButton[]?][];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 async function openSos(userId: string | null) {
@@ -57,6 +54,7 @@ describe('SOS screen', () => {
 
   it('sends one alert for the member and says help is coming on a success status', async () => {
     server.use(http.get(sosPath('57'), () => new HttpResponse('queued', { status: 200 })));
+    const logged = captureLog();
     await openSos('57');
     await pressSos('Yes');
     await waitFor(() => expect(alerts()).toHaveLength(2));
@@ -64,7 +62,7 @@ describe('SOS screen', () => {
     expect(sent.map((request) => [request.method, request.url, request.body])).toEqual([
       ['GET', sosPath('57'), null],
     ]);
-    expect(console.log).toHaveBeenCalledWith('-----works-----');
+    expect(logged).toEqual({ lines: [['-----works-----']], errors: [] });
   });
 
   it('sends one alert per press: busy while sending, a second "Yes" or press does nothing', async () => {
@@ -94,18 +92,19 @@ describe('SOS screen', () => {
     ['no network', () => HttpResponse.error()],
   ])('reports %s with the one fixed message and logs the error', async (_case, reply) => {
     server.use(http.get(sosPath('57'), reply));
+    const logged = captureLog();
     await openSos('57');
     await pressSos('Yes');
     await waitFor(() => expect(alerts()).toHaveLength(2));
     expect(alerts()[1]).toEqual([FAILED]);
-    expect(console.error).toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalledWith('-----works-----');
+    expect(logged).toEqual({ lines: [], errors: [[expect.anything()]] });
   });
 
   it('sends nothing and logs "nothing" when the member answers "No"', async () => {
+    const logged = captureLog();
     await openSos('57');
     await pressSos('No');
-    expect(console.log).toHaveBeenCalledWith('nothing');
+    expect(logged.lines).toEqual([['nothing']]);
     expect(alerts()).toHaveLength(1);
     expect(sent).toEqual([]);
   });

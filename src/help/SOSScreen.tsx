@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
+import { log, logError } from '../platform/log';
 import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -40,7 +41,7 @@ export function SOSScreen() {
         else userId.current = id;
       },
       // An unreadable store leaves no member known: a confirmed press says so.
-      (error: unknown) => console.error(error),
+      (error: unknown) => logError(error),
     );
     return () => {
       mounted = false;
@@ -55,11 +56,11 @@ export function SOSScreen() {
     }
     const result = await sendSos(id);
     if (result.ok && result.value.success) {
-      console.log('-----works-----');
+      log('-----works-----');
       showAlert(SENT);
       return;
     }
-    console.error(
+    logError(
       result.ok ? new Error(`SOS refused with HTTP status ${result.value.status}`) : result.failure,
     );
     showAlert(FAILED);
@@ -69,7 +70,7 @@ export function SOSScreen() {
     if (pending) return;
     showAlert('SOS', CONFIRMATION, [
       { text: 'Yes', onPress: () => void run(sendSOS) },
-      { text: 'No', onPress: () => console.log('nothing') },
+      { text: 'No', onPress: () => log('nothing') },
     ]);
   };
 

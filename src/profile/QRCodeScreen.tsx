@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileScreenProps } from '../navigation/routes';
+import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { getValues, type StoreValue } from '../store/deviceStore';
@@ -33,7 +34,7 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
       },
       (error: unknown) => {
         // Nothing could be read: every code then holds its bare address.
-        console.log('error', error);
+        log('error', error);
         if (!removed) setHandles({} as Handles);
       },
     );

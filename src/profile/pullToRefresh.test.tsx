@@ -11,7 +11,7 @@ import { renderProfile } from './testing/renderProfile';
 
 const FAVORITES = '/api/app/getFavorites';
 
-fakeTimersEachTest('log');
+fakeTimersEachTest();
 
 describe('pulling the Profile down', () => {
   it.each([

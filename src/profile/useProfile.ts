@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { log } from '../platform/log';
 import { getValues } from '../store/deviceStore';
 import { isSignedIn } from '../store/member';
 import {
@@ -39,7 +40,7 @@ function navbarNavigation(navigation: AnyNavigation): AnyNavigation | undefined 
   return undefined;
 }
 
-const logError = (problem: unknown) => console.log('error', problem);
+const logFailure = (problem: unknown) => log('error', problem);
 
 /**
  * The Profile screen's state and operations. The screen chooses once, when it is first shown,
@@ -67,10 +68,10 @@ export function useProfile(navigation: AnyNavigation) {
     const result = await requestFavorites(userId);
     if (removed.current) return;
     if (!result.ok) {
-      logError(result.failure.message);
+      logFailure(result.failure.message);
       return;
     }
-    const favorites = prepareFavorites(result.value, logError);
+    const favorites = prepareFavorites(result.value, logFailure);
     if (favorites === null) return;
     shown.current = favorites;
     setState((current) => ({ ...current, favorites }));
@@ -116,14 +117,14 @@ export function useProfile(navigation: AnyNavigation) {
         unsubscribe = navbarNavigation(navigation)?.addListener('focus', () => {
           readDetails().then((again) => {
             if (!removed.current) void showInfo(again);
-          }, logError);
+          }, logFailure);
         });
         timer = setInterval(() => {
-          checkFavorites().catch(logError);
+          checkFavorites().catch(logFailure);
         }, CHECK_FAVORITES_MS);
       },
       (error: unknown) => {
-        logError(error);
+        logFailure(error);
         if (!removed.current) setState((current) => ({ ...current, isLoading: false }));
       },
     );

@@ -6,11 +6,9 @@ import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { captureLog } from '../testing/log';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 const signedIn = () =>
@@ -150,11 +148,12 @@ describe('side menu', () => {
     const { routes } = await openMenu({ member: true });
     const failure = new Error('store unavailable');
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(failure);
+    const logged = captureLog();
     await pressRow('Logout');
     expect(routes()).toEqual(['Navbar']);
     expect(menu()).toBeTruthy();
     expect(await AsyncStorage.getItem('user_id')).toBe('42');
-    expect(console.log).toHaveBeenCalledWith('error', failure);
+    expect(logged.lines).toEqual([['error', failure]]);
   });
 
   it.each([

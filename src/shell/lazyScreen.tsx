@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '../platform/log';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
@@ -48,7 +49,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           if (mounted) setScreen(() => screen);
         },
         (error: unknown) => {
-          console.log('error', error);
+          log('error', error);
           if (mounted) setFailed(true);
         },
       );

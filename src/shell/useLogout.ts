@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { log } from '../platform/log';
 import { clearMember } from '../store/member';
 
 /**
@@ -14,7 +15,7 @@ export function useLogout(): () => Promise<boolean> {
     try {
       await clearMember();
     } catch (error) {
-      console.log('error', error);
+      log('error', error);
       return false;
     }
     rootNavigation.reset('Login');

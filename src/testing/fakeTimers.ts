@@ -1,13 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-/**
- * Every test of the file on fake timers, with what the screens log on purpose (`quiet`: their
- * failed loads) kept out of the output.
- */
-export function fakeTimersEachTest(quiet: 'error' | 'log') {
+/** Every test of the file on fake timers. */
+export function fakeTimersEachTest() {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, quiet).mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

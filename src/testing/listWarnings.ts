@@ -3,11 +3,14 @@
  * when that timer fires while a test awaits something other than the testing library (a store
  * read, a request), React warns that the list's update was not wrapped in act. The update is
  * the list's own bookkeeping and changes nothing a test asserts, so the warning is dropped.
+ *
+ * The filter is a plain function, not a jest spy: the app's own error lines, which reach the
+ * console under jest only while a test spies on it, stay out.
  */
 export function ignoreListBatchWarnings() {
-  const error = console.error.bind(console);
+  const error = console.error;
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    console.error = (...args: unknown[]) => {
       const [format, component] = args;
       if (
         typeof format === 'string' &&
@@ -17,6 +20,9 @@ export function ignoreListBatchWarnings() {
         return;
       }
       error(...args);
-    });
+    };
+  });
+  afterEach(() => {
+    console.error = error;
   });
 }

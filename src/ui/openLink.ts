@@ -1,4 +1,5 @@
 import { openUrl } from '../platform/linking';
+import { log } from '../platform/log';
 
 /** Opens an address with the phone's handler; one the phone cannot open is not reported. */
 export function openQuietly(url: string): void {
@@ -15,5 +16,5 @@ export function openWebLink(url: unknown): void {
     openQuietly(url.trim());
     return;
   }
-  console.log('error', `not a web address: ${JSON.stringify(url)}`);
+  log('error', `not a web address: ${JSON.stringify(url)}`);
 }
