@@ -1,28 +1,18 @@
 import type { RecordId } from '../api/schemas';
 import { toggleAndSend } from '../favorites/favoriteToggle';
-import { showAlert } from '../platform/alert';
-import { errorMessage, log } from '../platform/log';
-import { share } from '../platform/share';
+import { log } from '../platform/log';
 import { showLoginRequired } from '../ui/loginRequired';
+import { SHARE_TITLE, shareOrAlert } from '../ui/share';
 
-export const SHARE_TITLE = 'Share content from Velmora';
 export const LIKE_LOGIN_MESSAGE = 'Please login to like any posts.';
 const BOOKMARK_LOGIN_MESSAGE = 'Please login to bookmark any posts.';
 
 /** The "Cancel" of a "Login Required" alert. */
 export const logCancel = () => log('Cancel Pressed');
 
-/**
- * Opens the share sheet with the post's link, handed over unchanged; a sheet that fails shows
- * its message in an alert.
- */
-export async function sharePost(link: string): Promise<void> {
-  try {
-    await share({ title: SHARE_TITLE, message: link }, SHARE_TITLE);
-  } catch (error) {
-    showAlert(errorMessage(error));
-  }
-}
+/** Opens the share sheet with the post's link, handed over unchanged. */
+export const sharePost = (link: string): Promise<void> =>
+  shareOrAlert({ title: SHARE_TITLE, message: link });
 
 /**
  * A post's bookmark toggle, on the feed's card and the bookmark card alike: a visitor gets the

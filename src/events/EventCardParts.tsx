@@ -11,10 +11,11 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { IconButton } from '../ui/IconButton';
+import { shareOrAlert } from '../ui/share';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
+import { shareContent } from './eventDisplay';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { shareEvent } from './shareEvent';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');
 const starEmpty = require('../../assets/images/Star-Unfilled-Blue.png');
@@ -41,7 +42,7 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
 
   const openPage = () => navigation.navigate('EventPage', { id: eventData.id, eventData });
 
-  const onShare = () => void shareEvent(eventData);
+  const onShare = () => void shareOrAlert(shareContent(eventData));
 
   return { isFavorited, favorite, onShare, openPage };
 }

@@ -11,8 +11,7 @@ import {
   textField,
 } from '../domain/eventRecord';
 import type { ShareContent } from '../platform/share';
-
-export const SHARE_TITLE = 'Share content from Velmora';
+import { SHARE_TITLE } from '../ui/share';
 
 /**
  * What the share sheet gets: the registration link, else the event's page; the message holds

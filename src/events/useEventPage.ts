@@ -8,8 +8,9 @@ import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
 import { getValues } from '../store/deviceStore';
 import { type Member, memberOf } from '../store/member';
+import { shareOrAlert } from '../ui/share';
+import { shareContent } from './eventDisplay';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
-import { shareEvent } from './shareEvent';
 
 /** What the page read from the device store when it opened. */
 export type StoredMember = { member: Member | null; uuid: string | null };
@@ -99,7 +100,7 @@ export function useEventPage(
   }, [record, isFavorited, rootNavigation]);
 
   const onShare = useCallback(() => {
-    if (record !== null) void shareEvent(record);
+    if (record !== null) void shareOrAlert(shareContent(record));
   }, [record]);
 
   const rememberUuid = useCallback(
