@@ -11,6 +11,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { getValues } from '../store/deviceStore';
 import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { MessageLine } from './MessageLine';
 import { useAccountActions } from './settingsAccount';
 import { SettingsHandles } from './SettingsHandles';
@@ -100,33 +101,30 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const { logout, confirmDelete } = useAccountActions(userId);
   // A press while the save is under way (Enter in the last field) does nothing.
-  const saving = useRef(false);
+  const { run } = useSingleFlight();
 
   const update = (key: SettingsField, value: string | null) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const saveInfo = async () => {
-    if (saving.current) return;
-    const problem = checkBasicInfo(form);
-    if (problem) {
-      setWarningText(problem);
-      // The message sits above the form: bring it into view wherever the member is.
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
-    saving.current = true;
-    setLoading(true);
-    setWarningText(undefined);
-    const result = await updateInfo(updateInfoBody(userId, form));
-    setLoading(false);
-    if (!result.ok) {
-      saving.current = false;
-      logFailure(result.failure);
-      return;
-    }
-    await multiSet(form);
-    saving.current = false;
-  };
+  const saveInfo = () =>
+    run(async () => {
+      const problem = checkBasicInfo(form);
+      if (problem) {
+        setWarningText(problem);
+        // The message sits above the form: bring it into view wherever the member is.
+        scroll.current?.scrollTo({ y: 0, animated: true });
+        return;
+      }
+      setLoading(true);
+      setWarningText(undefined);
+      const result = await updateInfo(updateInfoBody(userId, form));
+      setLoading(false);
+      if (!result.ok) {
+        logFailure(result.failure);
+        return;
+      }
+      await multiSet(form);
+    });
 
   const multiSet = async (saved: SettingsForm) => {
     try {
