@@ -8,6 +8,7 @@ import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../pla
 import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { useListLoad } from '../shell/useListLoad';
 import { getValues } from '../store/deviceStore';
 import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
@@ -55,38 +56,47 @@ type Loaded = {
 };
 
 /**
+ * What the screen starts from, read in one go: the form, the member and the switch, or 'nobody'
+ * for a device without a member; null when the store cannot be read, which is logged.
+ */
+async function readSettings(): Promise<Loaded | 'nobody' | null> {
+  let values;
+  try {
+    values = await getValues(SETTINGS_READ_KEYS);
+  } catch (error) {
+    logFailure(error);
+    return null;
+  }
+  const { form, member, notificationsEnabled } = storedSettings(values);
+  if (member === null) return 'nobody';
+  const picker = preselectState(form.state);
+  return {
+    form: { ...form, state: picker.state },
+    userId: member.userId,
+    notificationsEnabled,
+    picker,
+  };
+}
+
+/**
  * The member's details, handles and notifications, with Logout and Delete. The stored values are
  * read once; a device without a member (a route left over from before a logout) goes to Login.
  */
 export function SettingsScreen() {
   const navigation = useRootNavigation();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { data: loaded, refresh } = useListLoad({ load: readSettings, initial: null });
 
   useEffect(() => {
-    let shown = true;
-    getValues(SETTINGS_READ_KEYS).then((values) => {
-      if (!shown) return;
-      const { form, member, notificationsEnabled } = storedSettings(values);
-      if (member === null) {
-        navigation.reset('Login');
-        return;
-      }
-      const picker = preselectState(form.state);
-      setLoaded({
-        form: { ...form, state: picker.state },
-        userId: member.userId,
-        notificationsEnabled,
-        picker,
-      });
-    }, logFailure);
-    return () => {
-      shown = false;
-    };
-  }, [navigation]);
+    void refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    if (loaded === 'nobody') navigation.reset('Login');
+  }, [loaded, navigation]);
 
   return (
     <ScreenFrame title="SETTINGS" left={{ kind: 'back', onPress: navigation.goBack }}>
-      {loaded ? <SettingsBody {...loaded} /> : <LoadingView />}
+      {loaded !== null && loaded !== 'nobody' ? <SettingsBody {...loaded} /> : <LoadingView />}
     </ScreenFrame>
   );
 }

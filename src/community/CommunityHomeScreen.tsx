@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { showStars } from '../favorites/favoritesStore';
 import type { CommunityScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { useListLoad } from '../shell/useListLoad';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { CommunityPostCard } from './CommunityPostCard';
@@ -15,8 +16,7 @@ import { PostList } from './PostList';
 /** The feed is fetched again this often while the screen exists, shown or not. */
 export const REFRESH_MS = 30_000;
 
-/** `keptAt`: when the kept feed on show came; null for a fresh reply. */
-type State = { communityCards: CommunityPost[]; isLoading: boolean; keptAt: number | null };
+const NO_POSTS: CommunityPost[] = [];
 
 const renderCard: ListRenderItem<CommunityPost> = ({ item }) => <CommunityPostCard post={item} />;
 
@@ -29,49 +29,23 @@ const renderCard: ListRenderItem<CommunityPost> = ({ item }) => <CommunityPostCa
  * in for it, under the offline line, until a load succeeds.
  */
 export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'CommunityHome'>) {
-  const [state, setState] = useState<State>({
-    communityCards: [],
-    isLoading: true,
-    keptAt: null,
+  const {
+    data: communityCards,
+    status,
+    keptAt,
+    refresh: getCommunityContent,
+  } = useListLoad({
+    load: loadFeed,
+    loadKept: loadKeptFeed,
+    initial: NO_POSTS,
+    // Unchanged posts keep their record, so their cards are not drawn again.
+    merge: keepUnchangedPosts,
   });
-  const removed = useRef(false);
-  // What the feed shows: nothing yet, the kept feed, or a fresh reply.
-  const shown = useRef<'nothing' | 'kept' | 'fresh'>('nothing');
-
-  const getCommunityContent = useCallback(async () => {
-    const posts = await loadFeed();
-    if (removed.current) return;
-    if (posts !== null) {
-      shown.current = 'fresh';
-      setState((current) => ({
-        // Unchanged posts keep their record, so their cards are not drawn again.
-        communityCards: keepUnchangedPosts(current.communityCards, posts),
-        isLoading: false,
-        keptAt: null,
-      }));
-      return;
-    }
-    const kept = shown.current === 'nothing' ? await loadKeptFeed() : null;
-    if (removed.current) return;
-    // A load that succeeded meanwhile has the say.
-    if (kept !== null && shown.current === 'nothing') {
-      shown.current = 'kept';
-      setState({ communityCards: kept.posts, isLoading: false, keptAt: kept.savedAt });
-      return;
-    }
-    setState((current) => (current.isLoading ? { ...current, isLoading: false } : current));
-  }, []);
 
   useEffect(() => {
-    removed.current = false;
-    // The load sets state only once its request has ended, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getCommunityContent();
     const timer = setInterval(() => void getCommunityContent(), REFRESH_MS);
-    return () => {
-      removed.current = true;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [getCommunityContent]);
 
   const refreshControl = usePullToRefresh(getCommunityContent);
@@ -79,24 +53,20 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
   // Each load sets the stars from the stored list, once its cards are drawn: a card compares a
   // new post's bookmark with the star it showed before.
   useEffect(() => {
-    showStars('community_favorites', state.communityCards);
-  }, [state.communityCards]);
+    showStars('community_favorites', communityCards);
+  }, [communityCards]);
 
   const handleFavoritesOpen = () => navigation.navigate('CommunityFavorites');
 
-  if (state.isLoading) return <LoadingView />;
+  if (status === 'loading') return <LoadingView />;
   return (
     <ScreenFrame
       title="COMMUNITY"
       left={{ kind: 'menu' }}
       star={{ label: 'Bookmarks', onPress: handleFavoritesOpen }}
     >
-      {state.keptAt !== null ? <OfflineLine savedAt={state.keptAt} /> : null}
-      <PostList
-        data={state.communityCards}
-        renderItem={renderCard}
-        refreshControl={refreshControl}
-      />
+      {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
+      <PostList data={communityCards} renderItem={renderCard} refreshControl={refreshControl} />
     </ScreenFrame>
   );
 }

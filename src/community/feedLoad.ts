@@ -2,6 +2,7 @@ import { listCommunity } from '../api/endpoints';
 import { parseIdList } from '../favorites/favoritesStore';
 import { errorMessage, log, logError } from '../platform/log';
 import { getValues, type StoreValue } from '../store/deviceStore';
+import type { KeptList } from '../shell/useListLoad';
 import { keepList, readKeptList } from '../store/listCache';
 import { isSignedIn } from '../store/member';
 import { type CommunityPost, type MemberContext, prepareFeed } from './postRecord';
@@ -45,12 +46,12 @@ export async function loadFeed(): Promise<CommunityPost[] | null> {
  * The feed of the last good reply kept on the device, prepared for the member as a fresh one
  * would be, and when it came; null when none is kept or it cannot be shown.
  */
-export async function loadKeptFeed(): Promise<{ posts: CommunityPost[]; savedAt: number } | null> {
+export async function loadKeptFeed(): Promise<KeptList<CommunityPost[]> | null> {
   const kept = await readKeptList('cache:community_list');
   if (kept === null) return null;
   try {
     return {
-      posts: prepareFeed(kept.content, await readContext(), logSkipped),
+      data: prepareFeed(kept.content, await readContext(), logSkipped),
       savedAt: kept.savedAt,
     };
   } catch (error) {

@@ -11,7 +11,7 @@ import { useCalendar } from './useCalendar';
  * spreadsheet, and the buttons to the learning pages, which open in the browser.
  */
 export function EducationScreen() {
-  const panchang = useCalendar();
+  const { data: panchang } = useCalendar();
   return (
     <ScreenFrame title="EDUCATION" left={{ kind: 'menu' }}>
       {/* One scroll area for both, so that a short window or a large text size clips nothing. */}

@@ -1,25 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { readCalendarValues } from '../api/sheets';
+import { type ListLoad, useListLoad } from '../shell/useListLoad';
 import { type CalendarRow, calendarRows } from './calendarRows';
+
+const NO_ROWS: CalendarRow[] = [];
+
+/** The calendar's rows as of now; null when the read fails (no network, not JSON, no `values`). */
+async function readCalendar(): Promise<CalendarRow[] | null> {
+  const result = await readCalendarValues();
+  if (!result.ok || !result.value.values) return null;
+  return calendarRows(result.value.values, new Date());
+}
 
 /**
  * The calendar rows to show, read once when the screen is first shown: empty until the reply has
- * been read, and empty for good when the read fails (no network, not JSON, no `values`), which
- * the member is not told about: the box simply stays empty.
+ * been read, and empty for good when the read fails, which the member is not told about: the
+ * box simply stays empty (`status` says which).
  */
-export function useCalendar(): CalendarRow[] {
-  const [panchang, setPanchang] = useState<CalendarRow[]>([]);
+export function useCalendar(): ListLoad<CalendarRow[], []> {
+  const calendar = useListLoad({ load: readCalendar, initial: NO_ROWS });
+  const { refresh } = calendar;
   useEffect(() => {
-    let shown = true;
-    readCalendarValues().then((result) => {
-      if (shown && result.ok && result.value.values) {
-        setPanchang(calendarRows(result.value.values, new Date()));
-      }
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return panchang;
+    void refresh();
+  }, [refresh]);
+  return calendar;
 }

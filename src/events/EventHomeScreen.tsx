@@ -9,6 +9,7 @@ import { readIdList, showStars } from '../favorites/favoritesStore';
 import type { EventsScreenProps } from '../navigation/routes';
 import { errorMessage, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { type KeptList, useListLoad } from '../shell/useListLoad';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
 import { OfflineLine } from '../ui/OfflineLine';
@@ -19,7 +20,6 @@ import {
   type ChipName,
   groupByRegion,
   INITIAL_SELECTION,
-  type RegionLists,
   type Section,
   selectFilter,
   type Selection,
@@ -27,10 +27,7 @@ import {
 } from './eventRegions';
 import { EventSection } from './EventSection';
 
-/** `keptAt`: when the kept list on show came; null for a fresh reply. */
-type Content = { eventCards: EventRecord[]; lists: RegionLists; keptAt: number | null };
-
-const EMPTY: Content = { eventCards: [], lists: groupByRegion([]), keptAt: null };
+const NO_EVENTS: EventRecord[] = [];
 
 const readFavorites = () => readIdList('event_favorites');
 
@@ -60,16 +57,19 @@ async function loadEvents(): Promise<EventRecord[] | null> {
 }
 
 /** The events of the last good reply kept on the device, prepared as usual; null without one. */
-async function loadKeptEvents(): Promise<{ eventCards: EventRecord[]; savedAt: number } | null> {
+async function loadKeptEvents(): Promise<KeptList<EventRecord[]> | null> {
   const kept = await readKeptList('cache:events_list');
   if (kept === null) return null;
   try {
-    return { eventCards: prepare(kept.content, await readFavorites()), savedAt: kept.savedAt };
+    return { data: prepare(kept.content, await readFavorites()), savedAt: kept.savedAt };
   } catch (error) {
     logError(`Error: ${errorMessage(error)}`);
     return null;
   }
 }
+
+// Each star follows the stored list again, whatever was shown before.
+const showEventStars = (eventCards: EventRecord[]) => showStars('event_favorites', eventCards);
 
 const sectionKey = (section: Section) => section.region.code;
 const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection section={item} />;
@@ -82,35 +82,19 @@ const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection secti
 export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) {
   const chipRowRef = useRef<ScrollView>(null);
   const [selection, setSelection] = useState<Selection>(INITIAL_SELECTION);
-  const [content, setContent] = useState<Content>(EMPTY);
-  // What the list shows: nothing yet, the kept list, or a fresh reply.
-  const shown = useRef<'nothing' | 'kept' | 'fresh'>('nothing');
-
-  const show = useCallback((eventCards: EventRecord[], keptAt: number | null) => {
-    // Each star follows the stored list again, whatever was shown before.
-    showStars('event_favorites', eventCards);
-    setContent((previous) => {
-      // Unchanged events keep their record, so their cards are not drawn again.
-      const shared = keepUnchanged(previous.eventCards, eventCards);
-      return { eventCards: shared, lists: groupByRegion(shared), keptAt };
-    });
-  }, []);
-
-  // Loads are neither queued nor cancelled: the reply handled last decides what is shown.
-  const getEventContent = useCallback(async () => {
-    const eventCards = await loadEvents();
-    if (eventCards !== null) {
-      shown.current = 'fresh';
-      show(eventCards, null);
-      return;
-    }
-    if (shown.current !== 'nothing') return;
-    const kept = await loadKeptEvents();
-    // A load that succeeded meanwhile has the say.
-    if (kept === null || shown.current !== 'nothing') return;
-    shown.current = 'kept';
-    show(kept.eventCards, kept.savedAt);
-  }, [show]);
+  const {
+    data: eventCards,
+    keptAt,
+    refresh: getEventContent,
+  } = useListLoad({
+    load: loadEvents,
+    loadKept: loadKeptEvents,
+    initial: NO_EVENTS,
+    onShow: showEventStars,
+    // Unchanged events keep their record, so their cards are not drawn again.
+    merge: keepUnchanged,
+  });
+  const lists = useMemo(() => groupByRegion(eventCards), [eventCards]);
 
   // Runs when the screen is first shown and each time it gains focus again.
   useFocusEffect(
@@ -128,10 +112,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
 
   const handleFavoritesOpen = () => navigation.navigate('EventFavorites');
 
-  const sections = useMemo(
-    () => visibleSections(content.lists, selection),
-    [content.lists, selection],
-  );
+  const sections = useMemo(() => visibleSections(lists, selection), [lists, selection]);
 
   return (
     <ScreenFrame
@@ -140,7 +121,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
       star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
     >
       <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
-      {content.keptAt !== null ? <OfflineLine savedAt={content.keptAt} /> : null}
+      {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
       <FlatList
         data={sections}
         keyExtractor={sectionKey}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -6,6 +6,7 @@ import type { ProfileScreenProps } from '../navigation/routes';
 import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { useListLoad } from '../shell/useListLoad';
 import { getValues, type StoreValue } from '../store/deviceStore';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -18,32 +19,45 @@ const CODE_SIZE = 200;
 
 type Handles = Record<SocialNetwork, StoreValue>;
 
+// Nothing could be read: every code then holds its bare address.
+const NO_HANDLES = {} as Handles;
+
+/** The stored handles; null when the store cannot be read, which is logged. */
+async function readHandles(): Promise<Handles | null> {
+  try {
+    const [twitter, linkedin, snapchat, instagram, facebook, tiktok] = await getValues([
+      'twitter',
+      'linkedin',
+      'snapchat',
+      'instagram',
+      'facebook',
+      'tiktok',
+    ]);
+    return { twitter, linkedin, snapchat, instagram, facebook, tiktok };
+  } catch (error) {
+    log('error', error);
+    return null;
+  }
+}
+
 /**
  * One QR code per network, each holding the address of the member's profile there, from the
  * handles stored when the screen is opened.
  */
 export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
-  const [handles, setHandles] = useState<Handles | null>(null);
+  const {
+    data: handles,
+    status,
+    refresh,
+  } = useListLoad({ load: readHandles, initial: NO_HANDLES });
   const boxWidth = useWindowDimensions().width - 25;
 
+  // Read once, when the screen is opened.
   useEffect(() => {
-    let removed = false;
-    getValues(['twitter', 'linkedin', 'snapchat', 'instagram', 'facebook', 'tiktok']).then(
-      ([twitter, linkedin, snapchat, instagram, facebook, tiktok]) => {
-        if (!removed) setHandles({ twitter, linkedin, snapchat, instagram, facebook, tiktok });
-      },
-      (error: unknown) => {
-        // Nothing could be read: every code then holds its bare address.
-        log('error', error);
-        if (!removed) setHandles({} as Handles);
-      },
-    );
-    return () => {
-      removed = true;
-    };
-  }, []);
+    void refresh();
+  }, [refresh]);
 
-  if (handles === null) return <LoadingView />;
+  if (status === 'loading') return <LoadingView />;
   return (
     <ScreenFrame title="QR CODES" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {/* No code takes the focus: the area does, so that the keyboard can scroll it. */}

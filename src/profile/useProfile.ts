@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFavorites as requestFavorites } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
+import { type ListStatus, useListLoad } from '../shell/useListLoad';
 import { getValues } from '../store/deviceStore';
 import { isSignedIn } from '../store/member';
 import {
@@ -18,11 +19,12 @@ import { useLogout } from '../shell/useLogout';
 /** How often the stored favourites are compared with the ones on show. */
 export const CHECK_FAVORITES_MS = 5000;
 
-export type ProfileState = {
-  isLoading: boolean;
-  isLoggedIn: boolean;
-  info: ProfileInfo | null;
+type DetailsState = { isLoading: boolean; isLoggedIn: boolean; info: ProfileInfo | null };
+
+export type ProfileState = DetailsState & {
   favorites: ProfileFavorites;
+  /** What the favourites show: see `useListLoad`. */
+  favoritesStatus: ListStatus;
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -42,6 +44,16 @@ function navbarNavigation(navigation: AnyNavigation): AnyNavigation | undefined 
 
 const logFailure = (problem: unknown) => log('error', problem);
 
+/** The member's four lists from the server; null after a failure or an answer without them. */
+async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
+  const result = await requestFavorites(userId);
+  if (!result.ok) {
+    logFailure(result.failure.message);
+    return null;
+  }
+  return prepareFavorites(result.value, logFailure);
+}
+
 /**
  * The Profile screen's state and operations. The screen chooses once, when it is first shown,
  * between the signed-in and the signed-out view. A signed-in screen follows the store: it reads
@@ -50,39 +62,39 @@ const logFailure = (problem: unknown) => log('error', problem);
  */
 export function useProfile(navigation: AnyNavigation) {
   const rootNavigation = useRootNavigation();
-  const [state, setState] = useState<ProfileState>({
+  const [details, setDetails] = useState<DetailsState>({
     isLoading: true,
     isLoggedIn: false,
     info: null,
-    favorites: NO_FAVORITES,
   });
-  // The lists on show, for the timer's comparison; kept with every change of the state's lists.
+  // The lists on show, for the timer's comparison; kept with every change of the lists.
   const shown = useRef<ProfileFavorites>(NO_FAVORITES);
   const removed = useRef(false);
 
   // Each answer replaces the four lists when it arrives: the last to arrive wins. A failed
   // request, or an answer without the lists, leaves them as they were.
-  const getFavorites = useCallback(async (userId: string | null) => {
-    // Nobody to ask for: the member has just logged out.
-    if (userId === null) return;
-    const result = await requestFavorites(userId);
-    if (removed.current) return;
-    if (!result.ok) {
-      logFailure(result.failure.message);
-      return;
-    }
-    const favorites = prepareFavorites(result.value, logFailure);
-    if (favorites === null) return;
-    shown.current = favorites;
-    setState((current) => ({ ...current, favorites }));
-  }, []);
+  const favorites = useListLoad<ProfileFavorites, [userId: string]>({
+    load: loadFavorites,
+    initial: NO_FAVORITES,
+    onShow: (lists) => {
+      shown.current = lists;
+    },
+  });
+  const { refresh: loadFor } = favorites;
+  const getFavorites = useCallback(
+    async (userId: string | null) => {
+      // Nobody to ask for: the member has just logged out.
+      if (userId !== null) await loadFor(userId);
+    },
+    [loadFor],
+  );
 
   /** Shows the member's details; resolves when the favourites it asked for have been handled. */
   const showInfo = useCallback(
     (values: readonly (string | null)[]) => {
       const info = getInfo(profileValues(values));
       const favorites = getFavorites(info.user_id === '' ? null : info.user_id);
-      setState((current) => ({ ...current, info, isLoading: false, isLoggedIn: true }));
+      setDetails({ info, isLoading: false, isLoggedIn: true });
       return favorites;
     },
     [getFavorites],
@@ -110,7 +122,7 @@ export function useProfile(navigation: AnyNavigation) {
         if (removed.current) return;
         // The Profile's signed-in test is on `first_name`, among the details it reads.
         if (!isSignedIn(profileValues(values).first_name)) {
-          setState((current) => ({ ...current, isLoading: false }));
+          setDetails((current) => ({ ...current, isLoading: false }));
           return;
         }
         void showInfo(values);
@@ -125,7 +137,7 @@ export function useProfile(navigation: AnyNavigation) {
       },
       (error: unknown) => {
         logFailure(error);
-        if (!removed.current) setState((current) => ({ ...current, isLoading: false }));
+        if (!removed.current) setDetails((current) => ({ ...current, isLoading: false }));
       },
     );
     return () => {
@@ -140,13 +152,18 @@ export function useProfile(navigation: AnyNavigation) {
    * again, the favourites asked for), ending when the favourites' answer has been handled.
    */
   const refresh = useCallback(async () => {
-    if (!state.isLoggedIn) return;
+    if (!details.isLoggedIn) return;
     const values = await getValues(PROFILE_KEYS);
     if (!removed.current) await showInfo(values);
-  }, [state.isLoggedIn, showInfo]);
+  }, [details.isLoggedIn, showInfo]);
 
   // A removal that fails leaves the member signed in, and the screen as it was.
   const logout = useLogout();
 
+  const state: ProfileState = {
+    ...details,
+    favorites: favorites.data,
+    favoritesStatus: favorites.status,
+  };
   return { state, logout, refresh, rootNavigation };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../navigation/rootNavigation';
@@ -10,37 +10,44 @@ import { Text } from '../ui/Text';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { LoadingView } from './LoadingView';
 import { ScreenFrame } from './ScreenFrame';
+import { type ListStatus, useListLoad } from './useListLoad';
 
-export type SavedListState<T> = { isLoading: boolean; isLoggedIn: boolean; items: T[] };
+export type SavedListState<T> = {
+  /** The member is being read. */
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  items: T[];
+  /** What the list shows: see `useListLoad`. */
+  status: ListStatus;
+};
 
 /**
  * The life of a screen that lists what the member saved (saved events, bookmarks). The member is
  * read when the screen is first shown. A visitor gets the signed-out view and nothing is asked of
  * the server. For a member the list is loaded at once, and again each time the screen regains
  * focus; the busy indicator gives way to the list view at once, its empty line showing until the
- * first reply. `load` (stable across renders) resolves to the new list, or to null to keep the
- * one shown; loads are not ordered, the reply handled last wins.
+ * first reply. `load` resolves to the new list, or to null to keep the one shown; loads are not
+ * ordered, the reply handled last wins.
  */
 export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
   const navigation = useNavigation();
   const member = useMember();
-  const [items, setItems] = useState<T[]>([]);
+  const list = useListLoad<T[], [userId: string]>({ load, initial: [] });
   const state: SavedListState<T> = {
     isLoading: member === undefined,
     isLoggedIn: member !== undefined && member !== null,
-    items,
+    items: list.data,
+    status: list.status,
   };
 
   // The member the loads are made for; null for a visitor.
   const userId = useRef<string | null>(null);
-  const removed = useRef(false);
 
+  const { refresh: loadFor } = list;
   const refresh = useCallback(async () => {
     const id = userId.current;
-    if (id === null) return;
-    const loaded = await load(id);
-    if (loaded !== null && !removed.current) setItems(loaded);
-  }, [load]);
+    if (id !== null) await loadFor(id);
+  }, [loadFor]);
 
   useEffect(() => {
     userId.current = member?.userId ?? null;
@@ -48,24 +55,16 @@ export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
 
   const read = member !== undefined;
   useEffect(() => {
-    removed.current = false;
     if (!read) return undefined;
     void refresh();
     // Focus events from now on: the first showing has just loaded.
-    const unsubscribe = navigation.addListener('focus', () => void refresh());
-    return () => {
-      removed.current = true;
-      unsubscribe();
-    };
+    return navigation.addListener('focus', () => void refresh());
   }, [read, navigation, refresh]);
 
   /** Pull to refresh: the same load as a focus, with the same member id. */
   const refreshControl = usePullToRefresh(refresh);
 
-  /** Changes the list shown (a card that left it), until the next load. */
-  const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
-
-  return { state, update, refreshControl };
+  return { state, update: list.update, refreshControl };
 }
 
 type FrameProps = {
