@@ -9,6 +9,7 @@ import {
   openEventsAsDemoMember,
   PHONE_TIME_ZONE,
   seededEvent,
+  utcInstant,
   WEBSITE_HOST,
 } from './support/events';
 import { type App, expect, test } from './support/fixtures';
@@ -48,7 +49,7 @@ async function calendarFile(app: App): Promise<{ name: string; text: string }> {
   return { name: download.suggestedFilename(), text: fs.readFileSync(file, 'utf8') };
 }
 
-test('"Add to Calendar" hands the browser an iCalendar file of the event as its page shows it', async ({
+test('"Add to Calendar" hands the browser an iCalendar file of the event at the time its page shows', async ({
   app,
   page,
 }) => {
@@ -63,11 +64,11 @@ test('"Add to Calendar" hands the browser an iCalendar file of the event as its 
   const drive = await calendarFile(app);
   expect(drive.name).toBe('philadelphia-food-drive.ics');
   expect(drive.text.startsWith('BEGIN:VCALENDAR\r\nVERSION:2.0\r\n')).toBe(true);
-  // 9:00 AM to 12:00 PM as the page shows them, on a phone at UTC−7.
+  // 9:00 AM to 12:00 PM EST: New York's time, not the phone's (UTC−7).
   expect(icsProperties(drive.text)).toMatchObject({
     UID: `event-9@${WEBSITE_HOST}`,
-    DTSTART: `${icsDay(food.start_date)}T160000Z`,
-    DTEND: `${icsDay(food.end_date)}T190000Z`,
+    DTSTART: utcInstant(food.start_date, food.start_time, 'America/New_York'),
+    DTEND: utcInstant(food.end_date, food.end_time, 'America/New_York'),
     SUMMARY: 'Philadelphia Food Drive',
     LOCATION: 'Northern Liberties Community Hall\\, Philadelphia\\, PA',
   });

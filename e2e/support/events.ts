@@ -48,8 +48,40 @@ export type SeededEvent = {
   name: string;
   start_date: string;
   end_date: string;
+  /** JSON text of the time object {"hh":"07","mm":"05","A":"PM"}. */
+  start_time: string;
+  end_time: string;
+  timezone: string;
   register_link?: string;
 };
+
+/**
+ * The UTC instant of an event's wall-clock time (`time` the JSON text of its time object) on
+ * `isoDate`, in the IANA zone `zone` or at the fixed offset `zone` minutes from UTC, as an
+ * iCalendar UTC time ("20270103T010000Z"). The zone's offset is read from the browser engine's
+ * zone data at that time; the seeded times are never within hours of a daylight-saving change.
+ */
+export function utcInstant(isoDate: string, time: string, zone: string | number): string {
+  const { hh, mm, A } = JSON.parse(time) as { hh: string; mm: string; A: string };
+  const [year, month, day] = isoDate.split('-').map(Number);
+  const reading = Date.UTC(year, month - 1, day, (Number(hh) % 12) + (A === 'PM' ? 12 : 0), +mm);
+  const offset = typeof zone === 'number' ? zone : zoneOffsetMinutes(zone, reading);
+  const instant = new Date(reading - offset * 60_000);
+  return instant
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
+}
+
+function zoneOffsetMinutes(zone: string, at: number): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const match = /^GMT(?:([+-])(\d{2}):(\d{2}))?$/.exec(name ?? '');
+  if (!match) throw new Error(`no offset for ${zone}: ${name}`);
+  const [, sign, hours = '0', minutes = '0'] = match;
+  return (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
+}
 
 /**
  * An event as the server has seeded it (dates are counted from the day of seeding). Asked for

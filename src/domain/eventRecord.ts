@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
+import { eventMoment, instantOf, LOCAL_LABEL, readWallClock } from './eventInstant';
 
 /**
  * An event as the server sends it, with the display fields derived when it arrives. The cards
@@ -61,9 +62,6 @@ const REFERENCE_DATE = new Date(2000, 0, 1);
 /** Banner paths carry a fixed 9-character prefix that the media store does not use. */
 const BANNER_PREFIX_LENGTH = 9;
 
-/** "Local" times are kept at a fixed UTC−5 all year, without daylight-saving time. */
-const LOCAL_OFFSET_MS = 5 * 60 * 60 * 1000;
-
 function readCalendarDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const date = parse(value, CALENDAR_DATE, REFERENCE_DATE);
@@ -92,7 +90,7 @@ function readTimeObject(value: unknown): string | null {
 }
 
 /** A slash date and a time ("2021/06/05 07:05 PM") read in the phone's own time zone. */
-function readWallClock(dateTime: string): Date {
+function readInPhoneZone(dateTime: string): Date {
   return parse(dateTime, WALL_CLOCK, REFERENCE_DATE);
 }
 
@@ -125,8 +123,8 @@ export function prepareEventData(
   const time = readTimeObject(record.start_time) ?? fail('start_time is not a time object');
   const endTime = readTimeObject(record.end_time) ?? fail('end_time is not a time object');
   const slashDate = (record.start_date as string).split('-').join('/');
-  if (!isValid(readWallClock(`${slashDate} ${time}`))) fail('start_time is not a time of day');
-  if (!isValid(readWallClock(`${slashDate} ${endTime}`))) fail('end_time is not a time of day');
+  if (!isValid(readInPhoneZone(`${slashDate} ${time}`))) fail('start_time is not a time of day');
+  if (!isValid(readInPhoneZone(`${slashDate} ${endTime}`))) fail('end_time is not a time of day');
   const end = readCalendarDate(record.end_date);
 
   const list = Array.isArray(favorites) ? favorites : null;
@@ -169,22 +167,17 @@ export function getLocalTime(dateTime: string, zone: string): string {
  * The instant whose time of day `getLocalTime` shows: the wall-clock `dateTime` read in the
  * phone's zone, or, for "Local" events, in the fixed UTC−5. Null when it cannot be read.
  */
-export function shownInstant(dateTime: string, zone: string): Date | null {
-  const wallClock = readWallClock(dateTime);
-  if (!isValid(wallClock)) return null;
-  return zone === 'Local' ? fromLocalZone(wallClock) : wallClock;
+function shownInstant(dateTime: string, zone: string): Date | null {
+  if (zone === LOCAL_LABEL) return localZoneInstant(dateTime);
+  const wallClock = readInPhoneZone(dateTime);
+  return isValid(wallClock) ? wallClock : null;
 }
 
 /** A wall-clock time of the fixed "Local" zone (UTC−5) as the instant it names. */
-function fromLocalZone(wallClock: Date): Date {
-  const asUtc = Date.UTC(
-    wallClock.getFullYear(),
-    wallClock.getMonth(),
-    wallClock.getDate(),
-    wallClock.getHours(),
-    wallClock.getMinutes(),
-  );
-  return new Date(asUtc + LOCAL_OFFSET_MS);
+function localZoneInstant(dateTime: string): Date | null {
+  const [date = '', ...time] = dateTime.split(' ');
+  const clock = readWallClock(date, time.join(' '));
+  return clock === null ? null : instantOf(eventMoment(clock, LOCAL_LABEL));
 }
 
 const calendarDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
@@ -196,10 +189,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * and for a time that cannot be read.
  */
 export function localDayShift(dateTime: string, zone: string): number {
-  if (zone !== 'Local') return 0;
-  const wallClock = readWallClock(dateTime);
-  if (!isValid(wallClock)) return 0;
-  return Math.round((calendarDay(fromLocalZone(wallClock)) - calendarDay(wallClock)) / DAY_MS);
+  if (zone !== LOCAL_LABEL) return 0;
+  const wallClock = readInPhoneZone(dateTime);
+  const converted = localZoneInstant(dateTime);
+  if (!isValid(wallClock) || converted === null) return 0;
+  return Math.round((calendarDay(converted) - calendarDay(wallClock)) / DAY_MS);
 }
 
 export type ShownDay = { month: string; day: number };
@@ -229,7 +223,7 @@ export function shownEndDay(record: EventRecord): ShownDay | null {
 
 /** The zone text shown after a time range: the phone's short zone name for "Local". */
 export function getLocalTimeZone(timezone: string): string {
-  if (timezone !== 'Local') return timezone;
+  if (timezone !== LOCAL_LABEL) return timezone;
   const now = new Date();
   const formatter = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
   if (typeof formatter.formatToParts === 'function') {
@@ -242,7 +236,7 @@ export function getLocalTimeZone(timezone: string): string {
 
 /** The start instant (ms): the slash date and `time` read in the phone's own zone; NaN if unreadable. */
 export const startInstant = (record: EventRecord): number =>
-  readWallClock(`${record.start_date} ${record.time}`).getTime();
+  readInPhoneZone(`${record.start_date} ${record.time}`).getTime();
 
 /** The event order: earliest start first; records that start together keep the order they came in. */
 export function inEventOrder(records: readonly EventRecord[]): EventRecord[] {

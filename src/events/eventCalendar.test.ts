@@ -137,11 +137,14 @@ describe('the iCalendar file of an event', () => {
   });
 
   it('leaves out a web address that is not one', () => {
+    const wallClock = { year: 2021, month: 6, day: 5, hour: 19, minute: 5 };
+    const at = new Date('2021-06-05T23:05:00Z');
+    const moment = { kind: 'instant', at, zone: 'America/New_York', wallClock } as const;
     const event = {
       uid: 'event-1@www.velmora.test',
       title: 'Fall Retreat',
-      start: new Date('2021-06-05T23:05:00Z'),
-      end: new Date('2021-06-06T01:00:00Z'),
+      start: moment,
+      end: moment,
       location: null,
       notes: 'javascript:alert(1)',
       url: 'javascript:alert(1)',
@@ -149,6 +152,82 @@ describe('the iCalendar file of an event', () => {
     expect(properties(writeIcs(event, STAMP))).not.toHaveProperty('URL');
   });
 });
+
+describe.each(['UTC', 'America/Los_Angeles', 'Asia/Tokyo'])(
+  'the times of an event added on a phone in %s',
+  (phoneZone) => {
+    beforeEach(() => setTimeZone(phoneZone));
+
+    const winterEvening = {
+      start_date: '2027-01-02',
+      end_date: '2027-01-02',
+      start_time: timeObject('08', '00', 'PM'),
+      end_time: timeObject('09', '00', 'PM'),
+    };
+
+    it.each([
+      ['an EST evening, in New York', { timezone: 'EST' }, '20270103T010000Z', '20270103T020000Z'],
+      [
+        'a PDT evening, in Los Angeles',
+        { timezone: 'PDT' },
+        '20270103T040000Z',
+        '20270103T050000Z',
+      ],
+      [
+        'a "Local" evening, at UTC−5',
+        { timezone: 'Local' },
+        '20270103T010000Z',
+        '20270103T020000Z',
+      ],
+      [
+        'an EST morning in summer, in New York’s daylight time',
+        {
+          timezone: 'EST',
+          start_date: '2027-07-10',
+          end_date: '2027-07-10',
+          start_time: timeObject('09', '00', 'AM'),
+          end_time: timeObject('12', '00', 'PM'),
+        },
+        '20270710T130000Z',
+        '20270710T160000Z',
+      ],
+      [
+        'an unknown zone, floating',
+        { timezone: 'Lodge time' },
+        '20270102T200000',
+        '20270102T210000',
+      ],
+    ])('files %s', (_case, overrides, start, end) => {
+      const entry = calendarEntry(preparedEvent({ ...winterEvening, ...overrides }), STAMP);
+      expect(properties(entry?.file.text ?? '')).toMatchObject({ DTSTART: start, DTEND: end });
+      expect(entry?.file.text).not.toMatch(/TZID/);
+    });
+
+    it('hands a phone’s calendar the same instants, with the zone the label names', () => {
+      const entry = calendarEntry(preparedEvent({ ...winterEvening, timezone: 'CST' }), STAMP);
+      expect(entry).toMatchObject({
+        start: new Date('2027-01-03T02:00:00Z'),
+        end: new Date('2027-01-03T03:00:00Z'),
+        timeZone: 'America/Chicago',
+      });
+    });
+
+    it('hands it a floating time as the phone’s own wall-clock time, with no zone', () => {
+      const entry = calendarEntry(preparedEvent({ ...winterEvening, timezone: 'TBA' }), STAMP);
+      expect(entry?.timeZone).toBeNull();
+      expect([entry?.start.getDate(), entry?.start.getHours(), entry?.end.getHours()]).toEqual([
+        2, 20, 21,
+      ]);
+    });
+
+    it('counts the event as over at its end in the zone its label names', () => {
+      // 9:00 PM in Los Angeles on 2 January is 05:00 UTC on the 3rd, whatever the phone's zone.
+      const pacific = preparedEvent({ ...winterEvening, timezone: 'PT' });
+      expect(hasEnded(pacific, Date.parse('2027-01-03T04:59:00Z'))).toBe(false);
+      expect(hasEnded(pacific, Date.parse('2027-01-03T05:00:00Z'))).toBe(true);
+    });
+  },
+);
 
 describe('what goes with the event', () => {
   it.each([

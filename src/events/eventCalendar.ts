@@ -1,9 +1,10 @@
 import { settings } from '../api/settings';
+import { type EventMoment, instantOf } from '../domain/eventInstant';
 import { type EventRecord, linkField } from '../domain/eventRecord';
 import type { CalendarEntry, CalendarEvent } from '../platform/calendarTypes';
 import { websitePage } from './eventAddresses';
 import { placeOf } from './eventDisplay';
-import { eventSpan } from './eventSpan';
+import { eventSpan, type EventSpan } from './eventSpan';
 
 const isWebAddress = (value: string) => /^https?:\/\/\S+$/i.test(value);
 
@@ -19,12 +20,15 @@ export function eventWebAddress(record: EventRecord): string | null {
   return isWebAddress(register) ? register : websitePage(settings.websiteUrl, register);
 }
 
+/** The event as an iCalendar file writes it: its times as placed in their zone, or floating. */
+export type IcsEvent = Omit<CalendarEvent, 'start' | 'end' | 'timeZone'> & EventSpan;
+
 /**
- * The event as the member's calendar takes it: its name, its start and end as the event page
- * shows them, the place (in-person events only) and its web address in the notes. Null when its
- * times cannot be read.
+ * The event as the member's calendar takes it: its name, its start and end in the zone its
+ * label names (a label that names none leaves them floating), the place (in-person events only)
+ * and its web address in the notes. Null when its times cannot be read.
  */
-export function calendarEvent(record: EventRecord): CalendarEvent | null {
+function eventForCalendar(record: EventRecord): IcsEvent | null {
   const span = eventSpan(record);
   if (span === null) return null;
   const place = placeOf(record);
@@ -32,8 +36,7 @@ export function calendarEvent(record: EventRecord): CalendarEvent | null {
   return {
     uid: `event-${String(record.id)}@${settings.websiteHostName}`,
     title: record.name,
-    start: span.start,
-    end: span.end,
+    ...span,
     location: place === null || place === '' ? null : place,
     notes: url,
     url,
@@ -56,9 +59,16 @@ export function calendarFileName(record: EventRecord): string {
 
 /** The event and its iCalendar file; null when its times cannot be read. */
 export function calendarEntry(record: EventRecord, now: Date = new Date()): CalendarEntry | null {
-  const event = calendarEvent(record);
+  const event = eventForCalendar(record);
   if (event === null) return null;
-  return { ...event, file: { name: calendarFileName(record), text: writeIcs(event, now) } };
+  const { start, end, ...details } = event;
+  return {
+    ...details,
+    start: instantOf(start),
+    end: instantOf(end),
+    timeZone: start.kind === 'instant' ? start.zone : null,
+    file: { name: calendarFileName(record), text: writeIcs(event, now) },
+  };
 }
 
 // iCalendar (RFC 5545) -----------------------------------------------------------------------------
@@ -87,6 +97,19 @@ export function utcDateTime(instant: Date): string {
     .replace(/[-:]/g, '');
 }
 
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+/**
+ * An event time as a DATE-TIME: in UTC when it has a zone; else floating (RFC 5545, 3.3.5,
+ * form #1: 20210605T190500, no "Z" and no TZID), which a calendar shows at that reading in
+ * whatever zone it is in.
+ */
+function icsDateTime(moment: EventMoment): string {
+  if (moment.kind === 'instant') return utcDateTime(moment.at);
+  const { year, month, day, hour, minute } = moment.wallClock;
+  return `${pad(year, 4)}${pad(month)}${pad(day)}T${pad(hour)}${pad(minute)}00`;
+}
+
 const utf8Length = (codePoint: number) =>
   codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 
@@ -113,15 +136,15 @@ export function foldLine(line: string): string {
 }
 
 /**
- * The event as an iCalendar file with one VEVENT, its times in UTC; `stamp` is when the file
- * was made (DTSTAMP). Lines end with CRLF and are folded at 75 octets.
+ * The event as an iCalendar file with one VEVENT, its times in UTC (or floating); `stamp` is
+ * when the file was made (DTSTAMP). Lines end with CRLF and are folded at 75 octets.
  */
-export function writeIcs(event: CalendarEvent, stamp: Date): string {
+export function writeIcs(event: IcsEvent, stamp: Date): string {
   const properties: [string, string | null][] = [
     ['UID', escapeText(event.uid)],
     ['DTSTAMP', utcDateTime(stamp)],
-    ['DTSTART', utcDateTime(event.start)],
-    ['DTEND', utcDateTime(event.end)],
+    ['DTSTART', icsDateTime(event.start)],
+    ['DTEND', icsDateTime(event.end)],
     ['SUMMARY', escapeText(event.title)],
     ['LOCATION', event.location === null ? null : escapeText(event.location)],
     ['DESCRIPTION', event.notes === null ? null : escapeText(event.notes)],

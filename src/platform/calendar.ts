@@ -34,7 +34,8 @@ export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutco
     title: entry.title,
     startDate: entry.start,
     endDate: entry.end,
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    // A floating time is the phone's own wall-clock time.
+    timeZone: entry.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
     ...(entry.location !== null ? { location: entry.location } : {}),
     ...(entry.notes !== null ? { notes: entry.notes } : {}),
     ...(ios && entry.url !== null ? { url: entry.url } : {}),

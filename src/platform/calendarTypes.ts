@@ -3,8 +3,11 @@ export type CalendarEvent = {
   /** The same for every copy of one event, so that a calendar that takes it twice keeps one. */
   uid: string;
   title: string;
+  /** When it starts and ends; a floating time (`timeZone` null) as read in the phone's zone. */
   start: Date;
   end: Date;
+  /** The IANA zone the event's times are written in; null for a time that floats. */
+  timeZone: string | null;
   location: string | null;
   notes: string | null;
   /** The event's web page (an http or https address). */
