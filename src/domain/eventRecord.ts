@@ -271,6 +271,22 @@ export const hasRegisterLink = (record: EventRecord): boolean =>
 export const startDateTime = (record: EventRecord) => `${record.start_date} ${record.time}`;
 export const endDateTime = (record: EventRecord) => `${record.start_date} ${record.endTime}`;
 
-/** The start time to show on cards and pages. */
+/** A time of the event followed by the zone it is shown in: "8:00 PM EST". */
+export function withZoneText(time: string, record: EventRecord): string {
+  const zone = getLocalTimeZone(textField(record, 'timezone'));
+  return zone === '' ? time : `${time} ${zone}`;
+}
+
+/**
+ * The start time as the cards, the Profile's saved events and the share message show it,
+ * "Local" converted and with its zone: "8:00 PM EST". The event page writes its zone once,
+ * after the end time.
+ */
 export const shownStartTime = (record: EventRecord) =>
-  getLocalTime(startDateTime(record), textField(record, 'timezone'));
+  withZoneText(getLocalTime(startDateTime(record), textField(record, 'timezone')), record);
+
+/** "JUN 5 @ 7:05 PM EST": the start day and time as the cards show them, "Local" converted. */
+export function startDayAndTime(record: EventRecord): string {
+  const { month, day } = shownStartDay(record);
+  return `${month} ${day} @ ${shownStartTime(record)}`;
+}

@@ -102,7 +102,7 @@ describe('Events home', () => {
       northeast
         .getAllByRole('button', { name: /JUN|JUL/ })
         .map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Book Drive, JUN 1, 7:05 PM', 'Harbor Cleanup, JUL 1, 7:05 PM']);
+    ).toEqual(['Book Drive, JUN 1, 7:05 PM EST', 'Harbor Cleanup, JUL 1, 7:05 PM EST']);
     expect(screen.queryByTestId('national_card_row')).toBeNull();
     expect(screen.queryByTestId('ma_card_row')).toBeNull();
     expect(screen.getAllByText('Harbor Cleanup')).toHaveLength(2);
@@ -394,8 +394,9 @@ describe('event cards', () => {
     ]);
     await screen.findByText('Coast Hike');
     fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Share'));
+    // The "Local" start as the card shows it: 7:05 PM at UTC−5 is 12:05 AM the next day at UTC.
     expect(share).toHaveBeenCalledWith(
-      { title: 'Share content from Velmora', message: 'Lantern Walk | JUN 5 @ 07:05 PM', url },
+      { title: 'Share content from Velmora', message: 'Lantern Walk | JUN 6 @ 12:05 AM UTC', url },
       'Share content from Velmora',
     );
   });
@@ -421,8 +422,8 @@ describe('event cards', () => {
         start_time: timeObject('07', '05', 'AM'),
       }),
     ]);
-    // The test runtime is at UTC, five hours ahead of "Local".
-    expect(await screen.findByText('12:05 PM')).toBeTruthy();
+    // The test runtime is at UTC, five hours ahead of "Local"; the zone named is the phone's.
+    expect(await screen.findByText('12:05 PM UTC')).toBeTruthy();
   });
 
   it('shows the converted day too when the conversion of a "Local" time moves it', async () => {
@@ -435,7 +436,7 @@ describe('event cards', () => {
     ]);
     // 7:30 PM at UTC−5 on 27 December is 12:30 AM on 28 December at UTC.
     expect(
-      await screen.findByRole('button', { name: 'Lantern Walk, DEC 28, 12:30 AM' }),
+      await screen.findByRole('button', { name: 'Lantern Walk, DEC 28, 12:30 AM UTC' }),
     ).toBeTruthy();
   });
 

@@ -218,7 +218,7 @@ describe('the event page opened from a card', () => {
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Share content from Velmora',
-        message: 'Fall Retreat | JUN 5 @ 07:05 PM',
+        message: 'Fall Retreat | JUN 5 @ 7:05 PM EST',
         url: 'https://social.example/fall-retreat',
       },
       'Share content from Velmora',

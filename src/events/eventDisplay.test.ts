@@ -26,10 +26,14 @@ describe('shareContent', () => {
     expect(content.title).toBe('Share content from Velmora');
   });
 
-  it.each(['Local', 'EST', 'PST'])('writes the start time unconverted (%s)', (timezone) => {
-    expect(shareContent(preparedEvent({ timezone })).message).toBe(
-      'Fall Retreat | JUN 5 @ 07:05 PM',
-    );
+  it.each([
+    ['EST', 'Fall Retreat | JUN 5 @ 7:05 PM EST'],
+    ['America/Toronto', 'Fall Retreat | JUN 5 @ 7:05 PM America/Toronto'],
+    ['', 'Fall Retreat | JUN 5 @ 7:05 PM'],
+    // On a phone at UTC: 7:05 PM at UTC−5 is 12:05 AM on the next day.
+    ['Local', 'Fall Retreat | JUN 6 @ 12:05 AM UTC'],
+  ])('writes the start of a %p event as the cards show it', (timezone, message) => {
+    expect(shareContent(preparedEvent({ timezone })).message).toBe(message);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   shownEndDay,
   shownStartDay,
   startDateTime,
+  startDayAndTime,
   textField,
 } from '../domain/eventRecord';
 import type { ShareContent } from '../platform/share';
@@ -15,11 +16,11 @@ import { SHARE_TITLE } from '../ui/share';
 
 /**
  * What the share sheet gets: the registration link, else the event's page; the message holds
- * the start time as the record has it, not converted.
+ * the start as every screen shows it, so that it reads the same to whoever receives it.
  */
 export function shareContent(record: EventRecord): ShareContent {
   const url = linkField(record, 'register_link') ?? linkField(record, 'fb_event_link') ?? undefined;
-  const message = `${record.name} | ${record.month} ${record.day} @ ${record.time}`;
+  const message = `${record.name} | ${startDayAndTime(record)}`;
   return url === undefined ? { title: SHARE_TITLE, message } : { title: SHARE_TITLE, message, url };
 }
 

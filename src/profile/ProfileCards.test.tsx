@@ -69,12 +69,15 @@ describe('the bookmark card', () => {
 
 describe('the event card', () => {
   it.each([
-    ['2021-06-05', timeObject('07', '05', 'PM'), 'JUN 5 @ 07:05 PM'],
-    ['2021-12-25', timeObject('10', '30', 'AM'), 'DEC 25 @ 10:30 AM'],
-  ])('shows the day %p at %p as %p, without converting the time', (date, time, line) => {
+    ['2021-06-05', timeObject('07', '05', 'PM'), 'EST', 'JUN 5 @ 7:05 PM EST'],
+    ['2021-12-25', timeObject('10', '30', 'AM'), 'PST', 'DEC 25 @ 10:30 AM PST'],
+    // On a phone at UTC, as the event's cards show it: 10:30 AM at UTC−5 is 3:30 PM.
+    ['2021-12-25', timeObject('10', '30', 'AM'), 'Local', 'DEC 25 @ 3:30 PM UTC'],
+    ['2026-12-26', timeObject('08', '00', 'PM'), 'Local', 'DEC 27 @ 1:00 AM UTC'],
+  ])('shows the day %p at %p %p as %p', (date, time, timezone, line) => {
     render(
       <ProfileEventCard
-        itemData={preparedEvent({ start_date: date, start_time: time, timezone: 'Local' })}
+        itemData={preparedEvent({ start_date: date, start_time: time, timezone })}
       />,
     );
     expect(screen.getByText(line)).toBeTruthy();

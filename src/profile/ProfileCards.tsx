@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
-import type { EventRecord } from '../domain/eventRecord';
+import { type EventRecord, startDayAndTime } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { radii } from '../theme/spacing';
 import { Text } from '../ui/Text';
@@ -92,7 +92,10 @@ export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData 
 
 type EventProps = { itemData: EventRecord };
 
-/** An upcoming saved event: banner, name, and "JUN 5 @ 07:05 PM". Shows the record it was created with. */
+/**
+ * An upcoming saved event: banner, name, and its start as the event's cards show it ("JUN 5 @
+ * 7:05 PM EST"). Shows the record it was created with.
+ */
 export const ProfileEventCard = memo(function ProfileEventCard({ itemData }: EventProps) {
   const [event] = useState(itemData);
   return (
@@ -100,7 +103,7 @@ export const ProfileEventCard = memo(function ProfileEventCard({ itemData }: Eve
       picture={event.event_banner}
       title={event.name}
       titleHeight={40}
-      line={`${event.month} ${event.day} @ ${event.time}`}
+      line={startDayAndTime(event)}
     />
   );
 });
