@@ -37,12 +37,13 @@ const ZONED: [string, string, [number, number, number, number]][] = [
   ['Cdt', 'America/Chicago', [-6, -5, -5, -6]],
   ['America/Toronto', 'America/Toronto', [-5, -4, -4, -5]],
   [' America/Edmonton ', 'America/Edmonton', [-7, -6, -6, -7]],
+  ['UTC', 'UTC', [0, 0, 0, 0]],
   // The fixed UTC−5, in winter (13 March, 8 November) and in summer alike.
   ['Local', 'Etc/GMT+5', [-5, -5, -5, -5]],
 ];
 
 // Labels that name no zone: their times float.
-const FLOATING = ['', 'local', ' Local', 'LOCAL', 'Eastern', 'GMT+2', 'UTC', 'Mars/Olympus'];
+const FLOATING = ['', '  ', 'local', ' Local', 'LOCAL', 'Eastern', 'TBA', 'Mars/Olympus'];
 
 const HOUR_MS = 3_600_000;
 const clock = (date: string, time: string): WallClock => {

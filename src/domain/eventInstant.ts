@@ -90,18 +90,16 @@ function knownZone(zone: string): string | null {
 
 /**
  * The IANA zone whose times an event's `timezone` label gives, or null when the label names none
- * (its times float). Abbreviations are read without regard to case or surrounding spaces; an
- * IANA name ("America/Toronto") stands for itself; "Local", written exactly so, is the fixed UTC−5.
- * Single-word IANA names ("EST", "UTC", "Japan") are not taken as zones: only the table reads
- * abbreviations, so a label means the same whatever the platform's zone data holds.
+ * (its times float). Abbreviations are read without regard to case or surrounding spaces; any
+ * other zone name the platform knows ("America/Toronto", "UTC") stands for itself; "Local",
+ * written exactly so, is the fixed UTC−5, as the cards and pages show it.
  */
 export function eventZone(label: string): string | null {
   if (label === LOCAL_LABEL) return LOCAL_ZONE;
   const written = label.trim();
   const abbreviation = ABBREVIATIONS[written.toUpperCase()];
   if (abbreviation !== undefined) return abbreviation;
-  if (!/^[A-Za-z][\w+-]*(\/[\w+-]+)+$/.test(written)) return null;
-  return knownZone(written);
+  return written === '' ? null : knownZone(written);
 }
 
 const MINUTE_MS = 60_000;
