@@ -138,7 +138,7 @@ function zoneOffset(zone: string, ms: number): number {
  * occurrence; one that never happens (the hour skipped when it begins) is read with the offset
  * before the change, so 2:30 AM becomes 3:30 AM daylight time, as calendars do.
  */
-export function zonedInstant(clock: WallClock, zone: string): number {
+function zonedInstant(clock: WallClock, zone: string): number {
   const reading = asUtcReading(clock);
   const before = zoneOffset(zone, reading - DAY_MS);
   const after = zoneOffset(zone, reading + DAY_MS);

@@ -272,7 +272,7 @@ export const startDateTime = (record: EventRecord) => `${record.start_date} ${re
 export const endDateTime = (record: EventRecord) => `${record.start_date} ${record.endTime}`;
 
 /** A time of the event followed by the zone it is shown in: "8:00 PM EST". */
-export function withZoneText(time: string, record: EventRecord): string {
+function withZoneText(time: string, record: EventRecord): string {
   const zone = getLocalTimeZone(textField(record, 'timezone'));
   return zone === '' ? time : `${time} ${zone}`;
 }
