@@ -44,7 +44,8 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
-        icon: './assets/images/adaptive-icon.png',
+        // Android draws the small icon from its alpha alone: a white mark on transparency.
+        icon: './assets/images/notification-icon.png',
         color: '#28536b',
       },
     ],

@@ -97,6 +97,7 @@ const IMAGES = [
   { name: 'adaptive-icon', source: 'adaptive-icon', size: [1024, 1024], fixed: true },
   { name: 'splash-icon', source: 'splash-icon', size: [1024, 1024], fixed: true },
   { name: 'favicon', source: 'favicon', size: [48, 48], fixed: true },
+  { name: 'notification-icon', source: 'notification-icon', size: [96, 96], fixed: true },
 ];
 
 function withColor(svg, color, source) {
