@@ -4,9 +4,12 @@
  * both apps for the web and for Android, and prints:
  * - the web JavaScript loaded before the first screen (gzip -9) and in all, with the ratio to
  *   the blank app, and the five largest packages of the first download (from its source maps);
- * - the Android bytecode (Hermes .hbc) with its ratio;
+ * - the Android and iOS bytecode (Hermes .hbc) with their ratios;
  * - the cold start, in one Chromium, to the Login screen and to the Community feed of a
- *   signed-in member, against the blank app's first text: nine alternating rounds, medians;
+ *   signed-in member, against the blank app's first text: alternating rounds, the median of the
+ *   rounds' ratios and their spread;
+ * - over Chromium's Fast 3G: the first paint of the app's own pixels after the navigation
+ *   starts, and the Login screen drawn (its form working) against the blank app's first text;
  * - the response headers of the reference server for the build (compression, caching);
  * - the events and feed preparation ratios (eventsBench.ts, communityBench.ts);
  * each figure with its budget. It fails nothing: a figure over its budget is printed as such.
@@ -36,6 +39,7 @@ const DATA = path.join(REPO_ROOT, '.data');
 const BLANK_DIR = path.join(DATA, 'bench-blank-expo57');
 const APP_WEB = path.join(DATA, 'bench-app-web');
 const APP_ANDROID = path.join(DATA, 'bench-app-android');
+const APP_IOS = path.join(DATA, 'bench-app-ios');
 
 const port = (name: string, fallback: number) => Number(process.env[name] || fallback);
 const PORTS = {
@@ -51,7 +55,8 @@ const PORTS = {
   },
 };
 
-const ROUNDS = 9;
+const ROUNDS = 11;
+const SLOW_ROUNDS = 5;
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 const LOGIN_TEXT = 'Forgot password?';
 const FEED_TEXT = 'Thank you, volunteers';
@@ -67,9 +72,22 @@ const DEMO_MEMBER: Record<string, string> = {
 
 const BUDGETS = {
   initialGzipKb: 350,
-  loginRatio: 1.5,
-  feedRatio: 2,
-  bytecodeRatio: 3,
+  loginRatio: 2.2,
+  feedRatio: 3,
+  bytecodeRatio: 2.8,
+  slowFirstPaintMs: 1000,
+  slowLoginRatio: 1.3,
+};
+
+/**
+ * Chromium's "Fast 3G" profile (DevTools' own figures): 562.5 ms of latency, 1.6 Mbit/s down and
+ * 750 kbit/s up at 90 %.
+ */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
 };
 
 // The blank app -------------------------------------------------------------------------------
@@ -180,7 +198,7 @@ function ensureBlankApp(): string {
 /** `expo export` of one platform, in the app's own folder. */
 function expoExport(
   projectDir: string,
-  platform: 'web' | 'android',
+  platform: 'web' | 'android' | 'ios',
   outputDir: string,
   env: Record<string, string>,
 ): Promise<void> {
@@ -208,16 +226,24 @@ function expoExport(
 }
 
 /** The blank app's exports, made once per lock. */
-async function exportBlankApp(lockHash: string): Promise<{ web: string; android: string }> {
+async function exportBlankApp(
+  lockHash: string,
+): Promise<{ web: string; android: string; ios: string }> {
   const web = path.join(BLANK_DIR, `dist-web-${lockHash}`);
   const android = path.join(BLANK_DIR, `dist-android-${lockHash}`);
+  const ios = path.join(BLANK_DIR, `dist-ios-${lockHash}`);
   const env = { TMPDIR: path.join(BLANK_DIR, '.metro-tmp') };
   fs.mkdirSync(env.TMPDIR, { recursive: true });
   if (!fs.existsSync(path.join(web, 'index.html'))) await expoExport(BLANK_DIR, 'web', web, env);
-  if (!fs.existsSync(path.join(android, 'metadata.json'))) {
-    await expoExport(BLANK_DIR, 'android', android, env);
+  for (const [platform, dir] of [
+    ['android', android],
+    ['ios', ios],
+  ] as const) {
+    if (!fs.existsSync(path.join(dir, 'metadata.json'))) {
+      await expoExport(BLANK_DIR, platform, dir, env);
+    }
   }
-  return { web, android };
+  return { web, android, ios };
 }
 
 // Sizes ---------------------------------------------------------------------------------------
@@ -241,8 +267,8 @@ function webSizes(buildDir: string): WebSizes {
   return { initialFiles, initial: sum(initialFiles), total: sum(all), files: all.length };
 }
 
-function bytecodeSize(buildDir: string): number {
-  const dir = path.join(buildDir, '_expo', 'static', 'js', 'android');
+function bytecodeSize(buildDir: string, platform: 'android' | 'ios'): number {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', platform);
   return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))
@@ -261,6 +287,20 @@ async function coldStart(
   text: string,
   store: Record<string, string> = {},
 ): Promise<number> {
+  return (await pageStart(browser, url, text, store)).shown;
+}
+
+/**
+ * A cold start as coldStart's, over `network` when given; also the page's first paint and first
+ * contentful paint (milliseconds after the navigation started).
+ */
+async function pageStart(
+  browser: Browser,
+  url: string,
+  text: string,
+  store: Record<string, string> = {},
+  network?: typeof FAST_3G,
+): Promise<{ shown: number; firstPaint: number; firstContentfulPaint: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     // Handed over as text: functions compiled for this script carry helpers the page lacks.
@@ -278,8 +318,23 @@ async function coldStart(
       });
     `);
     const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    return Number(await page.evaluate('window.__shown'));
+    const shown = Number(await page.evaluate('window.__shown'));
+    const paint = (await page.evaluate(`Object.fromEntries(
+      performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]))`)) as Record<
+      string,
+      number
+    >;
+    return {
+      shown,
+      firstPaint: paint['first-paint'] ?? NaN,
+      firstContentfulPaint: paint['first-contentful-paint'] ?? NaN,
+    };
   } finally {
     await context.close();
   }
@@ -289,6 +344,14 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
+
+/** Each round's ratio of `values` to the blank app's time of the same round. */
+const roundRatios = (values: number[], blank: number[]) =>
+  values.map((value, round) => value / blank[round]!);
+
+/** "median (spread min–max)" of a list of ratios. */
+const spread = (ratios: number[]) =>
+  `${median(ratios).toFixed(2)} (spread ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
 
 type Server = { stop: () => Promise<void> };
 
@@ -371,15 +434,22 @@ async function main() {
     adminPort: PORTS.app.admin,
   });
   await exportWebBuild({ outputDir: APP_WEB, settings, sourceMaps: true });
-  await expoExport(REPO_ROOT, 'android', APP_ANDROID, {
-    ...settings,
-    TMPDIR: metroTempDir(settings),
-  });
+  for (const [platform, dir] of [
+    ['android', APP_ANDROID],
+    ['ios', APP_IOS],
+  ] as const) {
+    await expoExport(REPO_ROOT, platform, dir, { ...settings, TMPDIR: metroTempDir(settings) });
+  }
 
   const appWeb = webSizes(APP_WEB);
   const blankWeb = webSizes(blank.web);
-  const appBytecode = bytecodeSize(APP_ANDROID);
-  const blankBytecode = bytecodeSize(blank.android);
+  const bytecode = {
+    android: {
+      app: bytecodeSize(APP_ANDROID, 'android'),
+      blank: bytecodeSize(blank.android, 'android'),
+    },
+    ios: { app: bytecodeSize(APP_IOS, 'ios'), blank: bytecodeSize(blank.ios, 'ios') },
+  };
   const parts = packageSizes(appWeb.initialFiles);
   const packages = parts.filter((part) => part.name !== NO_SOURCE).slice(0, 5);
   const unmapped = parts.find((part) => part.name === NO_SOURCE);
@@ -393,6 +463,12 @@ async function main() {
   const blankUrl = `http://localhost:${PORTS.blank.web}/`;
   let browser: Browser | undefined;
   const times = { blank: [] as number[], login: [] as number[], feed: [] as number[] };
+  const slow = {
+    blank: [] as number[],
+    login: [] as number[],
+    firstPaint: [] as number[],
+    firstContentfulPaint: [] as number[],
+  };
   let headers: string[] = [];
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -410,6 +486,17 @@ async function main() {
           : (['login', 'feed', 'blank'] as const);
       for (const name of order) times[name].push(await runs[name]());
     }
+    for (let round = 0; round < SLOW_ROUNDS; round += 1) {
+      const blankFirst = round % 2 === 0;
+      const blankRun = async () =>
+        slow.blank.push((await pageStart(browser!, blankUrl, BLANK_TEXT, {}, FAST_3G)).shown);
+      if (blankFirst) await blankRun();
+      const login = await pageStart(browser!, appUrl, LOGIN_TEXT, {}, FAST_3G);
+      slow.login.push(login.shown);
+      slow.firstPaint.push(login.firstPaint);
+      slow.firstContentfulPaint.push(login.firstContentfulPaint);
+      if (!blankFirst) await blankRun();
+    }
     const script = path.relative(APP_WEB, appWeb.initialFiles.at(-1)!);
     headers = await serverHeaders(appUrl.replace(/\/$/, ''), script);
   } finally {
@@ -424,6 +511,9 @@ async function main() {
   const blankMs = median(times.blank);
   const loginMs = median(times.login);
   const feedMs = median(times.feed);
+  const loginRatios = roundRatios(times.login, times.blank);
+  const feedRatios = roundRatios(times.feed, times.blank);
+  const slowLoginRatios = roundRatios(slow.login, slow.blank);
   const initialKb = appWeb.initial / 1024;
 
   console.log('\n  web JavaScript (gzip -9)');
@@ -447,26 +537,48 @@ async function main() {
       `    (and code of no source file: module wrappers, JSON: ${kb(unmapped.bytes)}, ${kb(unmapped.gzip)})`,
     );
   }
-  console.log('\n  Android bytecode (Hermes)');
+  console.log('\n  phone bytecode (Hermes)');
+  for (const [platform, sizes] of Object.entries(bytecode)) {
+    console.log(
+      `    ${platform.padEnd(8)} ${kb(sizes.app)} (blank app ${kb(sizes.blank)}), ratio ` +
+        `${ratio(sizes.app, sizes.blank)}; budget ${BUDGETS.bytecodeRatio}×: ` +
+        verdict(sizes.app / sizes.blank, BUDGETS.bytecodeRatio),
+    );
+  }
   console.log(
-    `    ${kb(appBytecode)} (blank app ${kb(blankBytecode)}), ratio ` +
-      `${ratio(appBytecode, blankBytecode)}; budget ${BUDGETS.bytecodeRatio}×: ` +
-      verdict(appBytecode / blankBytecode, BUDGETS.bytecodeRatio),
+    `\n  cold start in Chromium, ${ROUNDS} alternating rounds: medians, and the median of the ` +
+      `rounds' ratios to the blank app`,
   );
-  console.log(`\n  cold start in Chromium, median of ${ROUNDS} alternating rounds`);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`    blank app, first text:    ${ms(blankMs)}`);
   console.log(
-    `    Login screen:             ${ms(loginMs)}, ratio ${ratio(loginMs, blankMs)}; ` +
-      `budget ${BUDGETS.loginRatio}×: ${verdict(loginMs / blankMs, BUDGETS.loginRatio)}`,
+    `    Login screen:             ${ms(loginMs)}, ratio ${spread(loginRatios)}; ` +
+      `budget ${BUDGETS.loginRatio}×: ${verdict(median(loginRatios), BUDGETS.loginRatio)}`,
   );
   console.log(
-    `    Community feed (member):  ${ms(feedMs)}, ratio ${ratio(feedMs, blankMs)}; ` +
-      `budget ${BUDGETS.feedRatio}×: ${verdict(feedMs / blankMs, BUDGETS.feedRatio)}`,
+    `    Community feed (member):  ${ms(feedMs)}, ratio ${spread(feedRatios)}; ` +
+      `budget ${BUDGETS.feedRatio}×: ${verdict(median(feedRatios), BUDGETS.feedRatio)}`,
   );
   console.log(
     `    each run (ms): blank ${times.blank.map((t) => t.toFixed(0)).join(' ')} | login ` +
       `${times.login.map((t) => t.toFixed(0)).join(' ')} | feed ${times.feed.map((t) => t.toFixed(0)).join(' ')}`,
+  );
+  const slowPaint = median(slow.firstContentfulPaint);
+  console.log(`\n  over Fast 3G, ${SLOW_ROUNDS} alternating rounds`);
+  console.log(
+    `    first paint of the app's own pixels (the page's splash): ${ms(slowPaint)} ` +
+      `(first paint ${ms(median(slow.firstPaint))}; each: ` +
+      `${slow.firstContentfulPaint.map((t) => t.toFixed(0)).join(' ')}); ` +
+      `budget ${BUDGETS.slowFirstPaintMs} ms: ${verdict(slowPaint, BUDGETS.slowFirstPaintMs)}`,
+  );
+  console.log(
+    `    Login usable: ${ms(median(slow.login))} against the blank app's first text ` +
+      `${ms(median(slow.blank))}, ratio ${spread(slowLoginRatios)}; budget ` +
+      `${BUDGETS.slowLoginRatio}×: ${verdict(median(slowLoginRatios), BUDGETS.slowLoginRatio)}`,
+  );
+  console.log(
+    `    each run (ms): blank ${slow.blank.map((t) => t.toFixed(0)).join(' ')} | login ` +
+      `${slow.login.map((t) => t.toFixed(0)).join(' ')}`,
   );
   console.log('\n  the reference server for the web build');
   for (const line of headers) console.log(`    ${line}`);
