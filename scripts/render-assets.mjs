@@ -155,9 +155,23 @@ function lineMetrics(fontFile) {
   };
 }
 
+/** The local fonts that stand in for each Nunito family until it has arrived, in order. */
+const FONT_STAND_INS = [
+  ['Nunito_400Regular', ['Arial', 'Helvetica', 'Roboto', 'Liberation Sans']],
+  [
+    'Nunito_600SemiBold',
+    ['Arial Bold', 'Arial-BoldMT', 'Helvetica Bold', 'Roboto Medium', 'Liberation Sans Bold'],
+  ],
+  [
+    'Nunito_700Bold',
+    ['Arial Bold', 'Arial-BoldMT', 'Helvetica Bold', 'Roboto Bold', 'Liberation Sans Bold'],
+  ],
+];
+
 /**
  * The web page: the template with the splash's logo (white, its letters turned into paths, so
- * that it needs no font) and the stand-in fonts' line metrics filled in.
+ * that it needs no font) and a stand-in face per Nunito family, named after it with "Fallback"
+ * (src/theme/typography.ts), given Nunito's line metrics.
  */
 function webPage() {
   const logo = new Resvg(
@@ -173,10 +187,15 @@ function webPage() {
   const { ascent, descent } = lineMetrics(
     require.resolve('@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
   );
+  const faces = FONT_STAND_INS.map(
+    ([family, locals]) =>
+      `@font-face { font-family: ${family}Fallback; ` +
+      `src: ${locals.map((name) => `local('${name}')`).join(', ')}; ` +
+      `ascent-override: ${ascent}; descent-override: ${descent}; line-gap-override: 0%; }`,
+  );
   return readFileSync(join(root, 'assets', 'web', 'index.html'), 'utf8')
     .replace('%SPLASH_LOGO%', logo)
-    .replaceAll('%FALLBACK_ASCENT%', ascent)
-    .replaceAll('%FALLBACK_DESCENT%', descent);
+    .replace('%FONT_FALLBACKS%', faces.join('\n      '));
 }
 
 function main() {
