@@ -2,6 +2,7 @@ import { DEMO_STORED } from './support/events';
 import { expect, test, type App } from './support/fixtures';
 
 const BASIC_INFO = 'Please fill out all basic information';
+const SAVE_FAILED = 'Your details could not be saved. Please try again.';
 
 /** Opens Settings from the side menu of the Community tab. */
 async function openSettings(app: App): Promise<void> {
@@ -84,6 +85,35 @@ test('a save without a basic field shows the message at the top, in view, and se
   await app.button('Save').click();
   await expect(app.text(BASIC_INFO)).toBeInViewport();
   expect(await journal.requests('POST', '/api/app/updateInfo')).toEqual([]);
+});
+
+test('a save the server refuses says so, stays on Settings and stores nothing', async ({
+  app,
+  journal,
+  deviceStore,
+}) => {
+  await app.open({ deviceStore: DEMO_STORED });
+  await openSettings(app);
+  // The server takes first names of up to 100 characters.
+  await app.field('First Name').fill('M'.repeat(101));
+  await app.field('City').fill('Evanston');
+  await app.button('Delete').scrollIntoViewIfNeeded();
+  await app.button('Save').click();
+
+  await expect(app.text(SAVE_FAILED)).toBeInViewport();
+  const [update] = await journal.waitFor('POST', '/api/app/updateInfo');
+  expect(update.status).toBe(400);
+  await expect(app.text('SETTINGS')).toBeVisible();
+  await expect(app.button('Save')).toBeVisible();
+  await expect(app.field('City')).toHaveValue('Evanston');
+  expect(await deviceStore.all()).toEqual(DEMO_STORED);
+  await app.screenshot('settings-save-refused');
+
+  // Mended, the same form saves.
+  await app.field('First Name').fill('Maya');
+  await app.button('Save').click();
+  await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  expect(await deviceStore.get('city')).toBe('Evanston');
 });
 
 test('logout from Settings keeps the device keys and opens Login', async ({

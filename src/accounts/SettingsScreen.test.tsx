@@ -39,6 +39,8 @@ const REMOVE = '/api/app/removeNotifications';
 const DELETE = '/api/app/delete';
 
 const BASIC_INFO = 'Please fill out all basic information';
+const SAVE_FAILED = 'Your details could not be saved. Please try again.';
+const NOTIFICATIONS_FAILED = 'Notifications could not be changed. Please try again.';
 const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
 
 const TOKEN = 'ExponentPushToken[new]';
@@ -284,16 +286,6 @@ describe('Settings: saving', () => {
     ]);
   });
 
-  it('stores after any JSON answer, even an error status', async () => {
-    const { routes } = await openForm();
-    replyJson('post', UPDATE, { message: 'invalid' }, 400);
-    type('Address', '2 Elm St');
-    press('Save');
-    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
-    expect(routes()).toEqual(['Navbar']);
-    expect(await AsyncStorage.getItem('address')).toBe('2 Elm St');
-  });
-
   it('sends a state chosen in the picker, and the stored text when none was chosen', async () => {
     await openForm({ state: 'GJ' });
     replyJson('post', UPDATE, {});
@@ -346,22 +338,67 @@ describe('Settings: saving', () => {
   });
 
   it.each([
+    ['a 400 for a first name too long', { message: 'invalid request' }, 400],
+    ['a 404 for an unknown member', { message: 'unknown member' }, 404],
+    ['a 500 with a JSON body', { message: 'internal error' }, 500],
+    ['an errmessage under a success status', { errmessage: 'not saved' }, 200],
+    ['a reply of another shape', ['success'], 200],
+  ])(
+    'says so, stores nothing and stays when the server answers %s',
+    async (_name, body, status) => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      const { routes } = await openForm();
+      const before = await storeContents();
+      const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+      replyJson('post', UPDATE, body, status);
+      type('First Name', 'M'.repeat(101));
+      press('Save');
+
+      expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
+      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+      expect(sentTo(UPDATE)).toHaveLength(1);
+      expect(multiSet).not.toHaveBeenCalled();
+      expect(await storeContents()).toEqual(before);
+      expect(routes()).toEqual(['Navbar', 'Settings']);
+      expect(screen.queryByText('PROFILE TAB')).toBeNull();
+      expect(field('First Name').props.value).toBe('M'.repeat(101));
+    },
+  );
+
+  it.each([
     ['the request cannot be completed', () => replyNetworkError('post', UPDATE)],
     ['the reply is not JSON', () => replyText('post', UPDATE, '<h1>Bad gateway</h1>', 502)],
-  ])('brings "Save" back and stores nothing when %s', async (_name, reply) => {
+  ])('brings "Save" back, says so and stores nothing when %s', async (_name, reply) => {
     const { routes } = await openForm();
     const before = await storeContents();
     const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
     reply();
     type('City', 'Albany');
     press('Save');
-    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(sentTo(UPDATE)).toHaveLength(1);
     expect(multiSet).not.toHaveBeenCalled();
     expect(await storeContents()).toEqual(before);
     expect(routes()).toEqual(['Navbar', 'Settings']);
-    expect(screen.queryByRole('alert')).toBeNull();
     expect(field('City').props.value).toBe('Albany');
+  });
+
+  it('clears the message and saves when the next try is taken', async () => {
+    await openForm();
+    replyJson('post', UPDATE, { message: 'internal error' }, 500);
+    type('City', 'Albany');
+    press('Save');
+    await screen.findByText(SAVE_FAILED);
+    const release = holdJson('post', UPDATE, { message: 'success' });
+    press('Save');
+    // The message goes as the new request leaves.
+    await screen.findByLabelText('Saving');
+    expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
+    expect(await AsyncStorage.getItem('city')).toBe('Albany');
   });
 
   it('sends one request however often the member asks while it is pending', async () => {
@@ -489,20 +526,48 @@ describe('Settings: the notifications switch', () => {
     expect(await AsyncStorage.getItem('notification_token')).toBe('');
   });
 
-  it.each([
-    ['cannot be reached', () => replyNetworkError('post', ALLOW)],
-    ['refuses the token', () => replyJson('post', ALLOW, { error: 'Bad Request' }, 400)],
-  ])(
-    'keeps the old token when the server %s, the switch at its new place',
-    async (_name, reply) => {
-      await openForm({ notification_token: '' });
+  describe.each([
+    ['a registration', { notification_token: '' }, 'granted', ALLOW, false],
+    ['a removal', {}, 'denied', REMOVE, true],
+  ])('%s the server does not take', (_name, stored, permission, path, before) => {
+    it.each([
+      ['cannot be reached', () => replyNetworkError('post', path)],
+      ['refuses it', () => replyJson('post', path, { message: 'unknown member' }, 404)],
+      ['answers with an errmessage', () => replyJson('post', path, { errmessage: 'no' })],
+      ['answers with no JSON', () => replyText('post', path, 'Service Unavailable', 503)],
+    ])('leaves the switch and the token as they were when the server %s', async (_n, reply) => {
+      await openForm(stored);
+      const token = await AsyncStorage.getItem('notification_token');
+      jest.mocked(requestPermission).mockResolvedValue(permission);
       reply();
       await returnToApp();
-      await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
-      await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
-      expect(await AsyncStorage.getItem('notification_token')).toBe('');
-    },
-  );
+      expect(await screen.findByText(NOTIFICATIONS_FAILED)).toBeTruthy();
+      expect(sentTo(path)).toHaveLength(1);
+      expect(notificationsSwitch().props.value).toBe(before);
+      expect(await AsyncStorage.getItem('notification_token')).toBe(token);
+
+      // The next return tries again, and a change the server takes moves the switch.
+      server.resetHandlers();
+      replyJson('post', path, { message: 'success' });
+      await returnToApp();
+      await waitFor(() => expect(notificationsSwitch().props.value).toBe(!before));
+      expect(sentTo(path)).toHaveLength(2);
+      expect(await AsyncStorage.getItem('notification_token')).toBe(before ? '' : `"${TOKEN}"`);
+    });
+  });
+
+  it('moves the switch only once the server has taken the change', async () => {
+    await openForm({ notification_token: '' });
+    const release = holdJson('post', ALLOW, { message: 'success' });
+    await returnToApp();
+    await waitFor(() => expect(sentTo(ALLOW)).toHaveLength(1));
+    expect(notificationsSwitch().props.value).toBe(false);
+    expect(await AsyncStorage.getItem('notification_token')).toBe('');
+    await act(async () => release());
+    await waitFor(() => expect(notificationsSwitch().props.value).toBe(true));
+    expect(await AsyncStorage.getItem('notification_token')).toBe(`"${TOKEN}"`);
+    expect(screen.queryByText(NOTIFICATIONS_FAILED)).toBeNull();
+  });
 });
 
 describe('Settings: logout and deletion', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,6 +47,8 @@ import { useEnterChain } from './useEnterChain';
 import { preselectState, type StatePreselection } from './settingsStates';
 
 const logFailure = (error: unknown) => log('error', error);
+
+const SAVE_FAILED = 'Your details could not be saved. Please try again.';
 
 type Loaded = {
   form: SettingsForm;
@@ -107,8 +109,17 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   const [form, setForm] = useState(storedForm);
   const [warningText, setWarningText] = useState<string>();
   const [loading, setLoading] = useState(false);
-  const { notificationsEnabled, toggleSwitch } = useNotificationsSwitch(userId, stored);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  // The message sits above the form: bring it into view wherever the member is.
+  const showMessage = useCallback((message: string) => {
+    setWarningText(message);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+  const { notificationsEnabled, toggleSwitch } = useNotificationsSwitch(
+    userId,
+    stored,
+    showMessage,
+  );
   const { logout, confirmDelete } = useAccountActions(userId);
   // A press while the save is under way (Enter in the last field) does nothing.
   const { run } = useSingleFlight();
@@ -120,17 +131,18 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
     run(async () => {
       const problem = checkBasicInfo(form);
       if (problem) {
-        setWarningText(problem);
-        // The message sits above the form: bring it into view wherever the member is.
-        scroll.current?.scrollTo({ y: 0, animated: true });
+        showMessage(problem);
         return;
       }
       setLoading(true);
       setWarningText(undefined);
       const result = await updateInfo(updateInfoBody(userId, form));
       setLoading(false);
-      if (!result.ok) {
-        logFailure(result.failure);
+      // Only what the server took is stored: a refusal (an error status, an `errmessage`, a
+      // reply of another shape) or no answer leaves the store and the server as they were.
+      if (!result.ok || !result.value.accepted) {
+        if (!result.ok) logFailure(result.failure);
+        showMessage(SAVE_FAILED);
         return;
       }
       await multiSet(form);

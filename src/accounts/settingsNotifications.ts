@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { allowNotifications, removeNotifications } from '../api/endpoints';
+import type { ApiResult } from '../api/client';
+import { type Acceptance, allowNotifications, removeNotifications } from '../api/endpoints';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
@@ -15,13 +16,19 @@ const isAway = (state: AppStateStatus | 'foreground') =>
 
 const logFailure = (error: unknown) => log('error', error);
 
+const NOTIFICATIONS_FAILED = 'Notifications could not be changed. Please try again.';
+
 /**
  * The notifications switch. It shows whether this device's push token is registered with the
  * server, and only the phone's own settings change the permission: a tap opens them
  * (`toggleSwitch`), and each return to the app while the screen exists reconciles the switch and
  * the server with the permission found (`_handleAppStateChange`).
  */
-export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
+export function useNotificationsSwitch(
+  userId: string,
+  storedEnabled: boolean,
+  showMessage: (message: string) => void,
+) {
   const [notificationsEnabled, setNotificationsEnabled] = useState(storedEnabled);
   // The position the reconciliation compares with, read between awaits.
   const enabled = useRef(storedEnabled);
@@ -31,6 +38,15 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
     const move = (on: boolean) => {
       enabled.current = on;
       setNotificationsEnabled(on);
+    };
+
+    // The switch shows what the server holds: it moves, and the token is written, only once the
+    // server has taken the change. A refusal or no answer leaves both where they were.
+    const settled = (result: ApiResult<Acceptance>) => {
+      if (result.ok && result.value.accepted) return true;
+      if (!result.ok) logFailure(result.failure);
+      showMessage(NOTIFICATIONS_FAILED);
+      return false;
     };
 
     const reconcile = async () => {
@@ -47,15 +63,15 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
           logFailure(error);
           return;
         }
-        move(true);
         const result = await allowNotifications(userId, token);
-        if (!result.ok) logFailure(result.failure);
-        else if (result.value.accepted) await setItem('notification_token', JSON.stringify(token));
+        if (!settled(result)) return;
+        move(true);
+        await setItem('notification_token', JSON.stringify(token));
       } else if (status !== 'granted' && enabled.current) {
-        move(false);
         const result = await removeNotifications(userId);
-        if (result.ok) await setItem('notification_token', '');
-        else logFailure(result.failure);
+        if (!settled(result)) return;
+        move(false);
+        await setItem('notification_token', '');
       }
     };
 
@@ -77,7 +93,7 @@ export function useNotificationsSwitch(userId: string, storedEnabled: boolean) {
         });
     };
     return addAppStateListener(_handleAppStateChange);
-  }, [userId]);
+  }, [userId, showMessage]);
 
   const toggleSwitch = () => {
     openAppSettings().catch(logFailure);

@@ -252,15 +252,25 @@ describe('replies', () => {
     await expect(api.registerEvent('1', 2)).resolves.toEqual({ ok: true, value: { registered } });
   });
 
-  it.each([
-    [{}, 200, true],
-    [{ message: 'anything' }, 200, true],
-    [{ error: 'unknown member' }, 400, false],
-  ])('allowNotifications: %j with status %i', async (body, status, accepted) => {
-    replyJson('post', '/api/app/allowNotifications', body, status);
-    await expect(api.allowNotifications('1', 't')).resolves.toEqual({
-      ok: true,
-      value: { accepted },
+  describe.each([
+    ['allowNotifications', '/api/app/allowNotifications', () => api.allowNotifications('1', 't')],
+    ['removeNotifications', '/api/app/removeNotifications', () => api.removeNotifications('1')],
+    ['updateInfo', '/api/app/updateInfo', () => api.updateInfo({ id: '1' } as api.UpdateInfoBody)],
+  ])('%s is taken only with a success status and no errmessage', (_name, path, call) => {
+    it.each([
+      [{}, 200, true],
+      [{ message: 'success' }, 201, true],
+      [{ message: 'anything', errmessage: null }, 200, true],
+      [{ message: 'invalid request', error: 'firstName too long' }, 400, false],
+      [{ message: 'unknown member' }, 404, false],
+      [{ message: 'success' }, 500, false],
+      [{ errmessage: 'not saved' }, 200, false],
+      [['success'], 200, false],
+      ['success', 200, false],
+      [null, 200, false],
+    ])('%j with status %i', async (body, status, accepted) => {
+      replyJson('post', path, body, status);
+      await expect(call()).resolves.toEqual({ ok: true, value: { accepted } });
     });
   });
 

@@ -1,6 +1,8 @@
 import {
   type ApiResult,
   getForStatus,
+  type JsonBody,
+  type JsonReply,
   getJson,
   mapValue,
   postForStatus,
@@ -112,26 +114,34 @@ export async function resetPassword(email: string | undefined): Promise<ApiResul
   });
 }
 
-// 4, 5 -------------------------------------------------------------------------------------------
+// 4, 5, 6 ----------------------------------------------------------------------------------------
 
-/** The server took the token when it answers JSON with a success status. */
-export const allowNotifications = async (
-  userId: MemberId,
-  token: string,
-): Promise<ApiResult<{ accepted: boolean }>> =>
-  mapValue(
-    await postJsonReply(
-      api('/api/app/allowNotifications'),
-      { user_id: userId, token },
-      (shapes) => shapes.anyJson,
-    ),
-    ({ ok }) => ({ accepted: ok }),
-  );
+/** The outcome of a change the server either takes or refuses. */
+export type Acceptance = { accepted: boolean };
+
+/**
+ * The server took a change when it answers a success status with a JSON object that names no
+ * `errmessage`. An error status (a 400 for a name too long, a 404 for an unknown member, a 500)
+ * is a refusal even with a JSON body, and so is a reply of another shape (a list, a bare text):
+ * counting those as done would leave the device holding what the server never stored.
+ */
+const acceptance = ({ ok, reply }: JsonReply<unknown>): Acceptance => ({
+  accepted:
+    ok &&
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    ((reply as JsonObject).errmessage ?? null) === null,
+});
+
+const postForAcceptance = async (path: string, body: JsonBody): Promise<ApiResult<Acceptance>> =>
+  mapValue(await postJsonReply(api(path), body, (shapes) => shapes.anyJson), acceptance);
+
+export const allowNotifications = (userId: MemberId, token: string) =>
+  postForAcceptance('/api/app/allowNotifications', { user_id: userId, token });
 
 export const removeNotifications = (userId: MemberId) =>
-  postJson(api('/api/app/removeNotifications'), { user_id: userId }, (shapes) => shapes.anyJson);
-
-// 6 ----------------------------------------------------------------------------------------------
+  postForAcceptance('/api/app/removeNotifications', { user_id: userId });
 
 export type UpdateInfoBody = {
   id: MemberId;
@@ -148,26 +158,21 @@ export type UpdateInfoBody = {
   facebook: string | null | undefined;
 };
 
-/** Any JSON reply counts as saved. */
 export const updateInfo = (body: UpdateInfoBody) =>
-  postJson(
-    api('/api/app/updateInfo'),
-    {
-      id: body.id,
-      firstName: body.firstName,
-      lastName: body.lastName,
-      address: body.address,
-      city: body.city,
-      state: body.state,
-      twitter: body.twitter,
-      instagram: body.instagram,
-      linkedin: body.linkedin,
-      snapchat: body.snapchat,
-      tiktok: body.tiktok,
-      facebook: body.facebook,
-    },
-    (shapes) => shapes.anyJson,
-  );
+  postForAcceptance('/api/app/updateInfo', {
+    id: body.id,
+    firstName: body.firstName,
+    lastName: body.lastName,
+    address: body.address,
+    city: body.city,
+    state: body.state,
+    twitter: body.twitter,
+    instagram: body.instagram,
+    linkedin: body.linkedin,
+    snapchat: body.snapchat,
+    tiktok: body.tiktok,
+    facebook: body.facebook,
+  });
 
 // 7 ----------------------------------------------------------------------------------------------
 
