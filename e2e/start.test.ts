@@ -73,3 +73,24 @@ test('logging in as the demo member reaches the tab bar with the exact request',
   expect(await deviceStore.get('email')).toBe('demo@velmora.test');
   expect(await journal.requests('POST', '/api/app/allowNotifications')).toEqual([]);
 });
+
+test('a browser that blocks site data opens Login, says the app cannot keep the member, and lets a visitor in', async ({
+  app,
+}) => {
+  // As Chromium does with cookies and site data blocked: every use of localStorage throws.
+  await app.page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await app.open();
+
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  await expect(app.text('This device does not let the app keep you signed in.')).toBeVisible();
+  await app.screenshot('site-data-blocked-login');
+
+  await app.text(/^Continue without login/).click();
+  await expectTabBar(app, 'Profile');
+});

@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { deviceKeepsMembers } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
@@ -13,13 +14,18 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 import { useSingleFlight } from '../ui/useSingleFlight';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
+const KEEPS_NOBODY = 'This device does not let the app keep you signed in.';
 
 export function LoginScreen() {
   const navigation = useRootNavigation();
   // A field stays undefined until it is first edited; an emptied field holds "".
   const [email, setEmail] = useState<string>();
   const [password, setPassword] = useState<string>();
-  const [warningText, setWarningText] = useState<string>();
+  // A device whose store refuses reads and writes cannot keep the member once logged in: say so
+  // before they try.
+  const [warningText, setWarningText] = useState(() =>
+    deviceKeepsMembers() ? undefined : KEEPS_NOBODY,
+  );
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
   const passwordField = useRef<TextInput>(null);

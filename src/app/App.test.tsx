@@ -59,15 +59,6 @@ describe('start-up', () => {
     expect(logged.lines).toContainEqual(['error', failure]);
   });
 
-  it('stays on the indicator when the store cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
-    render(<App />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
-  });
-
   it('skips the update check where there is none (development, web)', async () => {
     mocked(updatesEnabled).mockReturnValue(false);
     render(<App />);

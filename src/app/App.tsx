@@ -43,8 +43,6 @@ export function App() {
 function Root() {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
-  // Whether the start-up sequence has come to an end, the stuck one included.
-  const [startedUp, setStartedUp] = useState(false);
   // A font that fails to load falls back to the system font; it never holds up start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
@@ -53,11 +51,6 @@ function Root() {
     let mounted = true;
     startUp().then((outcome) => {
       if (!mounted) return;
-      setStartedUp(true);
-      if (outcome === 'stuck') {
-        setIsLoading(true);
-        return;
-      }
       // A member starts on the tab bar: its file is asked for now, while the first frame is made.
       if (outcome.isLoggedIn) preloadTabBar();
       setIsLoggedIn(outcome.isLoggedIn);
@@ -68,11 +61,11 @@ function Root() {
     };
   }, []);
 
-  // The web page's splash stays until the first screen is there (or the indicator that stays):
-  // the indicator's white would otherwise flash between the two for a frame.
+  // The web page's splash stays until the first screen is there: the indicator's white would
+  // otherwise flash between the two for a frame.
   useEffect(() => {
-    if (startedUp && fontsReady) hideSplash();
-  }, [startedUp, fontsReady]);
+    if (!isLoading && fontsReady) hideSplash();
+  }, [isLoading, fontsReady]);
 
   if (isLoading || !fontsReady) return <LoadingView position="top" />;
   return (

@@ -195,13 +195,14 @@ describe('first showing', () => {
     expect(await AsyncStorage.getItem('appview_uuid')).toBeNull();
   });
 
-  it('keeps the indicator when the store cannot be read', async () => {
+  it('opens for a visitor, asking for no app-view id, when the store cannot be read', async () => {
     await signIn();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
     setUp();
-    await settle();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
+    await shownTitle('Profile');
+    expect(selectedTab()).toEqual(['Profile']);
+    expect(addTapListener).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { readSignedIn } from '../store/member';
+import { readSignedInAtStart } from '../store/member';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 
 /** How long the update check may take before start-up goes on without it. */
@@ -40,17 +40,11 @@ export async function updateApp(limitMs = UPDATE_CHECK_LIMIT_MS): Promise<void> 
   }
 }
 
-export type StartupOutcome = { isLoggedIn: boolean } | 'stuck';
-
 /**
- * The start-up sequence, each step waiting for the one before. A store that cannot be read leaves
- * the app on its start-up indicator.
+ * The start-up sequence, each step waiting for the one before. A store that cannot be read counts
+ * as nobody signed in.
  */
-export async function startUp(): Promise<StartupOutcome> {
+export async function startUp(): Promise<{ isLoggedIn: boolean }> {
   await updateApp();
-  try {
-    return { isLoggedIn: await readSignedIn() };
-  } catch {
-    return 'stuck';
-  }
+  return { isLoggedIn: await readSignedInAtStart() };
 }

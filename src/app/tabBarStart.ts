@@ -1,6 +1,7 @@
 import { generateAppViewId } from '../api/endpoints';
 import { getItem, setItem } from '../store/deviceStore';
 import { readMember, readSignedIn } from '../store/member';
+import { log } from '../platform/log';
 
 /**
  * Makes sure the device has a web app view id. Only an absent key asks the server for one (an
@@ -19,10 +20,16 @@ export async function ensureAppViewId(): Promise<void> {
 }
 
 /**
- * The tab bar's first showing: the app view id, then the signed-in test on `email`. Rejects when
- * a store read fails.
+ * The tab bar's first showing: the app view id, then the signed-in test on `email`. A store that
+ * cannot be read asks for no id (it could not keep one) and counts as nobody signed in, as at
+ * start-up: the tabs open for a visitor instead of waiting for ever.
  */
 export async function startTabBar(): Promise<{ isLoggedIn: boolean }> {
-  await ensureAppViewId();
-  return { isLoggedIn: await readSignedIn() };
+  try {
+    await ensureAppViewId();
+    return { isLoggedIn: await readSignedIn() };
+  } catch (error) {
+    log('error', error);
+    return { isLoggedIn: false };
+  }
 }

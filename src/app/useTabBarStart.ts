@@ -4,18 +4,15 @@ import { startTabBar } from './tabBarStart';
 
 /**
  * The tab bar's state: loading until its first showing has read the store, then whether a member
- * was signed in. Decided once per tab bar; a store that cannot be read keeps it loading.
+ * was signed in. Decided once per tab bar; a store that cannot be read is nobody signed in.
  */
 export function useTabBarStart(): { isLoading: boolean; isLoggedIn: boolean } {
   const [state, setState] = useState({ isLoading: true, isLoggedIn: false });
   useEffect(() => {
     let mounted = true;
-    startTabBar().then(
-      ({ isLoggedIn }) => {
-        if (mounted) setState({ isLoading: false, isLoggedIn });
-      },
-      () => undefined,
-    );
+    void startTabBar().then(({ isLoggedIn }) => {
+      if (mounted) setState({ isLoading: false, isLoggedIn });
+    });
     return () => {
       mounted = false;
     };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StoreKey } from './keys';
+import { CHECK_KEY, type StoreKey } from './keys';
 
 /** A stored text, or null when the key was never written or was removed (absent). */
 export type StoreValue = string | null;
@@ -36,12 +36,30 @@ export const getValues = async <const K extends readonly StoreKey[]>(
 ): Promise<{ [I in keyof K]: StoreValue }> =>
   (await multiGet(keys)).map(([, value]) => value) as { [I in keyof K]: StoreValue };
 
-export const setItem = (key: StoreKey, value: string): Promise<void> =>
+/** The kept keys, and the one written only to check the store takes writes. */
+type WrittenKey = StoreKey | typeof CHECK_KEY;
+
+export const setItem = (key: WrittenKey, value: string): Promise<void> =>
   inOrder(() => AsyncStorage.setItem(key, value));
 
 /** Stores all of its pairs or none. */
 export const multiSet = (pairs: readonly (readonly [StoreKey, string])[]): Promise<void> =>
   inOrder(() => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])));
 
-export const multiRemove = (keys: readonly StoreKey[]): Promise<void> =>
+export const multiRemove = (keys: readonly WrittenKey[]): Promise<void> =>
   inOrder(() => AsyncStorage.multiRemove([...keys]));
+
+/**
+ * Whether the store takes a write: a short-lived key written and removed again. Asked only once a
+ * read has failed, to tell a store that keeps nothing (a browser that blocks site data) from one
+ * that failed once.
+ */
+export async function takesWrites(): Promise<boolean> {
+  try {
+    await setItem(CHECK_KEY, '1');
+    await multiRemove([CHECK_KEY]);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -24,6 +24,12 @@ export const STORE_KEYS = [
   'cache:community_list',
 ] as const;
 
+/**
+ * Not kept: written and removed again at once, and only after a read has failed, to learn
+ * whether the store takes writes at all.
+ */
+export const CHECK_KEY = 'store_check';
+
 export type StoreKey = (typeof STORE_KEYS)[number];
 
 /**

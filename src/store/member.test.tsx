@@ -11,6 +11,8 @@ import {
   memberOf,
   readMember,
   readSignedIn,
+  readSignedInAtStart,
+  deviceKeepsMembers,
   saveMemberDetails,
   useMember,
   writeMember,
@@ -157,6 +159,27 @@ describe('the signed-in member', () => {
     await expect(readSignedIn()).resolves.toBe(true);
     expect(getItem.mock.calls).toEqual([['email'], ['email']]);
   });
+
+  it.each([
+    ['takes writes', false, true],
+    ['refuses writes too', true, false],
+  ])(
+    'counts a store that cannot be read at start-up as nobody, and one that %s',
+    async (_case, writesFail, keeps) => {
+      await AsyncStorage.setItem('email', 'member@velmora.test');
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+      if (writesFail) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('locked'));
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(readSignedInAtStart()).resolves.toBe(false);
+      expect(deviceKeepsMembers()).toBe(keeps);
+      expect(await AsyncStorage.getAllKeys()).toEqual(['email']);
+
+      // A later start on a store that works again keeps the member.
+      jest.restoreAllMocks();
+      await expect(readSignedInAtStart()).resolves.toBe(true);
+      expect(deviceKeepsMembers()).toBe(true);
+    },
+  );
 
   it('rejects when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));

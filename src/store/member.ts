@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { MemberReply } from '../api/schemas';
-import { getItem, multiRemove, multiSet, type StoreValue } from './deviceStore';
+import { log } from '../platform/log';
+import { getItem, multiRemove, multiSet, type StoreValue, takesWrites } from './deviceStore';
 import { MEMBER_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
 
 // Signed in ---------------------------------------------------------------------------------------
@@ -75,6 +76,29 @@ export async function readMember(): Promise<Member | null> {
 export async function readSignedIn(): Promise<boolean> {
   return isSignedIn(await getItem('email'));
 }
+
+/** False once the store has refused both a read and a write: this device keeps nobody. */
+let keepsMembers = true;
+
+/**
+ * Start-up's test. A store that cannot be read (`getItem` failing, a browser that blocks site
+ * data) is nobody signed in, so that the app opens at Login instead of waiting for ever; when it
+ * refuses a write too, the device cannot keep a member at all (`deviceKeepsMembers`).
+ */
+export async function readSignedInAtStart(): Promise<boolean> {
+  try {
+    const signedIn = await readSignedIn();
+    keepsMembers = true;
+    return signedIn;
+  } catch (error) {
+    log('error', error);
+    keepsMembers = await takesWrites();
+    return false;
+  }
+}
+
+/** Whether a login on this device can be kept: false when start-up found the store unusable. */
+export const deviceKeepsMembers = (): boolean => keepsMembers;
 
 const knownNow = () => known;
 
