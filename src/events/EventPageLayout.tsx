@@ -19,7 +19,7 @@ import {
   showsLearnMore,
   tagsOf,
 } from './eventDisplay';
-import { openQuietly } from '../ui/openLink';
+import { openWebLink } from '../ui/openLink';
 
 type Props = {
   record: EventRecord;
@@ -45,6 +45,7 @@ export function EventPageLayout({
   const { width } = useWindowDimensions();
   const bannerWidth = width - 20;
   const place = placeOf(record);
+  // The meeting and information links come from the server: only web addresses are opened.
   const zoomLink = linkField(record, 'zoom_link');
   const infoLink = showsLearnMore(record, variant) ? linkField(record, 'fb_event_link') : null;
   return (
@@ -71,10 +72,10 @@ export function EventPageLayout({
         <View style={styles.actions}>
           {registration}
           {zoomLink !== null ? (
-            <EventButton title="Join on Zoom" onPress={() => openQuietly(zoomLink)} />
+            <EventButton title="Join on Zoom" onPress={() => openWebLink(zoomLink)} />
           ) : null}
           {infoLink !== null ? (
-            <EventButton title="Learn More" onPress={() => openQuietly(infoLink)} />
+            <EventButton title="Learn More" onPress={() => openWebLink(infoLink)} />
           ) : null}
         </View>
         <View style={styles.description}>

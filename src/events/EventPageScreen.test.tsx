@@ -201,6 +201,26 @@ describe('the event page opened from a card', () => {
     }
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['JavaScript:alert(1)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///etc/passwd'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['zoom.example/j/1'],
+  ])('opens neither "Join on Zoom" nor "Learn More" for %s, and logs the refusal', async (link) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openPage({ register_link: '', zoom_link: link, fb_event_link: link });
+    fireEvent.press(page().getByText('Join on Zoom'));
+    fireEvent.press(page().getByText('Learn More'));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      ['error', `not a web address: ${JSON.stringify(link)}`],
+      ['error', `not a web address: ${JSON.stringify(link)}`],
+    ]);
+    log.mockRestore();
+  });
+
   it('opens links of the description in the browser, and never a javascript: one', async () => {
     await openPage({
       description:
