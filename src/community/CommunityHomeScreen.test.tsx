@@ -112,6 +112,16 @@ describe('the Community feed', () => {
     expect(logged.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
   });
 
+  it('shows a title with a right-to-left override as the text it is', async () => {
+    replyJson('get', LIST, {
+      content: [post(1, 'A', { title: '\u202Eevil.exe', subtitle: 'Open \u2066me\u2069' })],
+    });
+    renderCommunity();
+    expect(await screen.findByText('evil.exe')).toBeTruthy();
+    expect(screen.getByText('Open me')).toBeTruthy();
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('skips and logs a post whose likes is not a list, and shows the others', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     replyJson('get', LIST, {

@@ -1,5 +1,6 @@
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
+import { recordWithoutDirectionControls } from '../domain/serverText';
 
 /**
  * What a card draws of a post, in the feed and on the bookmarks screen alike. `image` is the
@@ -64,11 +65,12 @@ export function teamLogo(team: string, images = settings.images): string {
 const isRecordId = (value: unknown): value is RecordId =>
   typeof value === 'number' || typeof value === 'string';
 
+/** A copy of the server's record, its texts without direction controls. */
 function readObject(input: unknown): Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new UnpreparablePostError(undefined, 'not an object');
   }
-  return input as Record<string, unknown>;
+  return recordWithoutDirectionControls(input as Record<string, unknown>);
 }
 
 /** The fields every card shows, checked; `link` may be missing (the link icon then does nothing). */

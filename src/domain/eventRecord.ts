@@ -5,6 +5,7 @@ import { parse } from 'date-fns/parse';
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
 import { eventMoment, instantOf, LOCAL_LABEL, readWallClock } from './eventInstant';
+import { recordWithoutDirectionControls } from './serverText';
 
 /**
  * An event as the server sends it, with the display fields derived when it arrives. The cards
@@ -99,7 +100,7 @@ const isRecordId = (value: unknown): value is RecordId =>
 
 /**
  * The record with its display fields added, as a new object (the server's record is left as it
- * came). Throws an `UnpreparableEventError` when it lacks a field the rule reads or holds one in
+ * came), its texts without direction controls. Throws an `UnpreparableEventError` when it lacks a field the rule reads or holds one in
  * another form. `favorites` is the parsed stored list; absent, or anything but a list, means
  * none. `fixedFavorite` (saved events) sets the star without looking at the list.
  */
@@ -111,7 +112,7 @@ export function prepareEventData(
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new UnpreparableEventError(undefined, 'not an object');
   }
-  const record = input as Record<string, unknown>;
+  const record = recordWithoutDirectionControls(input as Record<string, unknown>);
   const fail = (problem: string): never => {
     throw new UnpreparableEventError(record.id, problem);
   };

@@ -176,6 +176,19 @@ describe('Events home', () => {
     expectAccessibleControls();
   });
 
+  it('shows a name with a right-to-left override as the text it is, on the card and the page', async () => {
+    replyJson('post', '/api/app/event/checkRegister', { registered: false });
+    await showEvents([
+      event(1, '\u202Eevil.exe', 'national', { location: 'Hall \u2067B\u2069', online: 'no' }),
+    ]);
+    expect(await screen.findByText('evil.exe')).toBeTruthy();
+    expect(screen.getByText('Hall B')).toBeTruthy();
+    fireEvent.press(screen.getByText('evil.exe'));
+    await screen.findByText('EVENT');
+    expect(screen.getByRole('header', { name: 'evil.exe' })).toBeTruthy();
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('skips a record it cannot prepare, logs it, and shows the others', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showEvents([
