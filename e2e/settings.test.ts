@@ -8,6 +8,8 @@ const SAVE_FAILED = 'Your details could not be saved. Please try again.';
 async function openSettings(app: App): Promise<void> {
   await app.label('Open menu').click();
   await app.button('Settings').click();
+  // The menu fades out over Settings: its own Logout stays in the page until it has gone.
+  await expect(app.sideMenu()).toHaveCount(0);
   await expect(app.text('SETTINGS')).toBeVisible();
   await expect(app.field('First Name')).toBeVisible();
 }
