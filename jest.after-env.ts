@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native/pure';
 
+import { forgetHandedOverEvents } from './src/events/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
 import { sent, server } from './src/testing/http';
 import { stopCapturingLog } from './src/testing/log';
@@ -28,8 +29,10 @@ beforeAll(() =>
 );
 beforeEach(async () => {
   await AsyncStorage.clear();
-  // The stars on screen live as long as the app; each test starts a fresh one.
+  // The stars on screen and the records handed to event pages live as long as the app; each
+  // test starts a fresh one.
   forgetStars();
+  forgetHandedOverEvents();
 });
 afterEach(() => {
   stopCapturingLog();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { handedOverEvent } from '../events/eventHandover';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
@@ -278,9 +279,9 @@ describe('notification taps', () => {
     await deliver(tap('t1', { id: 17 }));
     expect(await screen.findByText('Event page: prepared 17')).toBeTruthy();
     expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
-    const params = navigation.getCurrentRoute()?.params as { eventData: { isFavorited: boolean } };
     // Prepared: the slash date, the display fields and the star from the stored list.
-    expect(params.eventData).toMatchObject({
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 17 });
+    expect(handedOverEvent('NotificationEvent', 17)).toMatchObject({
       id: 17,
       title: 'Gala',
       start_date: '2021/06/05',
@@ -292,12 +293,11 @@ describe('notification taps', () => {
   it('gives no list when no favourites are stored', async () => {
     await signIn();
     replyJson('get', '/api/events/get/5', { content: event(5) });
-    const { navigation } = setUp();
+    setUp();
     await shownTitle('Community');
     await deliver(tap('t2', { id: 5 }));
     await screen.findByText('Event page: prepared 5');
-    const params = navigation.getCurrentRoute()?.params as { eventData: { isFavorited: boolean } };
-    expect(params.eventData.isFavorited).toBe(false);
+    expect(handedOverEvent('NotificationEvent', 5)?.isFavorited).toBe(false);
   });
 
   it('returns to the open event page with the new event on a second tap', async () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { log } from '../platform/log';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { handOverEvent } from '../events/eventHandover';
 import { eventForTap } from '../events/notificationTap';
 
 /**
@@ -30,7 +31,8 @@ export function useNotificationTaps(enabled: boolean): void {
       handledTaps.add(tap.key);
       const eventData = await eventForTap(tap);
       if (!eventData || !active) return;
-      rootNavigation.navigate('NotificationEvent', { eventData });
+      handOverEvent('NotificationEvent', eventData);
+      rootNavigation.navigate('NotificationEvent', { id: eventData.id });
     };
 
     // The notification service failing must not take the tab bar down with it: without a

@@ -13,7 +13,7 @@ import { signIn } from '../testing/member';
 import { setTimeZone } from '../testing/timeZone';
 import type { PageVariant } from './eventDisplay';
 import { EventPageLayout } from './EventPageLayout';
-import { renderEvents } from './testing/renderEvents';
+import { openNotificationEvent, renderEvents } from './testing/renderEvents';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');
@@ -29,7 +29,7 @@ async function openEventPage(overrides: Record<string, unknown> = {}) {
   replyJson('post', '/api/app/event/checkRegister', { registered: false });
   const view = renderEvents('Login');
   const eventData = prepareEventData(serverEvent({ id: 5, ...overrides }), null);
-  await act(() => view.navigation.navigate('NotificationEvent', { eventData }));
+  await act(() => openNotificationEvent(view.navigation, eventData));
   return screen.findByRole('button', { name: 'Add to Calendar' });
 }
 

@@ -16,6 +16,7 @@ import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import { shareContent } from './eventDisplay';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
+import { handOverEvent } from './eventHandover';
 
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');
 const starEmpty = require('../../assets/images/Star-Unfilled-Blue.png');
@@ -40,7 +41,11 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
     });
   };
 
-  const openPage = () => navigation.navigate('EventPage', { id: eventData.id, eventData });
+  // The page draws the list's record at once, star and all.
+  const openPage = () => {
+    handOverEvent('EventPage', eventData);
+    navigation.navigate('EventPage', { id: eventData.id });
+  };
 
   const onShare = () => void shareOrAlert(shareContent(eventData));
 

@@ -26,8 +26,8 @@ async function appViewId(userId: string | null, stored: string | null): Promise<
 
 /** The event page opened from an event card, or from the event's web address. */
 export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventPage'>) {
-  const { id, eventData, registeredId } = route.params;
-  const record = useEventRecord(id, eventData);
+  const { id, registeredId } = route.params;
+  const record = useEventRecord('EventPage', id);
   const onBack = () => navigation.goBack();
   if (record === 'failed') return <EventUnavailable onBack={onBack} />;
   return (

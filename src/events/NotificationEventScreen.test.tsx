@@ -9,7 +9,8 @@ import { expectAccessibleControls } from '../testing/accessibility';
 import { serverEvent } from '../testing/fixtures';
 import { apiUrl, holdJson, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
 import { signIn } from '../testing/member';
-import { renderEvents } from './testing/renderEvents';
+import { handOverEvent } from './eventHandover';
+import { openNotificationEvent, renderEvents } from './testing/renderEvents';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');
@@ -34,7 +35,7 @@ async function openNotification(
   replyJson('post', CHECK, { registered });
   const view = renderEvents('Login');
   const eventData = prepareEventData(serverEvent({ id: 5, ...overrides }), favorites);
-  await act(() => view.navigation.navigate('NotificationEvent', { eventData }));
+  await act(() => openNotificationEvent(view.navigation, eventData));
   await screen.findByText('EVENT');
   if (signedIn) await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
   await act(async () => undefined);
@@ -219,7 +220,7 @@ describe('the event page opened from a notification', () => {
     await signIn();
     const view = renderEvents('Login');
     const eventData = prepareEventData(serverEvent({ type_of_event: 'free' }), null);
-    await act(() => view.navigation.navigate('NotificationEvent', { eventData }));
+    await act(() => openNotificationEvent(view.navigation, eventData));
     await waitFor(() => expect(sentTo(CHECK)).toHaveLength(1));
     await act(async () => undefined);
     expect(shownControls()).toEqual(['Register']);
@@ -239,7 +240,7 @@ describe('the event page opened from a notification', () => {
       serverEvent({ id: 5, name: 'First', type_of_event: 'free' }),
       [5],
     );
-    await act(() => view.navigation.navigate('NotificationEvent', { eventData: first }));
+    await act(() => openNotificationEvent(view.navigation, first));
     expect(await screen.findByText('Registered')).toBeTruthy();
     expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
 
@@ -248,11 +249,10 @@ describe('the event page opened from a notification', () => {
       [5],
     );
     // As the tab bar's tap handler does: back to the page already open, with the new record.
-    await act(() =>
-      rootNavigationFrom(view.navigation as never).navigate('NotificationEvent', {
-        eventData: second,
-      }),
-    );
+    await act(() => {
+      handOverEvent('NotificationEvent', second);
+      rootNavigationFrom(view.navigation as never).navigate('NotificationEvent', { id: second.id });
+    });
     expect(rootRoutes(view.navigation)).toEqual(['Login', 'NotificationEvent']);
     expect(await screen.findByText('Second')).toBeTruthy();
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();

@@ -1,13 +1,13 @@
 import { settings } from '../api/settings';
-import { textField } from '../domain/eventRecord';
+import { type EventRecord, textField } from '../domain/eventRecord';
 import type { RootScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { websitePage } from './eventAddresses';
 import { notificationPageRegistration, registersThroughWaiver } from './eventDisplay';
-import { EventPageLayout } from './EventPageLayout';
+import { EventPageLayout, EventUnavailable } from './EventPageLayout';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { openQuietly } from '../ui/openLink';
-import { useEventPage } from './useEventPage';
+import { useEventPage, useEventRecord } from './useEventPage';
 
 /**
  * The event page opened from a tapped push notification, on the root stack. Events that do not
@@ -18,7 +18,25 @@ export function NotificationEventScreen({
   navigation,
   route,
 }: RootScreenProps<'NotificationEvent'>) {
-  const { eventData, registeredId } = route.params;
+  const { id, registeredId } = route.params;
+  // The tap hands over the record it prepared; without one the page loads the event.
+  const record = useEventRecord('NotificationEvent', id);
+  if (record === 'failed') return <EventUnavailable onBack={() => navigation.goBack()} />;
+  if (record === 'loading') return <LoadingView />;
+  return (
+    <NotificationEventPage eventData={record} registeredId={registeredId} navigation={navigation} />
+  );
+}
+
+function NotificationEventPage({
+  eventData,
+  registeredId,
+  navigation,
+}: {
+  eventData: EventRecord;
+  registeredId: RootScreenProps<'NotificationEvent'>['route']['params']['registeredId'];
+  navigation: RootScreenProps<'NotificationEvent'>['navigation'];
+}) {
   const page = useEventPage(eventData, { readsUuid: false, registeredId });
   const { stored, member } = page;
 

@@ -11,19 +11,21 @@ import { type Member, memberOf } from '../store/member';
 import { shareOrAlert } from '../ui/share';
 import { shareContent } from './eventDisplay';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
+import { type EventPageRoute, useHandedOverEvent } from './eventHandover';
 
 /** What the page read from the device store when it opened. */
 export type StoredMember = { member: Member | null; uuid: string | null };
 
 /**
- * The record an event page shows: the one it was given (a card's, a notification's), or, for a
- * page opened from its web address, the event loaded by id and prepared with the stored
- * favourites. `failed` when that load cannot be done.
+ * The record the `route` page of event `id` shows: the one handed over (a card's, a
+ * notification's), or, for a page opened from its web address, the event loaded by id and
+ * prepared with the stored favourites. `failed` when that load cannot be done.
  */
 export function useEventRecord(
+  route: EventPageRoute,
   id: RecordId,
-  given: EventRecord | undefined,
 ): EventRecord | 'loading' | 'failed' {
+  const given = useHandedOverEvent(route, id);
   const [loaded, setLoaded] = useState<EventRecord | 'loading' | 'failed'>('loading');
   useEffect(() => {
     if (given) return undefined;

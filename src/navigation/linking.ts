@@ -12,10 +12,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-/**
- * An event page carries its record along when a card opens it: only plain values (the event's
- * id) are written into an address.
- */
+/** Only plain values (an event's id, a tab's name) are written into an address. */
 function withPlainParams(state: AnyState): AnyState {
   return {
     ...state,

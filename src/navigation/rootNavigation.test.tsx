@@ -36,13 +36,11 @@ describe('root navigation', () => {
 
   it('merges new parameters into a route it returns to', async () => {
     const { root, run, routes, paramsOf } = setUp('Navbar');
-    const first = { name: 'First' } as never;
-    const second = { name: 'Second' } as never;
-    await run(() => root.navigate('NotificationEvent', { eventData: first, registeredId: 3 }));
+    await run(() => root.navigate('NotificationEvent', { id: 1, registeredId: 3 }));
     await run(() => root.navigate('Help'));
-    await run(() => root.navigate('NotificationEvent', { eventData: second }));
+    await run(() => root.navigate('NotificationEvent', { id: 2 }));
     expect(routes()).toEqual(['Navbar', 'NotificationEvent']);
-    expect(paramsOf('NotificationEvent')).toEqual({ eventData: second, registeredId: 3 });
+    expect(paramsOf('NotificationEvent')).toEqual({ id: 2, registeredId: 3 });
   });
 
   it("takes a tab's name to the tab bar, which selects that tab", async () => {

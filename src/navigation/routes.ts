@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RecordId } from '../api/schemas';
-import type { EventRecord } from '../domain/eventRecord';
 
 /** The tabs of the tab bar, in order. */
 export const TAB_NAMES = ['Community', 'Events', 'Education', 'Profile'] as const;
@@ -18,11 +17,13 @@ export type RegisterParams = {
 };
 
 /**
- * The parameters of an event page. `registeredId` is set by the waiver that the page opened,
- * once the registration went through: it names the event, so that a page given another event
- * later (a second notification tap merges its parameters into the page's) does not take it over.
+ * The parameters of an event page: the event's id, and nothing that an address could not hold.
+ * The page takes the record from the card or notification that opened it, or loads it by id.
+ * `registeredId` is set by the waiver that the page opened, once the registration went through:
+ * it names the event, so that a page given another event later (a second notification tap
+ * merges its parameters into the page's) does not take it over.
  */
-type EventPageParams = { registeredId?: RecordId };
+type EventPageParams = { id: RecordId; registeredId?: RecordId };
 
 /** The root stack, `LoginNavigator`; routes in this order. */
 export type RootStackParamList = {
@@ -34,7 +35,7 @@ export type RootStackParamList = {
   Info: undefined;
   Help: undefined;
   SOS: undefined;
-  NotificationEvent: EventPageParams & { eventData: EventRecord };
+  NotificationEvent: EventPageParams;
   NotificationRegisterPage: RegisterParams;
 };
 
@@ -49,11 +50,7 @@ export type TabParamList = {
 
 export type EventsStackParamList = {
   EventHome: undefined;
-  /**
-   * Opened from a card with its record, or from a web address with the event's id alone (the
-   * page then loads the record).
-   */
-  EventPage: EventPageParams & { id: RecordId; eventData?: EventRecord };
+  EventPage: EventPageParams;
   RegisterPage: RegisterParams;
   EventFavorites: undefined;
   EventWebview: { eventID: RecordId; uuid: string; subOrUnSub: 'subsidized' | 'unsubsidized' };

@@ -2,7 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { TAB_NAMES, type TabName, type TabParamList } from '../navigation/routes';
+import { useHandedOverEvent } from '../events/eventHandover';
+import {
+  TAB_NAMES,
+  type TabName,
+  type TabParamList,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 /**
@@ -34,9 +40,11 @@ export const eventsTab = { EventsNavigator: tabScreen('Events') };
 export const educationTab = { EducationScreen: tabScreen('Education') };
 export const profileTab = { ProfileNavigator: tabScreen('Profile') };
 
+/** The notification's event page: the name of the record the tap handed over. */
 function NotificationEventStandIn() {
-  const { params } = useRoute() as unknown as { params: { eventData: { name: string } } };
-  return <Text>{`Event page: ${params.eventData.name}`}</Text>;
+  const { params } = useRoute() as unknown as { params: RootStackParamList['NotificationEvent'] };
+  const record = useHandedOverEvent('NotificationEvent', params.id);
+  return <Text>{`Event page: ${String(record?.name)}`}</Text>;
 }
 
 export const notificationEventScreen = { NotificationEventScreen: NotificationEventStandIn };

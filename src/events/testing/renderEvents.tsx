@@ -1,7 +1,9 @@
 import type { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { EventRecord } from '../../domain/eventRecord';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { renderRootStack } from '../../testing/rootStack';
+import { handOverEvent } from '../eventHandover';
 import { EventsNavigator } from '../EventsNavigator';
 import { NotificationEventScreen } from '../NotificationEventScreen';
 import { NotificationRegisterPage } from '../NotificationRegisterPage';
@@ -19,6 +21,12 @@ export const renderEvents = (initialRouteName: RootRouteName = 'Navbar') =>
     NotificationEvent: NotificationEventScreen,
     NotificationRegisterPage,
   });
+
+/** Opens the notification page of `record` as the tab bar's tap handler does (no `act`). */
+export function openNotificationEvent(navigation: Navigation, record: EventRecord) {
+  handOverEvent('NotificationEvent', record);
+  navigation.navigate('NotificationEvent', { id: record.id });
+}
 
 /** Route names from the root down through the focused routes: ["Navbar", "EventPage"]. */
 export function focusedPath(navigation: Navigation) {
