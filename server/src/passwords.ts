@@ -1,17 +1,17 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { scryptPool } from './hashPool';
 
 // scrypt cost parameters recommended for interactive logins (N = 2^15, r = 8, p = 1).
 const COST = { N: 32768, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    // 128 * N * r bytes are needed; the default limit of 32 MiB is exactly that, so allow more.
-    scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+type Cost = { N: number; r: number; p: number };
+
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+  // 128 * N * r bytes are needed; the default limit of 32 MiB is exactly that, so allow more.
+  return scryptPool.derive(password, salt, KEY_LENGTH, { ...cost, maxmem: 64 * 1024 * 1024 });
 }
 
 /** Hashes a password as "scrypt$N$r$p$salt$key", salt and key in base64. */
@@ -23,7 +23,7 @@ export async function hashPassword(password: string): Promise<string> {
   );
 }
 
-type ParsedHash = { cost: ScryptOptions; salt: Buffer; key: Buffer };
+type ParsedHash = { cost: Cost; salt: Buffer; key: Buffer };
 
 /** Reads "scrypt$N$r$p$salt$key"; null for anything else (a member without a password has "!"). */
 function parseHash(stored: string): ParsedHash | null {

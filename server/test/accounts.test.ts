@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { completedYears } from '../src/dates';
+import { scryptPool } from '../src/hashPool';
 import type { VelmoraServers } from '../src/servers';
 import { count, DEMO, get, loginDemo, post, startServers } from './support';
 
@@ -68,15 +68,13 @@ describe('login', () => {
   ] as const) {
     it(`refuses ${name} with errmessage "invalid login", after the same scrypt work`, async () => {
       // Timing would tell members' addresses apart if some refusals skipped the hash.
-      const scrypt = mock.method(crypto, 'scrypt');
+      const scrypt = mock.method(scryptPool, 'derive');
       try {
         const response = await post(servers.api, '/api/app/login', body);
         assert.equal(response.statusCode, 401);
         assert.equal(response.json().errmessage, 'invalid login');
         assert.equal('user_id' in response.json(), false);
-        const costs = scrypt.mock.calls.map(
-          (call) => (call.arguments[3] as crypto.ScryptOptions).N,
-        );
+        const costs = scrypt.mock.calls.map((call) => call.arguments[3].N);
         assert.deepEqual(costs, [32768]);
       } finally {
         scrypt.mock.restore();
