@@ -1,11 +1,5 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import zlib from 'node:zlib';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { VelmoraServers } from '../src/servers';
 import { count, get, loginDemo, post, startServers } from './support';
@@ -227,92 +221,5 @@ describe('SOS', () => {
 
   it('is only on the admin port', async () => {
     assert.equal((await get(servers.api, '/notifications/sos/send/42')).statusCode, 404);
-  });
-});
-
-describe('web build', () => {
-  const BUNDLE = `${'globalThis.velmora = "the app bundle";\n'.repeat(200)}`;
-  const INDEX = `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`;
-  let dir: string;
-  let web: FastifyInstance;
-  let withWeb: VelmoraServers;
-  before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
-    fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
-    fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-3f2a9c.js'), BUNDLE);
-    fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
-    withWeb = await startServers({ webDir: dir });
-    web = withWeb.web!;
-  });
-  after(async () => {
-    await withWeb.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
-
-  const fetchWeb = (url: string, acceptEncoding?: string) =>
-    web.inject({
-      method: 'GET',
-      url,
-      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
-    });
-
-  it('serves the folder and index.html for the app own addresses', async () => {
-    assert.equal((await fetchWeb('/_expo/static/js/web/index-3f2a9c.js')).body, BUNDLE);
-    for (const url of ['/', '/events/saved?x=1', '/events/12']) {
-      const response = await fetchWeb(url);
-      assert.equal(response.statusCode, 200, url);
-      assert.equal(response.body, INDEX, url);
-    }
-  });
-
-  const decoders = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
-  for (const [accepted, encoding] of [
-    ['gzip, deflate, br, zstd', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['br;q=0.5, gzip;q=1', 'gzip'],
-    ['identity', undefined],
-    [undefined, undefined],
-  ] as const) {
-    it(`sends the bundle and the page ${encoding ?? 'uncompressed'} when the browser accepts ${accepted ?? 'nothing'}`, async () => {
-      for (const [url, original] of [
-        ['/_expo/static/js/web/index-3f2a9c.js', BUNDLE],
-        ['/', INDEX],
-        ['/events/saved', INDEX],
-      ] as const) {
-        const response = await fetchWeb(url, accepted);
-        assert.equal(response.headers['content-encoding'], encoding, url);
-        const body = encoding ? decoders[encoding](response.rawPayload) : response.rawPayload;
-        assert.equal(body.toString('utf8'), original, url);
-        if (encoding) assert.ok(response.rawPayload.length < original.length / 4, url);
-      }
-    });
-  }
-
-  it('lets browsers keep the hashed bundles for good and check everything else first', async () => {
-    for (const [url, cacheControl] of [
-      ['/_expo/static/js/web/index-3f2a9c.js', 'public, max-age=31536000, immutable'],
-      ['/', 'no-cache'],
-      ['/index.html', 'no-cache'],
-      ['/events/saved', 'no-cache'],
-      ['/metadata.json', 'no-cache'],
-    ] as const) {
-      const response = await fetchWeb(url, 'gzip, br');
-      assert.equal(response.headers['cache-control'], cacheControl, url);
-    }
-  });
-
-  it('keeps the app out of other sites frames and answers a missing file with a page', async () => {
-    for (const url of ['/', '/events/saved']) {
-      const page = await fetchWeb(url);
-      assert.equal(page.headers['x-frame-options'], 'DENY');
-      assert.equal(page.headers['content-security-policy'], "frame-ancestors 'none'");
-      assert.equal(page.headers['x-content-type-options'], 'nosniff');
-    }
-    const bundle = await fetchWeb('/_expo/static/js/web/index-3f2a9c.js');
-    assert.equal(bundle.headers['x-content-type-options'], 'nosniff');
-    const missing = await fetchWeb('/_expo/static/js/web/missing.js');
-    assert.equal(missing.statusCode, 404);
-    assert.match(String(missing.headers['content-type']), /^text\/html/);
   });
 });

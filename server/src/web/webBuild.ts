@@ -1,30 +1,46 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { page } from '../http/html';
 import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
 import { baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
+import { acceptedEncodings, StaticFiles, type StoredFile } from './staticFiles';
 
 /** Files whose names carry a hash of their content: a new build never reuses such a name. */
 const HASHED_DIR = `_expo${path.sep}static${path.sep}`;
 
 /**
  * How long a browser may keep a file of the build: the hashed bundles for a year without asking
- * again, everything else (index.html above all, which names the bundles) only after checking
- * that it is still current.
+ * again, everything else only after checking that it is still current: index.html above all,
+ * which names the bundles, and the service worker, which a browser must see change to take a new
+ * build.
  */
 export function cacheControlFor(relativePath: string): string {
   return relativePath.startsWith(HASHED_DIR) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** True when one of the tags of an If-None-Match header is the tag (weak comparison). */
+function tagMatches(header: string, tag: string): boolean {
+  const bare = (value: string) => value.trim().replace(/^W\//, '');
+  return header.split(',').some((value) => value.trim() === '*' || bare(value) === bare(tag));
+}
+
+/** Whether the browser's kept copy (by tag, or else by date) is still this one. */
+function isFresh(request: FastifyRequest, tag: string, file: StoredFile): boolean {
+  const noneMatch = request.headers['if-none-match'];
+  if (noneMatch !== undefined) return tagMatches(noneMatch, tag);
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(file.lastModified.getTime() / 1000) * 1000 <= since;
+}
+
 /**
- * Serves the app's exported web build, compressed when the browser accepts it (brotli, else
- * gzip). Addresses of the app's own screens have no file behind them, so a GET for a path whose
- * last segment has no file extension gets index.html.
+ * Serves the app's exported web build from memory: each file is read once, and compressed once
+ * per encoding (brotli, else gzip, as the browser accepts) when first asked for, or ahead while
+ * the server starts; every later request is answered from the stored form. Addresses of the
+ * app's own screens have no file behind them, so a GET for a path whose last segment has no file
+ * extension gets index.html.
  */
 export async function buildWebServer(
   root: string,
@@ -33,6 +49,7 @@ export async function buildWebServer(
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`The web build folder ${root} has no index.html; export the web build first.`);
   }
+  const files = new StaticFiles(root);
   const app = Fastify({
     ...(logger ? { loggerInstance: logger } : { logger: false }),
     ...baseServerOptions((error, _request, reply) => {
@@ -46,25 +63,46 @@ export async function buildWebServer(
   });
   installSecurityHeaders(app);
   refuseWithoutHost(app);
-  // Registered before the static files, so that its hook sees their answers.
-  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
-  await app.register(fastifyStatic, {
-    root,
-    wildcard: true,
-    cacheControl: false,
-    setHeaders: (reply, file) => {
-      reply.header('cache-control', cacheControlFor(path.relative(root, file)));
-    },
-  });
-  app.setNotFoundHandler((request, reply) => {
-    const lastSegment = request.url.split('?')[0]?.split('/').pop() ?? '';
-    if ((request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return reply
+
+  const notFound = (reply: FastifyReply) =>
+    reply
       .code(404)
       .type('text/html; charset=utf-8')
       .send(page('Not found', '<h1>Not found</h1><p>There is no such file in the app.</p>'));
+
+  async function send(request: FastifyRequest, reply: FastifyReply, absolute: string) {
+    const file = await files.get(absolute);
+    if (!file) return notFound(reply);
+    const encoded = await files.encoded(
+      absolute,
+      acceptedEncodings(request.headers['accept-encoding']),
+    );
+    const tag = `"${file.hash}${encoded ? `.${encoded.encoding}` : ''}"`;
+    reply
+      .type(file.type)
+      .header('cache-control', cacheControlFor(path.relative(root, absolute)))
+      .header('etag', tag)
+      .header('last-modified', file.lastModified.toUTCString());
+    // Every form of a compressible file depends on Accept-Encoding, the uncompressed one too.
+    if (file.compressible) reply.header('vary', 'accept-encoding');
+    if (isFresh(request, tag, file)) return reply.code(304).send();
+    if (encoded) reply.header('content-encoding', encoded.encoding);
+    return reply.send(encoded ? encoded.body : file.body);
+  }
+
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const wanted = request.params['*'];
+    const absolute = files.resolve(wanted);
+    const lastSegment = wanted.split('/').pop() ?? '';
+    if (absolute && (await files.get(absolute))) return send(request, reply, absolute);
+    if (!lastSegment.includes('.')) return send(request, reply, path.join(root, 'index.html'));
+    return notFound(reply);
   });
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
+
+  // Compressed ahead, so that the first visitors do not wait for brotli's best setting.
+  files
+    .warm()
+    .catch((error: unknown) => app.log.warn({ err: error }, 'web build not compressed ahead'));
   return app;
 }
