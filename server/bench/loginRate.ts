@@ -7,18 +7,12 @@
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
-import { buildServers } from '../src/servers';
+import { benchServers, percentile, runBench } from './support';
 
 const LOGINS = Number(process.env.VELMORA_BENCH_LOGINS) || 1000;
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-
 async function main(): Promise<void> {
-  const servers = await buildServers({
-    env: {},
-    settings: { dbPath: ':memory:', logLevel: 'silent' },
-  });
+  const servers = await benchServers();
   const login = async () => {
     const started = performance.now();
     const response = await servers.api.inject({
@@ -47,7 +41,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

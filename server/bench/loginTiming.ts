@@ -6,7 +6,7 @@
 
 import { performance } from 'node:perf_hooks';
 
-import { buildServers } from '../src/servers';
+import { benchServers, percentile, runBench } from './support';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS) || 40;
 
@@ -16,14 +16,8 @@ const KINDS = [
   ['wrong password of the demo member', 'demo@velmora.test'],
 ] as const;
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-
 async function main(): Promise<void> {
-  const servers = await buildServers({
-    env: {},
-    settings: { dbPath: ':memory:', logLevel: 'silent' },
-  });
+  const servers = await benchServers();
   const login = async (email: string) => {
     const started = performance.now();
     const response = await servers.api.inject({
@@ -57,7 +51,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -13,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 
 import { REPO_ROOT } from '../src/settings';
 import { buildWebServer } from '../src/web/webBuild';
+import { runBench } from './support';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS) || 40;
 
@@ -114,7 +115,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);
