@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Effects started through useSignalEffect have their dependencies checked like useEffect's.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useSignalEffect$' }] },
+  },
+  {
     ignores: ['dist/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'test-results/*', 'coverage/*'],
   },
 ]);

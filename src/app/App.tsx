@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
 import { AlertHost } from '../platform/AlertHost';
+import { useSignalEffect } from '../platform/lifetime';
 import { hideSplash } from '../platform/splash';
 import { appFonts, firstFrameWaitsForFonts } from './fonts';
 import { linking } from '../navigation/linking';
@@ -47,18 +48,14 @@ function Root() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
 
-  useEffect(() => {
-    let mounted = true;
+  useSignalEffect((signal) => {
     startUp().then((outcome) => {
-      if (!mounted) return;
+      if (signal.aborted) return;
       // A member starts on the tab bar: its file is asked for now, while the first frame is made.
       if (outcome.isLoggedIn) preloadTabBar();
       setIsLoggedIn(outcome.isLoggedIn);
       setIsLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   // The web page's splash stays until the first screen is there: the indicator's white would

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useSignalEffect } from '../platform/lifetime';
 import { startTabBar } from './tabBarStart';
 
 /**
@@ -8,14 +9,10 @@ import { startTabBar } from './tabBarStart';
  */
 export function useTabBarStart(): { isLoading: boolean; isLoggedIn: boolean } {
   const [state, setState] = useState({ isLoading: true, isLoggedIn: false });
-  useEffect(() => {
-    let mounted = true;
+  useSignalEffect((signal) => {
     void startTabBar().then(({ isLoggedIn }) => {
-      if (mounted) setState({ isLoading: false, isLoggedIn });
+      if (!signal.aborted) setState({ isLoading: false, isLoggedIn });
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
   return state;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
+
+import { useSignalEffect } from '../platform/lifetime';
 
 /**
  * The height-to-width ratio of the banner at `uri`, once its size is known, so that a card can
@@ -8,22 +10,21 @@ import { Image } from 'react-native';
  */
 export function useBannerRatio(uri: string, fallback: number): number {
   const [ratio, setRatio] = useState(fallback);
-  useEffect(() => {
-    let active = true;
-    try {
-      Image.getSize(
-        uri,
-        (width, height) => {
-          if (active && width > 0 && height > 0) setRatio(height / width);
-        },
-        () => undefined,
-      );
-    } catch {
-      // No size to be had: the fallback stays.
-    }
-    return () => {
-      active = false;
-    };
-  }, [uri]);
+  useSignalEffect(
+    (signal) => {
+      try {
+        Image.getSize(
+          uri,
+          (width, height) => {
+            if (!signal.aborted && width > 0 && height > 0) setRatio(height / width);
+          },
+          () => undefined,
+        );
+      } catch {
+        // No size to be had: the fallback stays.
+      }
+    },
+    [uri],
+  );
   return ratio;
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
+import { useSignalEffect } from '../platform/lifetime';
 import { log, logError } from '../platform/log';
 import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
@@ -31,22 +32,21 @@ export function SOSScreen() {
   // One alert per press: while it is being sent the button is busy and presses do nothing.
   const { pending, run } = useSingleFlight();
 
-  useEffect(() => {
-    let mounted = true;
-    readMember().then(
-      (member) => {
-        if (!mounted) return;
-        const id = sosMemberId(member?.userId ?? null);
-        if (id === null) rootNavigation.navigate('Login');
-        else userId.current = id;
-      },
-      // An unreadable store leaves no member known: a confirmed press says so.
-      (error: unknown) => logError(error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [rootNavigation]);
+  useSignalEffect(
+    (signal) => {
+      readMember().then(
+        (member) => {
+          if (signal.aborted) return;
+          const id = sosMemberId(member?.userId ?? null);
+          if (id === null) rootNavigation.navigate('Login');
+          else userId.current = id;
+        },
+        // An unreadable store leaves no member known: a confirmed press says so.
+        (error: unknown) => logError(error),
+      );
+    },
+    [rootNavigation],
+  );
 
   const sendSOS = async () => {
     const id = userId.current;

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignalEffect } from '../platform/lifetime';
 import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -91,18 +92,14 @@ export function VeggieBurger({ show, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const [loggedIn, setLoggedIn] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
+  useSignalEffect((signal) => {
     // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
     readMember().then(
       (member) => {
-        if (mounted && member !== null) setLoggedIn(true);
+        if (!signal.aborted && member !== null) setLoggedIn(true);
       },
       () => undefined,
     );
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   // A menu stays with its host: whatever takes the host off screen (a notification tap opening an

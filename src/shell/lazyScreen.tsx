@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -41,22 +42,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [tries, setTries] = useState(0);
-    useEffect(() => {
-      if (Screen) return;
-      let mounted = true;
-      fetchScreen().then(
-        (screen) => {
-          if (mounted) setScreen(() => screen);
-        },
-        (error: unknown) => {
-          log('error', error);
-          if (mounted) setFailed(true);
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Screen, tries]);
+    useSignalEffect(
+      (signal) => {
+        if (Screen) return;
+        fetchScreen().then(
+          (screen) => {
+            if (!signal.aborted) setScreen(() => screen);
+          },
+          (error: unknown) => {
+            log('error', error);
+            if (!signal.aborted) setFailed(true);
+          },
+        );
+      },
+      [Screen, tries],
+    );
 
     if (Screen) return <Screen {...props} />;
     if (failed) {

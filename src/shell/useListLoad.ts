@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '../platform/lifetime';
+
 /** A list kept on the device from an earlier good reply, and when that reply came (ms). */
 export type KeptList<T> = { data: T; savedAt: number };
 
@@ -61,13 +63,7 @@ export function useListLoad<T, Args extends unknown[] = []>(
   });
   // What is on show, for loads that end while another one is under way.
   const status = useRef<ListStatus>('loading');
-  const removed = useRef(false);
-  useEffect(() => {
-    removed.current = false;
-    return () => {
-      removed.current = true;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const show = useCallback((data: T, next: 'fresh' | 'kept', keptAt: number | null) => {
     status.current = next;
@@ -83,7 +79,7 @@ export function useListLoad<T, Args extends unknown[] = []>(
   const refresh = useCallback(
     async (...args: Args) => {
       const data = await latest.current.load(...args);
-      if (removed.current) return;
+      if (!isMounted()) return;
       if (data !== null) {
         show(data, 'fresh', null);
         return;
@@ -92,7 +88,7 @@ export function useListLoad<T, Args extends unknown[] = []>(
       const { loadKept } = latest.current;
       const kept = loadKept ? await loadKept() : null;
       // A load that succeeded meanwhile has the say.
-      if (removed.current || onShowNow(status.current)) return;
+      if (!isMounted() || onShowNow(status.current)) return;
       if (kept !== null) {
         show(kept.data, 'kept', kept.savedAt);
         return;
@@ -102,7 +98,7 @@ export function useListLoad<T, Args extends unknown[] = []>(
         current.status === 'failed' ? current : { ...current, status: 'failed' },
       );
     },
-    [show],
+    [show, isMounted],
   );
 
   const update = useCallback(

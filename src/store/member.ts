@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { MemberReply } from '../api/schemas';
+import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { getItem, multiRemove, multiSet, type StoreValue, takesWrites } from './deviceStore';
 import { MEMBER_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
@@ -113,19 +114,15 @@ export function useMember(): Member | null | undefined {
   const current = useSyncExternalStore(followMember, knownNow, knownNow);
   // This component's own read, and what the app knew right after it.
   const [found, setFound] = useState<{ at: Known | undefined; member: Member | null }>();
-  useEffect(() => {
-    let shown = true;
+  useSignalEffect((signal) => {
     readMember().then(
       (member) => {
-        if (shown) setFound({ at: known, member });
+        if (!signal.aborted) setFound({ at: known, member });
       },
       () => {
-        if (shown) setFound({ at: known, member: null });
+        if (!signal.aborted) setFound({ at: known, member: null });
       },
     );
-    return () => {
-      shown = false;
-    };
   }, []);
   if (found === undefined) return undefined;
   return current === found.at ? found.member : (current?.member ?? null);

@@ -1,0 +1,37 @@
+import { type DependencyList, useCallback, useEffect, useRef } from 'react';
+
+/**
+ * `useEffect` for work that ends later (a store read, a request, an image's size): `effect` gets
+ * a signal that is aborted when this run of the effect is over, because the component has gone
+ * or a dependency has changed, so that an answer arriving after that changes nothing. The work
+ * itself runs on: nothing is cancelled, only its result is dropped. `effect` may return its own
+ * cleanup, as with `useEffect`.
+ */
+export function useSignalEffect(
+  effect: (signal: AbortSignal) => void | (() => void),
+  deps: DependencyList,
+): void {
+  useEffect(() => {
+    const run = new AbortController();
+    const cleanup = effect(run.signal);
+    return () => {
+      run.abort();
+      cleanup?.();
+    };
+    // The caller's dependencies, checked where it calls (see eslint.config.js).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/**
+ * Whether the component is still on screen, for a callback that goes on after an await (a load
+ * a trigger started); the same signal as `useSignalEffect`'s, for the component's whole life.
+ */
+export function useIsMounted(): () => boolean {
+  const life = useRef<AbortSignal | null>(null);
+  useSignalEffect((signal) => {
+    life.current = signal;
+  }, []);
+  // Shown from the first drawing on, until the component goes.
+  return useCallback(() => life.current?.aborted !== true, []);
+}
