@@ -1,5 +1,4 @@
-import type { RecordId } from '../api/schemas';
-import { toggleAndSend } from '../favorites/favoriteToggle';
+import { toggleOf } from '../favorites/favoriteToggle';
 import { log } from '../platform/log';
 import { showLoginRequired } from '../ui/loginRequired';
 import { SHARE_TITLE, shareOrAlert } from '../ui/share';
@@ -14,20 +13,7 @@ export const logCancel = () => log('Cancel Pressed');
 export const sharePost = (link: string): Promise<void> =>
   shareOrAlert({ title: SHARE_TITLE, message: link });
 
-/**
- * A post's bookmark toggle, on the feed's card and the bookmark card alike: a visitor gets the
- * "Login Required" alert; `onChanged` hears the new star (the bookmarks drop a cleared card).
- */
-export const toggleBookmark = (
-  id: RecordId,
-  shown: boolean,
-  login: () => void,
-  onChanged?: (isFavorited: boolean) => void,
-) =>
-  toggleAndSend({
-    list: 'community_favorites',
-    id,
-    shown,
-    signedOut: () => showLoginRequired(BOOKMARK_LOGIN_MESSAGE, login, logCancel),
-    onChanged,
-  });
+/** A post's bookmark toggle, on the feed's card and the bookmark card alike. */
+export const toggleBookmark = toggleOf('community_favorites', (login) =>
+  showLoginRequired(BOOKMARK_LOGIN_MESSAGE, login, logCancel),
+);

@@ -43,3 +43,13 @@ export async function toggleAndSend({
   const result = await setFavorites(list, change.userId, change.text);
   if (!result.ok || !result.value.success) change.revert();
 }
+
+/**
+ * The toggle of list `list` as its cards and pages call it, with the Login screen's opener:
+ * `signedOut` says what a visitor gets (the feature's "Login Required" alert); `onChanged` hears
+ * the new star.
+ */
+export const toggleOf =
+  (list: FavoritesKey, signedOut: (login: () => void) => void) =>
+  (id: RecordId, shown: boolean, login: () => void, onChanged?: (isFavorited: boolean) => void) =>
+    toggleAndSend({ list, id, shown, signedOut: () => signedOut(login), onChanged });

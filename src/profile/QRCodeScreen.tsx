@@ -22,18 +22,13 @@ type Handles = Record<SocialNetwork, StoreValue>;
 // Nothing could be read: every code then holds its bare address.
 const NO_HANDLES = {} as Handles;
 
-/** The stored handles; null when the store cannot be read, which is logged. */
+const HANDLE_KEYS = ['twitter', 'linkedin', 'snapchat', 'instagram', 'facebook', 'tiktok'] as const;
+
+/** The stored handles, read together; null when the store cannot be read, which is logged. */
 async function readHandles(): Promise<Handles | null> {
   try {
-    const [twitter, linkedin, snapchat, instagram, facebook, tiktok] = await getValues([
-      'twitter',
-      'linkedin',
-      'snapchat',
-      'instagram',
-      'facebook',
-      'tiktok',
-    ]);
-    return { twitter, linkedin, snapchat, instagram, facebook, tiktok };
+    const values = await getValues(HANDLE_KEYS);
+    return Object.fromEntries(HANDLE_KEYS.map((key, index) => [key, values[index]])) as Handles;
   } catch (error) {
     log('error', error);
     return null;
