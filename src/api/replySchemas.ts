@@ -17,7 +17,7 @@ export const jsonObject = z.record(z.string(), z.unknown());
  */
 export const serverRecord = z.looseObject({ id: recordId });
 
-export const recordList = z.array(serverRecord);
+const recordList = z.array(serverRecord);
 
 /** Any JSON value at all: for the replies whose content the app does not read. */
 export const anyJson = z.unknown();

@@ -4,7 +4,7 @@ import { type ApiResult, getJson, segment } from './client';
 import { settings } from './settings';
 
 /** The calendar: row 1 holds the headings, so the range starts at row 2. */
-export const CALENDAR_RANGE = 'A2:C100';
+const CALENDAR_RANGE = 'A2:C100';
 
 const valuesReply = z.looseObject({
   // Each row lists its cells in column order; the API leaves trailing empty cells out.

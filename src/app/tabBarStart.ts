@@ -8,7 +8,7 @@ import { log } from '../platform/log';
  * empty stored id counts as present); the request is started and not waited for, and its answer
  * is written only when it carries an id. Rejects when a store read fails.
  */
-export async function ensureAppViewId(): Promise<void> {
+async function ensureAppViewId(): Promise<void> {
   if ((await getItem('appview_uuid')) !== null) return;
   const member = await readMember();
   void generateAppViewId(member?.userId ?? null).then((result) => {

@@ -28,7 +28,7 @@ export type EventMoment =
 /** The label of events held at the fixed UTC−5 all year, with no daylight-saving change. */
 export const LOCAL_LABEL = 'Local';
 /** IANA's name for the fixed UTC−5 (the sign of the Etc zones is inverted: GMT+5 is UTC−5). */
-export const LOCAL_ZONE = 'Etc/GMT+5';
+const LOCAL_ZONE = 'Etc/GMT+5';
 
 /** The generic, standard and daylight abbreviations of each zone, as members write them. */
 const ABBREVIATIONS: Readonly<Record<string, string>> = {

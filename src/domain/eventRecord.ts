@@ -189,7 +189,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * evening event seen from a zone east of UTC−5 may start on the next day); 0 for every other zone
  * and for a time that cannot be read.
  */
-export function localDayShift(dateTime: string, zone: string): number {
+function localDayShift(dateTime: string, zone: string): number {
   if (zone !== LOCAL_LABEL) return 0;
   const wallClock = readInPhoneZone(dateTime);
   const converted = localZoneInstant(dateTime);

@@ -17,7 +17,7 @@ const TITLE = 'Add to Calendar';
  * Puts the event in the member's calendar (a phone's own calendar; a browser gets the event as a
  * file) and says how that went. Access the member refused changes nothing.
  */
-export async function addEventToCalendar(record: EventRecord): Promise<void> {
+async function addEventToCalendar(record: EventRecord): Promise<void> {
   const entry = calendarEntry(record);
   if (entry === null) {
     showAlert(TITLE, 'The time of this event cannot be read, so it cannot be added.');

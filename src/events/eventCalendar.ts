@@ -80,7 +80,7 @@ const LINE_OCTETS = 75;
  * A TEXT value (RFC 5545, 3.3.11): backslash, semicolon and comma escaped with a backslash, every
  * line break written as "\n"; other control characters, which a TEXT value may not hold, dropped.
  */
-export function escapeText(value: string): string {
+function escapeText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -90,7 +90,7 @@ export function escapeText(value: string): string {
 }
 
 /** A UTC DATE-TIME (RFC 5545, 3.3.5, form #2): 20210606T000500Z. */
-export function utcDateTime(instant: Date): string {
+function utcDateTime(instant: Date): string {
   return instant
     .toISOString()
     .replace(/\.\d{3}Z$/, 'Z')

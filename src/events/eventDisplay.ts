@@ -73,7 +73,7 @@ export const placeOf = (record: EventRecord): string | null =>
   textField(record, 'online') === 'no' ? textField(record, 'location') : null;
 
 /** The server's truth values: true, 1, "1" and "true"; anything else is false. */
-export const isTrueValue = (value: unknown): boolean =>
+const isTrueValue = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true';
 
 /** What the registration block of an event page shows. */

@@ -144,7 +144,7 @@ export function handleFromSocial(value: string | null | undefined): string {
 }
 
 /** The 19 pairs store member writes, in order. */
-export function memberPairs(reply: MemberReply): [StoreKey, string][] {
+function memberPairs(reply: MemberReply): [StoreKey, string][] {
   return [
     ['user_id', reply.user_id],
     ['first_name', reply.first_name],

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** A phone window of the test size, in points. */
-export const WINDOW_HEIGHT = 844;
+const WINDOW_HEIGHT = 844;
 
 type Placement = {
   /** The field's top edge in the window, and its height. */
