@@ -269,10 +269,12 @@ describe('Login screen', () => {
     ['Forgot password?', 'ForgotPassword', 'Forgot Password'],
     ["Don't have a Velmora Account? Sign up.", 'Signup', 'Create an Account'],
   ])(
-    'opens "%s" and finds the form as it was left on the way back',
+    'opens "%s" and finds the form as it was left on the way back, but for the password',
     async (link, route, heading) => {
       const { routes, navigation } = setUp();
+      replyJson('post', LOGIN, { errmessage: 'invalid login' });
       type('Email', 'demo@velmora.org');
+      type('Password', 'secret');
       pressLogin();
       expect(await screen.findByText(INVALID)).toBeTruthy();
       fireEvent.press(screen.getByRole('link', { name: link }));
@@ -281,9 +283,28 @@ describe('Login screen', () => {
       await act(async () => navigation.goBack());
       expect(routes()).toEqual(['Login']);
       expect(field('Email').props.value).toBe('demo@velmora.org');
+      expect(field('Password').props.value).toBe('');
       expect(screen.getByText(INVALID)).toBeTruthy();
+      // Cleared, not emptied: pressing "Login" again sends nothing.
+      pressLogin();
+      await act(async () => undefined);
+      expect(sentTo(LOGIN)).toHaveLength(1);
     },
   );
+
+  it('leaves both fields empty behind a successful login', async () => {
+    const { navigation } = setUp();
+    replyJson('post', LOGIN, memberReplyBody());
+    replyJson('post', ALLOW, {});
+    type('Email', 'demo@velmora.org');
+    type('Password', 'secret');
+    pressLogin();
+    expect(await screen.findByText('Tab bar')).toBeTruthy();
+    // The browser's Back button, say.
+    await act(async () => navigation.goBack());
+    expect(field('Email').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
+  });
 
   it('sends one login when the button is pressed twice at once', async () => {
     setUp();

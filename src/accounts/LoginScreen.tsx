@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
@@ -30,6 +31,10 @@ export function LoginScreen() {
   const { pending: loading, run } = useSingleFlight();
   const passwordField = useRef<TextInput>(null);
 
+  // The password is not left behind for whoever comes back to this screen (the browser's Back
+  // button included): it goes whenever another screen comes up over this one.
+  useFocusEffect(useCallback(() => () => setPassword(undefined), []));
+
   const login = async () => {
     if (email === undefined || password === undefined) {
       setWarningText(INVALID_CREDENTIALS);
@@ -57,8 +62,14 @@ export function LoginScreen() {
   // registers no token for nobody.
   const multiSet = async (reply: unknown) => {
     const entry = await enterAsMember(reply, () => void registerForPushNotificationsAsync());
-    if (entry === 'entered') navigation.navigate('Navbar');
-    else setWarningText(STORE_FAILED);
+    if (entry !== 'entered') {
+      setWarningText(STORE_FAILED);
+      return;
+    }
+    // A signed-in member finds an empty form here, should they come back to it.
+    setEmail(undefined);
+    setPassword(undefined);
+    navigation.enterTabBar();
   };
 
   return (
