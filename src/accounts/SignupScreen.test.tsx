@@ -357,14 +357,21 @@ describe('Sign-up screen', () => {
     await waitFor(() => expect(routes()).toEqual(['Login']));
   });
 
-  it('returns to a signed-out tab bar beneath it after signing up from there', async () => {
-    const rendered = renderRootStack('Navbar', ACCOUNT_SCREENS);
+  it('replaces the signed-out tab bar beneath it by a fresh one on the same tab', async () => {
+    // The stand-in tab bar of the root stack, opened on Profile, as a visitor's is.
+    const { Navbar: _tabBar, ...screens } = ACCOUNT_SCREENS;
+    const rendered = renderRootStack('Navbar', screens);
+    const navbar = () => rendered.navigation.getRootState()!.routes[0]!;
+    await act(async () => rendered.navigation.navigate('Navbar', { screen: 'Profile' }));
+    const before = navbar().key;
     await act(async () => rendered.navigation.navigate('Signup'));
     expect(await screen.findByText('Create an Account')).toBeTruthy();
     replyJson('post', REGISTER, memberReplyBody());
     await fillForm();
     pressSignup();
     await waitFor(() => expect(rootRoutes(rendered.navigation)).toEqual(['Navbar']));
+    expect(navbar().key).not.toBe(before);
+    expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
   });
 
   it('sends one registration when "Sign up" is pressed twice at once', async () => {

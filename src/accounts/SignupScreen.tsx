@@ -98,7 +98,7 @@ export function SignupScreen() {
   // A reply without a member id is no member: nothing is stored.
   const multiSet = async (reply: unknown) => {
     const entry = await enterAsMember(reply);
-    if (entry === 'entered') navigation.navigate('Navbar');
+    if (entry === 'entered') navigation.enterTabBar();
     else setWarningText(STORE_FAILED);
   };
 

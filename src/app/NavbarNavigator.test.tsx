@@ -11,6 +11,7 @@ import { serverEvent } from '../testing/fixtures';
 import { holdJson, replyJson, replyNetworkError, replyText, sent } from '../testing/http';
 import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
+import { memberReplyBody } from '../accounts/accountFixtures';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
 jest.mock('../platform/notifications');
@@ -227,6 +228,29 @@ describe('selecting tabs', () => {
     expect(routes()).toEqual(['Navbar']);
     expect(selectedTab()).toEqual(['Profile']);
     await shownTitle('Profile');
+  });
+});
+
+describe("signing in from a visitor's tab bar", () => {
+  it('replaces the tab bar beneath the Login screen by a signed-in one on the same tab', async () => {
+    await AsyncStorage.setItem('appview_uuid', 'uuid-1');
+    // A visitor who opened the app at a web address: the tab bar has no Login screen beneath.
+    const { root, run, routes, navigation } = setUp();
+    await shownTitle('Profile');
+    await pressTab('Events');
+    const visitorsTabBar = navigation.getRootState()!.routes[0]!.key;
+    await run(() => root.navigate('Login'));
+    expect(routes()).toEqual(['Navbar', 'Login']);
+    replyJson('post', '/api/app/login', memberReplyBody());
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@velmora.org');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+    await shownTitle('Events');
+    expect(routes()).toEqual(['Navbar']);
+    expect(navigation.getRootState()!.routes[0]!.key).not.toBe(visitorsTabBar);
+    expect(selectedTab()).toEqual(['Events']);
+    // A signed-in tab bar: it listens for notification taps.
+    expect(addTapListener).toHaveBeenCalledTimes(1);
   });
 });
 

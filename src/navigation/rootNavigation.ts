@@ -26,6 +26,13 @@ export type RootNavigation = {
   goBack(): void;
   /** Replaces the whole stack by the single route `name`. */
   reset(name: RootRouteName): void;
+  /**
+   * Where a login or a sign-up ends: a tab bar that knows the member. A tab bar lying in the
+   * stack (the visitor signed up from one of its tabs) decided it was signed out when it was
+   * created, and decides only once: it is replaced, with the routes above it, by a fresh one
+   * on the tab it showed. Without one, a fresh tab bar is pushed, as a first login shows it.
+   */
+  enterTabBar(): void;
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -52,6 +59,22 @@ export function rootNavigationFrom(navigation: AnyNavigation): RootNavigation {
     },
     goBack: () => root.goBack(),
     reset: (name) => root.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
+    enterTabBar: () => {
+      const state = root.getState();
+      const { routes } = state;
+      const index = routes.findIndex((route) => route.name === 'Navbar');
+      if (index < 0) {
+        root.navigate('Navbar');
+        return;
+      }
+      const tabs = routes[index]?.state;
+      const tab = tabs?.routes[tabs.index ?? 0]?.name;
+      // A route without a key is a new one: the tab bar and its tabs are created afresh.
+      const navbar = { name: 'Navbar', params: tab === undefined ? undefined : { screen: tab } };
+      root.dispatch(
+        CommonActions.reset({ ...state, index, routes: [...routes.slice(0, index), navbar] }),
+      );
+    },
   };
 }
 
