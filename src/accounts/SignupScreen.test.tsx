@@ -247,6 +247,24 @@ describe('Sign-up screen', () => {
       },
       'Passwords do not match',
     ],
+    [
+      'the member turns 13 tomorrow',
+      async () => {
+        await fillForm();
+        const now = new Date();
+        await confirmDate(new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() + 1));
+      },
+      'You must be at least 13 years old to create an account.',
+    ],
+    [
+      'the date of birth is tomorrow',
+      async () => {
+        await fillForm();
+        const now = new Date();
+        await confirmDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+      },
+      'Please enter a valid date of birth.',
+    ],
   ])('sends nothing when %s, and scrolls the message into view', async (_name, fill, message) => {
     await setUp();
     await fill();
@@ -309,6 +327,14 @@ describe('Sign-up screen', () => {
       () => replyJson('post', REGISTER, { errmessage: 'Email already in use' }),
       'Email already in use',
     ],
+    ...[
+      'You must be at least 13 years old to create an account.',
+      'Please enter a valid date of birth.',
+    ].map((message): [string, () => void, string] => [
+      `the server's ${message}`,
+      () => replyJson('post', REGISTER, { message: 'too young', errmessage: message }, 400),
+      message,
+    ]),
     ['no connection', () => replyNetworkError('post', REGISTER), 'Error, try again.'],
     [
       'a reply that is not JSON',

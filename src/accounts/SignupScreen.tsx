@@ -92,6 +92,7 @@ export function SignupScreen() {
     });
     if (!result.ok) setWarningText('Error, try again.');
     else if (result.value.type === 'email in use') setWarningText('Email already in use');
+    else if (result.value.type === 'refused') setWarningText(result.value.message);
     else void multiSet(result.value.reply);
   };
 

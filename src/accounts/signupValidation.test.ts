@@ -1,4 +1,11 @@
-import { checkSignup, isValidEmail, isValidPhone, type SignupForm } from './signupValidation';
+import {
+  checkSignup,
+  INVALID_BIRTH_DATE,
+  isValidEmail,
+  isValidPhone,
+  type SignupForm,
+  TOO_YOUNG,
+} from './signupValidation';
 
 describe('e-mail check', () => {
   it.each([
@@ -79,8 +86,37 @@ describe('checkSignup', () => {
     state: 'IL',
   };
 
+  // The phone's calendar day, at a late hour: only the day counts.
+  const today = new Date(2026, 11, 25, 23, 30);
+
   it('passes a complete form without "Address 2"', () => {
-    expect(checkSignup(valid)).toBeNull();
+    expect(checkSignup(valid, today)).toBeNull();
+  });
+
+  const born = (year: number, month: number, day: number): SignupForm => ({
+    ...valid,
+    birthday_year: String(year),
+    birthday_month: String(month),
+    birthday_day: String(day),
+  });
+
+  it.each<[string, SignupForm, string | null]>([
+    ['13 today', born(2013, 12, 25), null],
+    ['13 tomorrow', born(2013, 12, 26), TOO_YOUNG],
+    ['born in 2022', born(2022, 3, 1), TOO_YOUNG],
+    ['born today', born(2026, 12, 25), TOO_YOUNG],
+    ['born tomorrow', born(2026, 12, 26), INVALID_BIRTH_DATE],
+    ['born next year, on an earlier day', born(2027, 1, 2), INVALID_BIRTH_DATE],
+    ['born long ago', born(1931, 6, 30), null],
+  ])('judges a date of birth %s', (_name, form, message) => {
+    expect(checkSignup(form, today)).toBe(message);
+  });
+
+  it.each<[string, Date, string | null]>([
+    ['not yet 13 on 28 February 2025', new Date(2025, 1, 28), TOO_YOUNG],
+    ['13 on 1 March 2025', new Date(2025, 2, 1), null],
+  ])('takes one born on 29 February 2012 as %s', (_name, day, message) => {
+    expect(checkSignup(born(2012, 2, 29), day)).toBe(message);
   });
 
   const required = Object.keys(valid) as (keyof SignupForm)[];
@@ -88,7 +124,7 @@ describe('checkSignup', () => {
   it.each(required.flatMap((field) => [[field, undefined] as const, [field, ''] as const]))(
     'asks for every field when %s is %j',
     (field, value) => {
-      expect(checkSignup({ ...valid, [field]: value })).toBe('Please fill out all fields');
+      expect(checkSignup({ ...valid, [field]: value }, today)).toBe('Please fill out all fields');
     },
   );
 
@@ -114,7 +150,12 @@ describe('checkSignup', () => {
       { ...valid, confirmpassword: 'secret ' },
       'Passwords do not match',
     ],
+    [
+      'the passwords before the date of birth',
+      { ...born(2022, 3, 1), confirmpassword: 'other' },
+      'Passwords do not match',
+    ],
   ])('reports %s', (_name, form, message) => {
-    expect(checkSignup(form)).toBe(message);
+    expect(checkSignup(form, today)).toBe(message);
   });
 });

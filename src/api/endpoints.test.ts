@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { replyJson, replyNetworkError, replyText, sent, server } from '../testing/http';
 import type { ApiResult } from './client';
@@ -202,9 +202,17 @@ describe('replies', () => {
     await expect(api.login({ email: 'a', password: 'b' })).resolves.toEqual({ ok: true, value });
   });
 
-  it.each([
+  it.each<[JsonBodyType, number, object]>([
     [{ errmessage: 'Email already in use' }, 400, { type: 'email in use' }],
     [member, 200, { type: 'member', reply: member }],
+    ...[
+      'You must be at least 13 years old to create an account.',
+      'Please enter a valid date of birth.',
+    ].map((message): [JsonBodyType, number, object] => [
+      { errmessage: message },
+      400,
+      { type: 'refused', message },
+    ]),
   ])('register: %j', async (body, status, value) => {
     replyJson('post', '/api/app/register', body, status);
     await expect(api.register({})).resolves.toEqual({ ok: true, value });

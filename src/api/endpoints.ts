@@ -70,7 +70,19 @@ export type RegisterBody = {
   state?: string;
 };
 
-export type RegisterOutcome = { type: 'member'; reply: JsonObject } | { type: 'email in use' };
+/**
+ * The server's refusals of a date of birth: `errmessage` is the text the member is shown (the
+ * same ones the form's own check gives).
+ */
+const BIRTH_DATE_REFUSALS = [
+  'You must be at least 13 years old to create an account.',
+  'Please enter a valid date of birth.',
+];
+
+export type RegisterOutcome =
+  | { type: 'member'; reply: JsonObject }
+  | { type: 'email in use' }
+  | { type: 'refused'; message: string };
 
 export async function register(body: RegisterBody): Promise<ApiResult<RegisterOutcome>> {
   const ordered: RegisterBody = {
@@ -89,11 +101,14 @@ export async function register(body: RegisterBody): Promise<ApiResult<RegisterOu
     state: body.state,
   };
   const result = await postJson(api('/api/app/register'), ordered, (shapes) => shapes.jsonObject);
-  return mapValue(result, (reply): RegisterOutcome =>
-    reply.errmessage === 'Email already in use'
-      ? { type: 'email in use' }
-      : { type: 'member', reply },
-  );
+  return mapValue(result, (reply): RegisterOutcome => {
+    const { errmessage } = reply;
+    if (errmessage === 'Email already in use') return { type: 'email in use' };
+    if (typeof errmessage === 'string' && BIRTH_DATE_REFUSALS.includes(errmessage)) {
+      return { type: 'refused', message: errmessage };
+    }
+    return { type: 'member', reply };
+  });
 }
 
 // 3 ----------------------------------------------------------------------------------------------
