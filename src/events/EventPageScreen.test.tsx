@@ -289,6 +289,30 @@ describe('the event page opened from a card', () => {
     expect(page().getByText('Register')).toBeTruthy();
   });
 
+  it.each([
+    ['registers the member the store holds', true],
+    ['tells a visitor to log in', false],
+  ])('opened from its address, the waiver %s', async (_name, signedIn) => {
+    if (signedIn) await signIn({ user_id: '57' });
+    replyJson('get', LIST, { content: [] });
+    replyJson('post', REGISTER, { message: 'success' });
+    const { navigation } = renderEvents();
+    await act(() =>
+      navigation.navigate('Navbar', { screen: 'RegisterPage', params: { eventId: 5 } } as never),
+    );
+    expect(await screen.findByText('REGISTER')).toBeTruthy();
+    if (!signedIn) {
+      expect(await screen.findByText(LOGIN_TEXT)).toBeTruthy();
+      expect(screen.queryByText('Accept and Register')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByText('Accept and Register'));
+    await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
+    expect(sentTo(REGISTER).map((request) => request.body)).toEqual([
+      '{"user_id":"57","event_id":5}',
+    ]);
+  });
+
   describe('web registration', () => {
     const webView = () => screen.getByTestId('web-view');
 

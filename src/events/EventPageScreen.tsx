@@ -1,28 +1,13 @@
-import { generateAppViewId } from '../api/endpoints';
 import type { EventRecord } from '../domain/eventRecord';
 import type { EventsScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { showAlert } from '../platform/alert';
-import { setItem } from '../store/deviceStore';
+import { appViewId } from './appViewId';
 import type { RegistrationKind } from './eventAddresses';
 import { listPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout, EventUnavailable } from './EventPageLayout';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
 import { useEventPage, useEventRecord } from './useEventPage';
-
-/**
- * The app-view id for the web registration pages: the stored one, or, when none is stored (or
- * it is the empty text), a new one from the server, which is then stored. Null when the server
- * gives none.
- */
-async function appViewId(userId: string | null, stored: string | null): Promise<string | null> {
-  if (stored) return stored;
-  const result = await generateAppViewId(userId);
-  const fresh = result.ok ? result.value.appviewUuid : null;
-  if (!fresh) return null;
-  await setItem('appview_uuid', fresh).catch(() => undefined);
-  return fresh;
-}
 
 /** The event page opened from an event card, or from the event's web address. */
 export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventPage'>) {
@@ -58,7 +43,7 @@ function ListEventPage({
 
   const registerAction = () => {
     if (!registersThroughWaiver(record) || member === null) return;
-    navigation.navigate('RegisterPage', { eventId: record.id, userId: member.userId });
+    navigation.navigate('RegisterPage', { eventId: record.id });
   };
 
   const openWebRegistration = async (subOrUnSub: RegistrationKind) => {
@@ -71,7 +56,7 @@ function ListEventPage({
       return;
     }
     page.rememberUuid(uuid);
-    navigation.navigate('EventWebview', { eventID: record.id, uuid, subOrUnSub });
+    navigation.navigate('EventWebview', { eventID: record.id, subOrUnSub });
   };
 
   return (

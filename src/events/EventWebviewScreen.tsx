@@ -4,8 +4,11 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { settings } from '../api/settings';
 import type { EventsScreenProps } from '../navigation/routes';
+import { LoadingView } from '../shell/LoadingView';
 import { spacing } from '../theme/spacing';
+import { useAppViewId } from './appViewId';
 import { appViewAddress, staysInWebView } from './eventAddresses';
+import { RegistrationKindChoice } from './RegistrationKindChoice';
 import { openQuietly } from '../ui/openLink';
 import { Text } from '../ui/Text';
 
@@ -16,10 +19,10 @@ const ORIGINS = ['http://*', 'https://*', 'intent://*'];
  * own (the phone's back action closes it). Pages of the website and its sub-domains load
  * inside; any other address stops loading, keeps the last page and goes to the phone's handler.
  */
-export function EventWebviewScreen({ route }: EventsScreenProps<'EventWebview'>) {
-  const { uuid, eventID, subOrUnSub } = route.params;
+export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'EventWebview'>) {
+  const { eventID, subOrUnSub } = route.params;
   const webView = useRef<WebView>(null);
-  const address = appViewAddress(settings.websiteUrl, uuid, eventID, subOrUnSub);
+  const uuid = useAppViewId();
 
   const onNavigationStateChange = ({ url }: WebViewNavigation) => {
     if (staysInWebView(url, settings.websiteHostName)) return;
@@ -27,6 +30,17 @@ export function EventWebviewScreen({ route }: EventsScreenProps<'EventWebview'>)
     openQuietly(url);
   };
 
+  if (uuid === 'loading') return <LoadingView />;
+  if (subOrUnSub === undefined) {
+    return (
+      <RegistrationKindChoice
+        onBack={() => navigation.goBack()}
+        onChoose={(kind) => navigation.setParams({ subOrUnSub: kind })}
+      />
+    );
+  }
+  const address =
+    uuid === null ? null : appViewAddress(settings.websiteUrl, uuid, eventID, subOrUnSub);
   if (address === null) return <NoRegistrationPage />;
   return (
     <WebView

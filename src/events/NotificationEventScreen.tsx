@@ -45,10 +45,7 @@ function NotificationEventPage({
   const registerAction = () => {
     if (member === null) return;
     if (registersThroughWaiver(eventData)) {
-      navigation.navigate('NotificationRegisterPage', {
-        eventId: eventData.id,
-        userId: member.userId,
-      });
+      navigation.navigate('NotificationRegisterPage', { eventId: eventData.id });
     } else {
       openQuietly(websitePage(settings.websiteUrl, textField(eventData, 'register_link')));
     }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { registerEvent as sendRegistration } from '../api/endpoints';
 import type { EventsScreenProps, RegisterParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { readMember, useMember } from '../store/member';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -26,8 +27,10 @@ function routeBeneath(state: { routes: readonly { key: string }[] }, key: string
 export function RegisterScreen({ params, routeKey }: { params: RegisterParams; routeKey: string }) {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  // The parameters as they were when the screen was opened, and the page that opened it.
-  const { eventId, userId } = useRef(params).current;
+  // The event as it was when the screen was opened, and the page that opened it.
+  const { eventId } = useRef(params).current;
+  // The member is read from the store, here for the view and again when the member accepts.
+  const member = useMember();
   const pageKey = useRef(routeBeneath(navigation.getState() ?? { routes: [] }, routeKey)).current;
   const stillShown = useRef(true);
   useEffect(() => {
@@ -45,7 +48,9 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
   // so, and the waiver stays.
   const { pending, run } = useSingleFlight();
   const registerEvent = async () => {
-    const result = await sendRegistration(userId, eventId);
+    const signedIn = await readMember().catch(() => null);
+    if (signedIn === null) return;
+    const result = await sendRegistration(signedIn.userId, eventId);
     if (!result.ok) return;
     if (!result.value.registered) {
       showAlert(
@@ -77,19 +82,26 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
         <View style={styles.rule} />
         <Waiver />
         <View style={[styles.rule, styles.lastRule]} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Accept and Register"
-          accessibilityState={{ busy: pending, disabled: pending }}
-          onPress={() => void run(registerEvent)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          {pending ? (
-            <ActivityIndicator color={colors.darkBlue} accessibilityLabel="Registering" />
-          ) : (
-            <Text preset="title">Accept and Register</Text>
-          )}
-        </Pressable>
+        {member === null ? (
+          // Opened from its address with nobody signed in: as the event page says it.
+          <Text weight="semiBold" align="center">
+            Login to register for this event.
+          </Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Accept and Register"
+            accessibilityState={{ busy: pending, disabled: pending }}
+            onPress={() => void run(registerEvent)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            {pending ? (
+              <ActivityIndicator color={colors.darkBlue} accessibilityLabel="Registering" />
+            ) : (
+              <Text preset="title">Accept and Register</Text>
+            )}
+          </Pressable>
+        )}
       </ScrollView>
     </ScreenFrame>
   );

@@ -27,9 +27,41 @@ describe('web addresses', () => {
     expect(path(inEvents('EventPage', { id: 1, eventData: { id: 1, name: 'Retreat' } }))).toBe(
       '/events/1',
     );
-    expect(
-      path(inEvents('EventWebview', { eventID: 3, uuid: 'u', subOrUnSub: 'subsidized' })),
-    ).toBe('/events/EventWebview?eventID=3&uuid=u&subOrUnSub=subsidized');
+  });
+
+  it.each([
+    ['the waiver', 'RegisterPage', { eventId: 19 }, '/events/19/register'],
+    [
+      'the web registration',
+      'EventWebview',
+      { eventID: 19, subOrUnSub: 'subsidized' },
+      '/events/19/register/web',
+    ],
+    [
+      'an event page told of a registration',
+      'EventPage',
+      { id: 19, registeredId: 19 },
+      '/events/19',
+    ],
+  ])(
+    'gives %s an address of its own, with nothing but its path',
+    (_name, name, params, address) => {
+      expect(path(inEvents(name, params))).toBe(address);
+    },
+  );
+
+  it.each([
+    ['/events/19/register', 'RegisterPage', { eventId: 19 }],
+    ['/events/19/register/web', 'EventWebview', { eventID: 19 }],
+    ['/events/a%20b/register', 'RegisterPage', { eventId: 'a b' }],
+  ])('opens %s again over its event page, as the page opened it', (address, name, params) => {
+    const state = linking.getStateFromPath!(address, linking.config as never);
+    const events = state?.routes[0]?.state?.routes[0]?.state;
+    const id = String(Object.values(params)[0]);
+    expect(events).toMatchObject({
+      index: 2,
+      routes: [{ name: 'EventHome' }, { name: 'EventPage', params: { id } }, { name, params }],
+    });
   });
 
   it('gives no screen the bare address, so a fresh visit starts with the start-up choice', () => {

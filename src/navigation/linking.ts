@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -24,6 +25,44 @@ function withPlainParams(state: AnyState): AnyState {
       state: route.state ? withPlainParams(route.state) : undefined,
     })),
   } as AnyState;
+}
+
+type AnyRoute = AnyState['routes'][number];
+
+/** An event id from an address: a decimal number as the server writes it, anything else as text. */
+const idFromPath = (value: string): string | number =>
+  /^\d+$/.test(value) ? Number(value) : value;
+
+/** The screens that belong to one event and open over its page. */
+const OVER_EVENT_PAGE: Record<string, string> = {
+  RegisterPage: 'eventId',
+  EventWebview: 'eventID',
+};
+
+/**
+ * A registration screen opened from its address has its event's page beneath it, as it has when
+ * the page opens it: its back arrow returns there, and the page hears of the registration.
+ */
+function withEventPagesBeneath(state: AnyState | undefined): AnyState | undefined {
+  if (!state) return state;
+  const routes: AnyRoute[] = [];
+  for (const route of state.routes) {
+    const idKey = OVER_EVENT_PAGE[route.name];
+    const params = route.params as Record<string, unknown> | undefined;
+    const id = idKey === undefined ? undefined : params?.[idKey];
+    const beneath = routes[routes.length - 1];
+    if (id !== undefined && beneath?.name !== 'EventPage') {
+      routes.push({ name: 'EventPage', params: { id: String(id) } } as AnyRoute);
+    }
+    routes.push({
+      ...route,
+      state: withEventPagesBeneath(route.state as AnyState | undefined),
+    } as AnyRoute);
+  }
+  if (routes.length === state.routes.length) {
+    return { ...state, routes } as AnyState;
+  }
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
 }
 
 /**
@@ -53,6 +92,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
               EventHome: '',
               EventFavorites: 'saved',
               EventPage: ':id',
+              RegisterPage: { path: ':eventId/register', parse: { eventId: idFromPath } },
+              EventWebview: { path: ':eventID/register/web', parse: { eventID: idFromPath } },
             },
           },
           Education: 'education',
@@ -69,5 +110,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SOS: 'sos',
     },
   },
-  getPathFromState: (state, options) => getPathFromState(withPlainParams(state) as never, options),
+  // An address carries what its path names and nothing more: no query of leftover parameters.
+  getPathFromState: (state, options) =>
+    getPathFromState(withPlainParams(state) as never, options).split('?')[0] ?? '/',
+  getStateFromPath: (path, options) =>
+    withEventPagesBeneath(getStateFromPath(path, options)) as ReturnType<typeof getStateFromPath>,
 };

@@ -10,11 +10,14 @@ export type TabName = (typeof TAB_NAMES)[number];
 export const isTabName = (name: string): name is TabName =>
   (TAB_NAMES as readonly string[]).includes(name);
 
-export type RegisterParams = {
-  eventId: RecordId;
-  /** The stored `user_id`; null when nobody is signed in. */
-  userId: string | null;
-};
+/**
+ * The waiver of a free event: the event alone. The member it registers is read from the device
+ * store when the member accepts, never carried in a route (nor in its web address).
+ */
+export type RegisterParams = { eventId: RecordId };
+
+/** The two kinds of web registration. */
+export type WebRegistrationKind = 'subsidized' | 'unsubsidized';
 
 /**
  * The parameters of an event page: the event's id, and nothing that an address could not hold.
@@ -53,7 +56,12 @@ export type EventsStackParamList = {
   EventPage: EventPageParams;
   RegisterPage: RegisterParams;
   EventFavorites: undefined;
-  EventWebview: { eventID: RecordId; uuid: string; subOrUnSub: 'subsidized' | 'unsubsidized' };
+  /**
+   * The website's registration pages for an event. The member's app-view id is read from the
+   * device store; the kind chosen on the event page is not part of the screen's web address, so
+   * a reload asks for it again.
+   */
+  EventWebview: { eventID: RecordId; subOrUnSub?: WebRegistrationKind };
 };
 
 export type CommunityStackParamList = {

@@ -1,24 +1,39 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { EventsScreenProps } from '../../navigation/routes';
+import type { EventsScreenProps, WebRegistrationKind } from '../../navigation/routes';
+import { setItem } from '../../store/deviceStore';
 
 type Props = EventsScreenProps<'EventWebview'>;
 
-/** Renders one of the web view screens (phone or browser) for event 12 with the given app-view id. */
-export function renderWebview(Screen: (props: Props) => ReactNode, uuid: string) {
+/**
+ * Renders one of the web view screens (phone or browser) for event 12, with `uuid` stored as the
+ * app-view id, and waits for the screen to have read it (and asked the server for one, when the
+ * stored one is empty).
+ */
+export async function renderWebview(
+  Screen: (props: Props) => ReactNode,
+  uuid: string,
+  /** null: opened without a kind, as from its web address. */
+  subOrUnSub: WebRegistrationKind | null = 'unsubsidized',
+) {
+  await setItem('appview_uuid', uuid);
   const goBack = jest.fn();
-  const props = {
-    navigation: { goBack },
-    route: { params: { uuid, eventID: 12, subOrUnSub: 'unsubsidized' } },
-  } as unknown as Props;
-  render(
+  let params: Props['route']['params'] = { eventID: 12, subOrUnSub: subOrUnSub ?? undefined };
+  const draw = () => (
     <SafeAreaProvider>
-      <Screen {...props} />
-    </SafeAreaProvider>,
+      <Screen {...({ navigation: { goBack, setParams }, route: { params } } as unknown as Props)} />
+    </SafeAreaProvider>
   );
-  return { goBack };
+  // As a navigator does: the screen is drawn again with the parameters merged.
+  const setParams = jest.fn((next: Partial<Props['route']['params']>) => {
+    params = { ...params, ...next };
+    view.rerender(draw());
+  });
+  const view = render(draw());
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  return { goBack, setParams };
 }
 
 export const REGISTRATION_UNAVAILABLE =
