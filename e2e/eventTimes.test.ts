@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import ICAL from 'ical.js';
 
+import { API_URL } from './support/environment';
 import {
   card,
   cardBody,
@@ -133,7 +134,8 @@ test('one "Local" event reads the same time and zone on its card, its page, the 
   await studyCard.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(app.alert()).toContainText('Link copied to the clipboard.');
   const shared = await page.evaluate(() => navigator.clipboard.readText());
-  expect(shared).toBe(`${study.name} | ${day} @ ${startTime} ${study.register_link}`);
+  // The registration path as a page of the website.
+  expect(shared).toBe(`${study.name} | ${day} @ ${startTime} ${API_URL}${study.register_link}`);
   await app.alert().getByRole('button').click();
   await expect(app.alert()).toBeHidden();
   await showCopiedText(page, shared);

@@ -398,7 +398,11 @@ describe('event cards', () => {
   });
 
   it.each([
-    ['a registration link', { register_link: '/events/17/register' }, '/events/17/register'],
+    [
+      'a registration path, as a page of the website',
+      { register_link: '/events/17/register' },
+      'https://www.velmora.test/events/17/register',
+    ],
     ['no registration link', { register_link: '' }, 'https://social.example/fall-retreat'],
   ])('shares an event with %s', async (_, overrides, url) => {
     await showEvents([

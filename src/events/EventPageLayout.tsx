@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { settings } from '../api/settings';
 import { type EventRecord, linkField, textField } from '../domain/eventRecord';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
@@ -10,6 +11,7 @@ import { AddToCalendarRow } from './AddToCalendarRow';
 import { EventButton } from './EventButton';
 import { CardActions } from './EventCardParts';
 import { EventDescription } from './EventDescription';
+import { informationPage } from './eventAddresses';
 import {
   type DateLine,
   dateLine,
@@ -48,6 +50,7 @@ export function EventPageLayout({
   // The meeting and information links come from the server: only web addresses are opened.
   const zoomLink = linkField(record, 'zoom_link');
   const infoLink = showsLearnMore(record, variant) ? linkField(record, 'fb_event_link') : null;
+  const infoAddress = infoLink === null ? null : informationPage(settings.websiteUrl, infoLink);
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -74,8 +77,8 @@ export function EventPageLayout({
           {zoomLink !== null ? (
             <EventButton title="Join on Zoom" onPress={() => openWebLink(zoomLink)} />
           ) : null}
-          {infoLink !== null ? (
-            <EventButton title="Learn More" onPress={() => openWebLink(infoLink)} />
+          {infoAddress !== null ? (
+            <EventButton title="Learn More" onPress={() => openWebLink(infoAddress)} />
           ) : null}
         </View>
         <View style={styles.description}>

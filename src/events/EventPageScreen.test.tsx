@@ -189,15 +189,20 @@ describe('the event page opened from a card', () => {
   });
 
   it.each([
-    ['an information link only', { register_link: '' }, true],
-    ['both links', {}, false],
-    ['no information link', { register_link: '', fb_event_link: '' }, false],
-  ])('"Learn More" with %s', async (_, overrides, shown) => {
+    ['an information link only', { register_link: '' }, 'https://social.example/fall-retreat'],
+    [
+      'an information path: a page of the website',
+      { register_link: '', fb_event_link: '/events/5' },
+      'https://www.velmora.test/events/5',
+    ],
+    ['both links', {}, null],
+    ['no information link', { register_link: '', fb_event_link: '' }, null],
+  ])('"Learn More" with %s', async (_, overrides, opens) => {
     await openPage(overrides);
-    expect(page().queryByText('Learn More') !== null).toBe(shown);
-    if (shown) {
+    expect(page().queryByText('Learn More') !== null).toBe(opens !== null);
+    if (opens !== null) {
       fireEvent.press(page().getByText('Learn More'));
-      expect(openUrl).toHaveBeenCalledWith('https://social.example/fall-retreat');
+      expect(openUrl).toHaveBeenCalledWith(opens);
     }
   });
 

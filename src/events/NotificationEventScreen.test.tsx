@@ -107,6 +107,8 @@ describe('the event page opened from a notification', () => {
     ['/events/gala/register', 'https://www.velmora.test/events/gala/register'],
     ['events/gala', 'https://www.velmora.test/events/gala'],
     ['@elsewhere.example/pay', 'https://www.velmora.test/@elsewhere.example/pay'],
+    // A whole address is not put behind the website's.
+    ['https://tickets.example/gala', 'https://tickets.example/gala'],
   ])('registers for a paid event on the website: %s', async (register_link, address) => {
     await openNotification({ type_of_event: 'paid', register_link });
     fireEvent.press(screen.getByText('Register'));

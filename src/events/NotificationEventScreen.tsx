@@ -2,7 +2,7 @@ import { settings } from '../api/settings';
 import { type EventRecord, textField } from '../domain/eventRecord';
 import type { RootScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
-import { websitePage } from './eventAddresses';
+import { registrationPage } from './eventAddresses';
 import { notificationPageRegistration, registersThroughWaiver } from './eventDisplay';
 import { EventPageLayout, EventUnavailable } from './EventPageLayout';
 import { EventRegistrationBlock } from './EventRegistrationBlock';
@@ -47,7 +47,7 @@ function NotificationEventPage({
     if (registersThroughWaiver(eventData)) {
       navigation.navigate('NotificationRegisterPage', { eventId: eventData.id });
     } else {
-      openQuietly(websitePage(settings.websiteUrl, textField(eventData, 'register_link')));
+      openQuietly(registrationPage(settings.websiteUrl, textField(eventData, 'register_link')));
     }
   };
 

@@ -52,5 +52,26 @@ export function websitePage(websiteUrl: string, path: string): string {
   return websiteUrl + (path.startsWith('/') ? path : '/' + path);
 }
 
+/** An http or https address. */
+export const isWebAddress = (value: string) => /^https?:\/\/\S+$/i.test(value);
+
+/**
+ * Where an event's registration link leads: an http or https address as it stands; anything else
+ * is a path on the organization's website, as the registration links are ("/events/2/register").
+ */
+export function registrationPage(websiteUrl: string, link: string): string {
+  const trimmed = link.trim();
+  return isWebAddress(trimmed) ? trimmed : websitePage(websiteUrl, trimmed);
+}
+
+/**
+ * Where an event's information link leads: a path ("/events/2") is a page of the organization's
+ * website; anything else stays as it is, for the check that only web addresses are opened.
+ */
+export function informationPage(websiteUrl: string, link: string): string {
+  const trimmed = link.trim();
+  return trimmed.startsWith('/') ? websitePage(websiteUrl, trimmed) : trimmed;
+}
+
 /** Links in an event's description that the phone may open; `javascript:` and the like are not. */
 export const isOpenableLink = (href: string) => /^(https?:|mailto:|tel:)/i.test(href.trim());

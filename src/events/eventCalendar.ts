@@ -2,11 +2,9 @@ import { settings } from '../api/settings';
 import { type EventMoment, instantOf } from '../domain/eventInstant';
 import { type EventRecord, linkField } from '../domain/eventRecord';
 import type { CalendarEntry, CalendarEvent } from '../platform/calendarTypes';
-import { websitePage } from './eventAddresses';
+import { isWebAddress, websitePage } from './eventAddresses';
 import { placeOf } from './eventDisplay';
 import { eventSpan, type EventSpan } from './eventSpan';
-
-const isWebAddress = (value: string) => /^https?:\/\/\S+$/i.test(value);
 
 /**
  * The event's page on the web: its own page (`fb_event_link`), else its registration page on

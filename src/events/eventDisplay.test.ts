@@ -11,17 +11,34 @@ import {
 } from './eventDisplay';
 
 describe('shareContent', () => {
+  const SITE = 'https://www.velmora.test';
+
   it.each([
-    ['the registration link', { register_link: '/r/5' }, '/r/5'],
+    [
+      'the registration path as a page of the website',
+      { register_link: '/events/2/register' },
+      `${SITE}/events/2/register`,
+    ],
+    [
+      'a registration address as it stands',
+      { register_link: 'https://tickets.example/5' },
+      'https://tickets.example/5',
+    ],
     ['the event page when the registration link is empty', { register_link: '' }, 'https://fb/x'],
     [
       'the event page when there is no registration link',
       { register_link: undefined },
       'https://fb/x',
     ],
+    [
+      'an event page given as a path',
+      { register_link: '', fb_event_link: '/events/2' },
+      `${SITE}/events/2`,
+    ],
     ['no link at all', { register_link: '', fb_event_link: undefined }, undefined],
   ])('shares %s', (_, overrides, url) => {
-    const content = shareContent(preparedEvent({ fb_event_link: 'https://fb/x', ...overrides }));
+    const record = preparedEvent({ fb_event_link: 'https://fb/x', ...overrides });
+    const content = shareContent(record, SITE);
     expect(content.url).toBe(url);
     expect(content.title).toBe('Share content from Velmora');
   });
@@ -33,7 +50,7 @@ describe('shareContent', () => {
     // On a phone at UTC: 7:05 PM at UTC−5 is 12:05 AM on the next day.
     ['Local', 'Fall Retreat | JUN 6 @ 12:05 AM UTC'],
   ])('writes the start of a %p event as the cards show it', (timezone, message) => {
-    expect(shareContent(preparedEvent({ timezone })).message).toBe(message);
+    expect(shareContent(preparedEvent({ timezone }), SITE).message).toBe(message);
   });
 });
 

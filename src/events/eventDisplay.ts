@@ -1,3 +1,4 @@
+import { settings } from '../api/settings';
 import {
   endDateTime,
   type EventRecord,
@@ -13,13 +14,25 @@ import {
 } from '../domain/eventRecord';
 import type { ShareContent } from '../platform/share';
 import { SHARE_TITLE } from '../ui/share';
+import { informationPage, registrationPage } from './eventAddresses';
 
 /**
- * What the share sheet gets: the registration link, else the event's page; the message holds
- * the start as every screen shows it, so that it reads the same to whoever receives it.
+ * What the share sheet gets: the registration link, else the event's page, each as the event
+ * page opens it (a path is a page of the website at `websiteUrl`); the message holds the start
+ * as every screen shows it, so that it reads the same to whoever receives it.
  */
-export function shareContent(record: EventRecord): ShareContent {
-  const url = linkField(record, 'register_link') ?? linkField(record, 'fb_event_link') ?? undefined;
+export function shareContent(
+  record: EventRecord,
+  websiteUrl: string = settings.websiteUrl,
+): ShareContent {
+  const registration = linkField(record, 'register_link');
+  const information = linkField(record, 'fb_event_link');
+  const url =
+    registration !== null
+      ? registrationPage(websiteUrl, registration)
+      : information !== null
+        ? informationPage(websiteUrl, information)
+        : undefined;
   const message = `${record.name} | ${startDayAndTime(record)}`;
   return url === undefined ? { title: SHARE_TITLE, message } : { title: SHARE_TITLE, message, url };
 }
