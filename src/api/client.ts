@@ -146,6 +146,12 @@ export function getJson<T>(url: string, shape: ReplyShape<T>): Promise<ApiResult
   return exchange(url, undefined, async (response) => replyOnly(await read(response)));
 }
 
+/** GET as `getJson`, with the HTTP status the reply came with. */
+export const getJsonReply = <T>(
+  url: string,
+  shape: ReplyShape<T>,
+): Promise<ApiResult<JsonReply<T>>> => exchange(url, undefined, jsonOf(shape));
+
 export type StatusReply = { success: boolean; status: number };
 
 /**

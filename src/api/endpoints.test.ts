@@ -476,6 +476,21 @@ describe('failures', () => {
     expectFailure(await call(), 'invalid-reply');
   });
 
+  it.each<[string, JsonBodyType, number, unknown]>([
+    ['a record', { content: { id: 5, name: 'Summit' } }, 200, { id: 5, name: 'Summit' }],
+    ['404: no such event', { message: 'unknown event' }, 404, null],
+    ['a reply without a record', {}, 200, null],
+    ['a null record', { content: null }, 200, null],
+  ])('one event: %s', async (_case, body, status, value) => {
+    replyJson('get', '/api/events/get/5', body, status);
+    await expect(api.getEvent(5)).resolves.toEqual({ ok: true, value });
+  });
+
+  it('one event: a server error is a failure, not an unknown event', async () => {
+    replyJson('get', '/api/events/get/5', { message: 'internal error' }, 500);
+    expectFailure(await api.getEvent(5), 'invalid-reply');
+  });
+
   it('calendar: an unknown key answers an error body, read as a reply without values', async () => {
     server.use(
       http.get('https://sheets.velmora.test/*', () =>

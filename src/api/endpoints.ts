@@ -1,9 +1,11 @@
 import {
   type ApiResult,
+  failed,
   getForStatus,
   type JsonBody,
   type JsonReply,
   getJson,
+  getJsonReply,
   mapValue,
   postForStatus,
   postJson,
@@ -207,11 +209,26 @@ export const listEvents = async (): Promise<ApiResult<unknown[]>> =>
     (reply) => reply.content,
   );
 
-export const getEvent = async (eventId: RecordId): Promise<ApiResult<ServerRecord>> =>
-  mapValue(
-    await getJson(api('/api/events/get/' + segment(eventId)), (shapes) => shapes.contentRecord),
-    (reply) => reply.content,
+/**
+ * One event, or null when the server knows no such event: it answers 404, or a reply that holds
+ * no record (`content` missing or null). Any other failing status is a failure.
+ */
+export const getEvent = async (eventId: RecordId): Promise<ApiResult<ServerRecord | null>> => {
+  const result = await getJsonReply(
+    api('/api/events/get/' + segment(eventId)),
+    (shapes) => shapes.contentRecord,
   );
+  const status = result.ok
+    ? result.value.status
+    : result.failure.kind === 'invalid-reply'
+      ? result.failure.status
+      : 0;
+  if (status === 404) return { ok: true, value: null };
+  if (!result.ok) return result;
+  const { ok, reply } = result.value;
+  if (!ok) return failed({ kind: 'invalid-reply', status, message: `HTTP status ${status}` });
+  return { ok: true, value: reply.content ?? null };
+};
 
 // 10, 16 -----------------------------------------------------------------------------------------
 

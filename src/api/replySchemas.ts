@@ -68,8 +68,8 @@ export const memberReply = z.object({
  */
 export const contentList = z.looseObject({ content: z.array(z.unknown()) });
 
-/** The envelope of one event. */
-export const contentRecord = z.looseObject({ content: serverRecord });
+/** The envelope of one event; a reply without a record holds none (`content` missing or null). */
+export const contentRecord = z.looseObject({ content: z.nullish(serverRecord) });
 
 /** Either list may be JSON null (nothing saved) or missing. */
 export const favoritesLists = z.looseObject({

@@ -101,13 +101,18 @@ export function EventPageLayout({
   );
 }
 
-/** An event opened from its address that cannot be loaded. */
-export function EventUnavailable({ onBack }: { onBack: () => void }) {
+/**
+ * An event opened from its address that cannot be shown: one the server does not know, or one
+ * whose load failed.
+ */
+export function EventUnavailable({ notFound, onBack }: { notFound: boolean; onBack: () => void }) {
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
       <View style={styles.unavailable}>
         <Text preset="label" align="center">
-          This event cannot be shown right now. Please try again later.
+          {notFound
+            ? 'This event could not be found.'
+            : 'This event cannot be shown right now. Please try again later.'}
         </Text>
       </View>
     </ScreenFrame>

@@ -119,21 +119,38 @@ describe('the event page opened from a card', () => {
     expect(sentTo(CHECK)[0]?.body).toBe('{"user_id":"42","event_id":5}');
   });
 
-  it('opened from the address of an event that cannot be loaded, says so and goes back', async () => {
-    await signIn();
-    replyJson('get', LIST, { content: [] });
-    replyNetworkError('get', '/api/events/get/9');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { navigation } = renderEvents();
-    await act(() =>
-      navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
-    );
-    expect(
-      await screen.findByText('This event cannot be shown right now. Please try again later.'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
-  });
+  it.each([
+    [
+      'cannot be loaded',
+      () => replyNetworkError('get', '/api/events/get/9'),
+      'This event cannot be shown right now. Please try again later.',
+    ],
+    [
+      'the server does not know',
+      () => replyJson('get', '/api/events/get/9', { message: 'unknown event' }, 404),
+      'This event could not be found.',
+    ],
+    [
+      'the server answers without a record',
+      () => replyJson('get', '/api/events/get/9', { content: null }),
+      'This event could not be found.',
+    ],
+  ])(
+    'opened from the address of an event that %s, says so and goes back',
+    async (_, reply, text) => {
+      await signIn();
+      replyJson('get', LIST, { content: [] });
+      reply();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { navigation } = renderEvents();
+      await act(() =>
+        navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
+      );
+      expect(await screen.findByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
+    },
+  );
 
   it.each<[string, Record<string, unknown>, Opening, string[]]>([
     [

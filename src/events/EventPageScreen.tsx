@@ -14,7 +14,9 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
   const { id, registeredId } = route.params;
   const record = useEventRecord('EventPage', id);
   const onBack = () => navigation.goBack();
-  if (record === 'failed') return <EventUnavailable onBack={onBack} />;
+  if (record === 'failed' || record === 'not found') {
+    return <EventUnavailable notFound={record === 'not found'} onBack={onBack} />;
+  }
   return (
     <ListEventPage
       record={record === 'loading' ? null : record}

@@ -21,7 +21,11 @@ export function NotificationEventScreen({
   const { id, registeredId } = route.params;
   // The tap hands over the record it prepared; without one the page loads the event.
   const record = useEventRecord('NotificationEvent', id);
-  if (record === 'failed') return <EventUnavailable onBack={() => navigation.goBack()} />;
+  if (record === 'failed' || record === 'not found') {
+    return (
+      <EventUnavailable notFound={record === 'not found'} onBack={() => navigation.goBack()} />
+    );
+  }
   if (record === 'loading') return <LoadingView />;
   return (
     <NotificationEventPage eventData={record} registeredId={registeredId} navigation={navigation} />

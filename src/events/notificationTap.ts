@@ -16,8 +16,8 @@ function tapEventId(tap: NotificationTap): RecordId | null {
 
 /**
  * The prepared event a tapped notification leads to, or null when the tap is to be ignored: no
- * event id, stored favourites that are not a JSON array, an event request that fails, or a record
- * that cannot be prepared. The member stays where they are in all of these.
+ * event id, stored favourites that are not a JSON array, an event request that fails or finds no
+ * event, or a record that cannot be prepared. The member stays where they are in all of these.
  */
 export async function eventForTap(tap: NotificationTap): Promise<EventRecord | null> {
   let favorites: RecordId[] | null;
@@ -34,6 +34,10 @@ export async function eventForTap(tap: NotificationTap): Promise<EventRecord | n
   const result = await getEvent(id);
   if (!result.ok) {
     log('error', result.failure);
+    return null;
+  }
+  if (result.value === null) {
+    console.log('error', `no event ${String(id)}`);
     return null;
   }
   try {

@@ -16,17 +16,18 @@ import { type EventPageRoute, useHandedOverEvent } from './eventHandover';
 /** What the page read from the device store when it opened. */
 export type StoredMember = { member: Member | null; uuid: string | null };
 
+/** An event page's record while it is loaded, or why it cannot be shown. */
+export type LoadedRecord = EventRecord | 'loading' | 'not found' | 'failed';
+
 /**
  * The record the `route` page of event `id` shows: the one handed over (a card's, a
  * notification's), or, for a page opened from its web address, the event loaded by id and
- * prepared with the stored favourites. `failed` when that load cannot be done.
+ * prepared with the stored favourites. `not found` when the server knows no such event, `failed`
+ * when the load cannot be done.
  */
-export function useEventRecord(
-  route: EventPageRoute,
-  id: RecordId,
-): EventRecord | 'loading' | 'failed' {
+export function useEventRecord(route: EventPageRoute, id: RecordId): LoadedRecord {
   const given = useHandedOverEvent(route, id);
-  const [loaded, setLoaded] = useState<EventRecord | 'loading' | 'failed'>('loading');
+  const [loaded, setLoaded] = useState<LoadedRecord>('loading');
   useEffect(() => {
     if (given) return undefined;
     let active = true;
@@ -35,6 +36,10 @@ export function useEventRecord(
         const favorites = await readIdList('event_favorites');
         const result = await getEvent(id);
         if (!result.ok) throw new Error(result.failure.message);
+        if (result.value === null) {
+          if (active) setLoaded('not found');
+          return;
+        }
         const record = prepareEventData(result.value, favorites);
         showStars('event_favorites', [record]);
         if (active) setLoaded(record);
