@@ -100,6 +100,20 @@ describe('SOS screen', () => {
     expect(logged).toEqual({ lines: [], errors: [[expect.anything()]] });
   });
 
+  it.each([
+    ['the tab bar it was opened from', 'Navbar', ['Navbar']],
+    ['the tab bar when it was opened at its address alone', 'SOS', ['Navbar']],
+  ])('has a back arrow that returns to %s', async (_, first, after) => {
+    await AsyncStorage.setItem('user_id', '57');
+    const { navigation } = renderRootStack(first as 'Navbar' | 'SOS', { SOS: SOSScreen });
+    if (first === 'Navbar') await act(async () => navigation.navigate('SOS'));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'SOS' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(after));
+    expect(sent).toHaveLength(0);
+  });
+
   it('sends nothing and logs "nothing" when the member answers "No"', async () => {
     const logged = captureLog();
     await openSos('57');

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSignalEffect } from '../platform/lifetime';
 import { log, logError } from '../platform/log';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -22,11 +23,12 @@ const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Con
 
 /**
  * One button that alerts the organization's staff, after a confirmation. A visitor without a
- * member id is sent on to the Login screen as soon as the screen opens.
+ * member id is sent on to the Login screen as soon as the screen opens. The back arrow returns
+ * to the screen beneath (the phone's back action does too), or to the tab bar when the screen
+ * was opened at its web address with nothing beneath.
  */
-export function SOSScreen() {
+export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
   const rootNavigation = useRootNavigation();
-  const insets = useSafeAreaInsets();
   // The member id once the store has answered; null stands for "no member known".
   const userId = useRef<string | null>(null);
   // One alert per press: while it is being sent the button is busy and presses do nothing.
@@ -74,8 +76,13 @@ export function SOSScreen() {
     ]);
   };
 
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Navbar');
+  };
+
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]} role="main">
+    <ScreenFrame title="SOS" left={{ kind: 'back', onPress: back }}>
       <View style={styles.panel}>
         <Text weight="semiBold" size="lg" color={colors.sosBrown} style={styles.text}>
           Please click button below to send a SOS and someone will get back to you ASAP
@@ -96,12 +103,11 @@ export function SOSScreen() {
           )}
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   panel: {
     borderTopWidth: 6,
     borderTopColor: colors.sosBrown,
