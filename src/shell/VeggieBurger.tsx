@@ -1,6 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignalEffect } from '../platform/lifetime';
@@ -27,7 +36,8 @@ type Row = {
   action: () => void;
 };
 
-const PANEL_HEIGHT = 300;
+/** The dimmed overlay always shows above the panel, so that a tap there can close the menu. */
+const OVERLAY_MIN_HEIGHT = 48;
 
 // Logout removes the member and starts again at a fresh Login screen; when the removal fails
 // the member stays signed in and the menu stays open.
@@ -90,6 +100,7 @@ type Props = {
 export function VeggieBurger({ show, onClose }: Props) {
   const rootNavigation = useRootNavigation();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const [loggedIn, setLoggedIn] = useState(false);
 
   useSignalEffect((signal) => {
@@ -129,34 +140,42 @@ export function VeggieBurger({ show, onClose }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
-        {/* The panel lets taps on its empty area through to the overlay, which closes it. */}
+        {/* The panel is as high as its rows, within the window: at a large text size or in a
+            short window its rows scroll. Taps on its empty area close the menu. */}
         <View
           style={[
             styles.panel,
-            { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+            {
+              maxHeight: windowHeight - insets.top - OVERLAY_MIN_HEIGHT,
+              paddingBottom: insets.bottom + spacing.md,
+            },
           ]}
           pointerEvents="box-none"
         >
           <View style={styles.bar} pointerEvents="none" />
-          <View style={styles.rows} pointerEvents="box-none">
+          {/* Each row spans the panel (its look is the 90 % column), so that the scrolling
+              rows leave no empty area that a tap would not close the menu from. */}
+          <ScrollView style={styles.rows}>
             {rows.map((row) => (
               <Pressable
                 key={row.label}
-                style={styles.row}
+                style={styles.rowArea}
                 accessibilityRole="button"
                 onPress={() => {
                   if (row.closesFirst) close();
                   row.action();
                 }}
               >
-                <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
-                <Text preset="label" size="lg" color={colors.white} style={styles.label}>
-                  {row.label}
-                </Text>
-                <View style={styles.icon} />
+                <View style={styles.row}>
+                  <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
+                  <Text preset="label" size="lg" color={colors.white} style={styles.label}>
+                    {row.label}
+                  </Text>
+                  <View style={styles.icon} />
+                </View>
               </Pressable>
             ))}
-          </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -180,8 +199,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.translucentWhite,
     marginBottom: spacing.md,
   },
-  rows: { width: '90%' },
+  rows: { flexGrow: 0, alignSelf: 'stretch' },
+  rowArea: { alignItems: 'center' },
   row: {
+    width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.lg,
