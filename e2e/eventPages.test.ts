@@ -234,9 +234,10 @@ test('sharing an event copies its message and link where the browser has no shar
   await food.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(app.alert()).toContainText('Share content from Velmora');
   await expect(app.alert()).toContainText('Link copied to the clipboard.');
-  // The start time as the card shows it, with its zone; the registration link first.
+  // The start time as the card shows it, with its zone; the registration link first, as a page
+  // of the website.
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Philadelphia Food Drive | ${shownDay(event.start_date)} @ 9:00 AM EST ${event.register_link}`,
+    `Philadelphia Food Drive | ${shownDay(event.start_date)} @ 9:00 AM EST ${API_URL}${event.register_link}`,
   );
   await app.alert().getByRole('button').click();
   await expect(app.alert()).toBeHidden();

@@ -1,0 +1,258 @@
+import type { Locator } from '@playwright/test';
+
+import { API_URL } from './support/environment';
+import {
+  card,
+  cardBody,
+  DEMO,
+  DEMO_STORED,
+  heading,
+  logInAsDemoMember,
+  PHONE_TIME_ZONE,
+  seededEvent,
+  shownDay,
+} from './support/events';
+import { expect, test, type App } from './support/fixtures';
+import { useLargeText } from './support/largeText';
+
+test.use({ timezoneId: PHONE_TIME_ZONE });
+
+/** Opens the app signed in as the demo member, on the Events tab. */
+async function openEventsSignedIn(app: App): Promise<void> {
+  await app.open({ deviceStore: DEMO_STORED });
+  await app.tab('Events').click();
+  await expect(heading(app.page, 'NATIONAL')).toBeVisible();
+}
+
+test.describe('after signing up and logging in', () => {
+  test('a visitor who signs up from the Profile tab finds it signed in', async ({ app, page }) => {
+    await app.open();
+    await app.text(/^Continue without login/).click();
+    await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.text('to access your profile!')).toBeVisible();
+    await app.button('Sign Up').click();
+    await expect(app.text('Create an Account')).toBeVisible();
+
+    const fields: [string, string][] = [
+      ['First Name', 'Priya'],
+      ['Last Name', 'Raman'],
+      ['Email', 'priya.raman@example.test'],
+      ['Phone Number', '312-555-0142'],
+      ['Password', 'lake-effect-3'],
+      ['Confirm Password', 'lake-effect-3'],
+      ['Address 1', '18 W Elm St'],
+      ['City', 'Chicago'],
+    ];
+    for (const [placeholder, value] of fields) await app.field(placeholder).fill(value);
+    await app.label('Date of Birth').fill('2006-10-02');
+    await app.label('Country').selectOption('US');
+    await app.label('State').selectOption({ label: 'Illinois' });
+    await app.button('Sign up').click();
+
+    // The tab bar beneath is a member's now, on the tab the visitor left.
+    await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.text('Priya Raman')).toBeVisible();
+    await expect(app.text('priya.raman@example.test')).toBeVisible();
+    await expect(app.text('to access your profile!')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await app.screenshot('signed-up-from-profile');
+
+    // Its menu is the member's.
+    await app.tab('Community').click();
+    await app.label('Open menu').click();
+    await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+  });
+
+  test('a visitor at an address logs in from a star and returns to that tab signed in', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ path: '/events' });
+    await expect(heading(page, 'NATIONAL')).toBeVisible();
+    await app.label('Add to favorites').first().click();
+    await expect(app.alert()).toContainText('Login Required');
+    await app.alert().getByRole('button', { name: 'Login' }).click();
+    await app.field('Email').fill(DEMO.email);
+    await app.field('Password').fill(DEMO.password);
+    await app.button(/^login$/i).click();
+
+    await expect(app.tab('Events')).toHaveAttribute('aria-selected', 'true');
+    await expect(heading(page, 'NATIONAL')).toBeVisible();
+    await app.label('Open menu').click();
+    await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+    await app.button('Close menu').click();
+    await app.screenshot('logged-in-from-events');
+  });
+
+  test("the browser's Back after a login shows an empty Login form", async ({ app, page }) => {
+    await app.open();
+    await logInAsDemoMember(app);
+    await page.goBack();
+    await expect(app.text('Login to Your Account')).toBeVisible();
+    await expect(app.field('Email')).toHaveValue('');
+    await expect(app.field('Password')).toHaveValue('');
+    await app.screenshot('login-after-back');
+  });
+});
+
+test.describe('registration screens', () => {
+  test('the waiver has an address of its own without the member, and a reload keeps it', async ({
+    app,
+    page,
+    journal,
+  }) => {
+    await openEventsSignedIn(app);
+    await cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive').click();
+    await expect(heading(page, 'EVENT')).toBeVisible();
+    await app.button('Register').click();
+    await expect(heading(page, 'REGISTER')).toBeVisible();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/events/9/register');
+
+    await page.reload();
+    await expect(heading(page, 'REGISTER')).toBeVisible();
+    await expect(app.text('2021-2022 Velmora In-Person Events Liability Waiver')).toBeVisible();
+    await app.screenshot('waiver-reloaded');
+
+    await app.button('Accept and Register').click();
+    const [registration] = await journal.waitFor('POST', '/api/app/event/register');
+    expect(registration.body).toBe('{"user_id":"42","event_id":9}');
+    // The event page beneath, which the reload rebuilt, hears of it.
+    await expect(heading(page, 'EVENT')).toBeVisible();
+    await expect(heading(page, 'Philadelphia Food Drive')).toBeVisible();
+    await expect(app.text('Registered')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/events/9');
+  });
+
+  test('the web registration has an address of its own, and a reload asks for the kind again', async ({
+    app,
+    page,
+    deviceStore,
+  }) => {
+    await openEventsSignedIn(app);
+    await cardBody(page.getByTestId('se_card_row'), 'Atlanta Youth Mixer').click();
+    const first = page.waitForEvent('popup');
+    await app.button('Unsubsidized Registration').click();
+    await (await first).close();
+    await expect(app.text('The registration page has opened in a new tab.')).toBeVisible();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      '/events/25/register/web',
+    );
+    const uuid = await deviceStore.get('appview_uuid');
+    expect(uuid).toBeTruthy();
+
+    await page.reload();
+    await expect(heading(page, 'REGISTER')).toBeVisible();
+    await expect(app.button('Subsidized Registration')).toBeVisible();
+    await app.screenshot('web-registration-reloaded');
+    const again = page.waitForEvent('popup');
+    await app.button('Subsidized Registration').click();
+    await expect(await again).toHaveURL(`${API_URL}/appview/${uuid}/25/subsidized`);
+    await expect(app.text('The registration page has opened in a new tab.')).toBeVisible();
+
+    await app.label('Back').click();
+    await expect(heading(page, 'Atlanta Youth Mixer')).toBeVisible();
+  });
+});
+
+test('a shared event link is a whole address on the website', async ({ app, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const event = await seededEvent(9);
+  expect(event.register_link).toBe('/events/9/register');
+  await openEventsSignedIn(app);
+
+  const shared = async (scope: Locator) => {
+    await scope.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(app.alert()).toContainText('Link copied to the clipboard.');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    return text;
+  };
+  const expected = `Philadelphia Food Drive | ${shownDay(event.start_date)} @ 9:00 AM EST ${API_URL}/events/9/register`;
+
+  expect(await shared(card(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive'))).toBe(
+    expected,
+  );
+  await app.screenshot('shared-from-card');
+  await app.alert().getByRole('button').click();
+
+  await cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive').click();
+  await expect(heading(page, 'EVENT')).toBeVisible();
+  expect(await shared(page.locator('body'))).toBe(expected);
+  await app.alert().getByRole('button').click();
+});
+
+test.describe('the side menu fits its rows', () => {
+  /** The window sizes of the account screens' layout test. */
+  const WINDOWS = [
+    { name: '390x844', width: 390, height: 844 },
+    { name: '360x640', width: 360, height: 640 },
+    { name: '430x932', width: 430, height: 932 },
+    { name: 'tablet-820x1180', width: 820, height: 1180 },
+  ];
+
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** The last row's box and the panel's (the rows' ancestor with rounded top corners). */
+  async function menuBoxes(app: App) {
+    const logout = app.menuRows().last();
+    const panel = await logout.evaluate((row): Box | null => {
+      for (let node = row.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).borderTopLeftRadius !== '0px') {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return { x, y, width, height };
+        }
+      }
+      return null;
+    });
+    expect(panel).not.toBeNull();
+    return {
+      logout: (await logout.boundingBox())!,
+      panel: panel!,
+      window: app.page.viewportSize()!,
+    };
+  }
+
+  for (const window of WINDOWS) {
+    test(`with every row whole, its divider included, at ${window.name}`, async ({ app, page }) => {
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await app.open({ deviceStore: DEMO_STORED });
+      await app.label('Open menu').click();
+      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
+      const { logout, panel, window: size } = await menuBoxes(app);
+      // The row's own box holds its divider at its bottom edge.
+      expect(logout.y + logout.height).toBeLessThanOrEqual(size.height);
+      expect(logout.y + logout.height).toBeLessThanOrEqual(panel.y + panel.height);
+      // Sized to its rows: no more than the bar and some padding beside them.
+      const rowsHeight = logout.y + logout.height - (await app.menuRows().first().boundingBox())!.y;
+      expect(panel.height - rowsHeight).toBeLessThan(80);
+      await app.screenshot(`menu-${window.name}`);
+    });
+  }
+
+  for (const window of [
+    { name: '360x640', width: 360, height: 640 },
+    // A phone turned sideways: the rows no longer fit and scroll.
+    { name: '640x360', width: 640, height: 360 },
+  ]) {
+    test(`at 200 % text the panel stays in the window, its rows scrolling, at ${window.name}`, async ({
+      app,
+      page,
+    }) => {
+      await useLargeText(page);
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await app.open({ deviceStore: DEMO_STORED });
+      await app.label('Open menu').click();
+      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+      const { panel, window: size } = await menuBoxes(app);
+      // The overlay still shows above the panel, and a tap there closes the menu.
+      expect(panel.y).toBeGreaterThanOrEqual(40);
+      expect(panel.y + panel.height).toBeLessThanOrEqual(size.height + 1);
+      await app.screenshot(`menu-large-text-${window.name}`);
+      await app.menuRows().last().scrollIntoViewIfNeeded();
+      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
+      await app.screenshot(`menu-large-text-${window.name}-scrolled`);
+      await app.menuRows().last().click();
+      await expect(app.text('Login to Your Account')).toBeVisible();
+    });
+  }
+});
