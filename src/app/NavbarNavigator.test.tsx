@@ -21,7 +21,7 @@ jest.mock('../education/EducationScreen', () => require('../testing/standIns').e
 jest.mock('../profile/ProfileNavigator', () => require('../testing/standIns').profileTab);
 jest.mock(
   '../events/NotificationEventScreen',
-  () => require('../testing/standIns').notificationEventScreen,
+  () => require('./testing/notificationEventStandIn').notificationEventScreen,
 );
 
 const mocked = (fn: unknown) => fn as jest.Mock;

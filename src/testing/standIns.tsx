@@ -1,14 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { useHandedOverEvent } from '../events/eventHandover';
-import {
-  TAB_NAMES,
-  type TabName,
-  type TabParamList,
-  type RootStackParamList,
-} from '../navigation/routes';
+import { TAB_NAMES, type TabName, type TabParamList } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 /**
@@ -39,15 +32,6 @@ export const communityTab = { CommunityNavigator: tabScreen('Community') };
 export const eventsTab = { EventsNavigator: tabScreen('Events') };
 export const educationTab = { EducationScreen: tabScreen('Education') };
 export const profileTab = { ProfileNavigator: tabScreen('Profile') };
-
-/** The notification's event page: the name of the record the tap handed over. */
-function NotificationEventStandIn() {
-  const { params } = useRoute() as unknown as { params: RootStackParamList['NotificationEvent'] };
-  const record = useHandedOverEvent('NotificationEvent', params.id);
-  return <Text>{`Event page: ${String(record?.name)}`}</Text>;
-}
-
-export const notificationEventScreen = { NotificationEventScreen: NotificationEventStandIn };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_SCREENS = Object.fromEntries(TAB_NAMES.map((name) => [name, tabScreen(name)])) as Record<
