@@ -12,6 +12,7 @@ import { useSignalEffect } from '../platform/lifetime';
 import { hideSplash } from '../platform/splash';
 import { appFonts, firstFrameWaitsForFonts } from './fonts';
 import { linking } from '../navigation/linking';
+import { documentTitleOptions } from '../navigation/screenTitles';
 import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
@@ -66,7 +67,7 @@ function Root() {
 
   if (isLoading || !fontsReady) return <LoadingView position="top" />;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
       <LoginNavigator initialRouteName={isLoggedIn ? 'Navbar' : 'Login'} />
     </NavigationContainer>
   );

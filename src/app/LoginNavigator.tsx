@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ForgotPasswordScreen } from '../accounts/ForgotPasswordScreen';
 import { LoginScreen } from '../accounts/LoginScreen';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/screenTitles';
 import { lazyScreen } from '../shell/lazyScreen';
 
 // Only the Login screen (and the reset form next to it) is part of the first download on the web;
@@ -49,7 +50,7 @@ export function LoginNavigator({ initialRouteName }: { initialRouteName: RootRou
     return afterNextFrame(preloadTabBar);
   }, [initialRouteName]);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />

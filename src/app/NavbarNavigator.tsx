@@ -14,6 +14,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
 import type { TabName, TabParamList } from '../navigation/routes';
+import { screenTitle } from '../navigation/screenTitles';
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useTabBarStart } from './useTabBarStart';
@@ -38,6 +39,7 @@ const BAR_HEIGHT = 56;
 const screenOptions =
   (bottomInset: number) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
+    title: screenTitle(route.name),
     headerShown: false,
     tabBarActiveTintColor: colors.black,
     // The titles are text: the grey of rules would be too light for them.

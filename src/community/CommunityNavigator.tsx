@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CommunityStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/screenTitles';
 import { CommunityFavoritesScreen } from './CommunityFavoritesScreen';
 import { CommunityHomeScreen } from './CommunityHomeScreen';
 
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<CommunityStackParamList>();
  */
 export function CommunityNavigator() {
   return (
-    <Stack.Navigator initialRouteName="CommunityHome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="CommunityHome" screenOptions={stackScreenOptions}>
       <Stack.Screen name="CommunityHome" component={CommunityHomeScreen} />
       <Stack.Screen name="CommunityFavorites" component={CommunityFavoritesScreen} />
     </Stack.Navigator>

@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { settings } from '../api/settings';
 import { type EventRecord, linkField, textField } from '../domain/eventRecord';
+import { SCREEN_TITLES } from '../navigation/screenTitles';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
@@ -45,6 +47,7 @@ export function EventPageLayout({
   registration,
 }: Props) {
   const { width } = useWindowDimensions();
+  useScreenTitle(record.name.trim() || SCREEN_TITLES.EventPage);
   const bannerWidth = width - 20;
   const place = placeOf(record);
   // The meeting and information links come from the server: only web addresses are opened.

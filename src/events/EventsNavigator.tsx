@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { EventsStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/screenTitles';
 import { lazyScreen } from '../shell/lazyScreen';
 import { EventFavoritesScreen } from './EventFavoritesScreen';
 import { EventHomeScreen } from './EventHomeScreen';
@@ -27,7 +28,7 @@ const loadWebview = () =>
  */
 export function EventsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="EventHome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="EventHome" screenOptions={stackScreenOptions}>
       <Stack.Screen name="EventHome" component={EventHomeScreen} />
       <Stack.Screen name="EventPage" component={EventPageScreen} />
       <Stack.Screen name="RegisterPage" component={RegisterPage} />

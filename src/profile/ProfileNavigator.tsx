@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/screenTitles';
 import { lazyScreen } from '../shell/lazyScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -14,7 +15,7 @@ const QRCodeScreen = lazyScreen(() =>
 /** The Profile tab's own stack: the profile, and the QR codes opened from it. */
 export function ProfileNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Profile" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="QRCode" component={QRCodeScreen} />
     </Stack.Navigator>
