@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-
+import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { useRootNavigation } from '../navigation/rootNavigation';
@@ -22,32 +21,31 @@ const handledTaps = new Set<string>();
 export function useNotificationTaps(enabled: boolean): void {
   const rootNavigation = useRootNavigation();
 
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let active = true;
+  useSignalEffect(
+    (signal) => {
+      if (!enabled) return undefined;
 
-    const _handleNotificationResponse = async (tap: NotificationTap) => {
-      if (handledTaps.has(tap.key)) return;
-      handledTaps.add(tap.key);
-      const eventData = await eventForTap(tap);
-      if (!eventData || !active) return;
-      handOverEvent('NotificationEvent', eventData);
-      rootNavigation.navigate('NotificationEvent', { id: eventData.id });
-    };
+      const _handleNotificationResponse = async (tap: NotificationTap) => {
+        if (handledTaps.has(tap.key)) return;
+        handledTaps.add(tap.key);
+        const eventData = await eventForTap(tap);
+        if (!eventData || signal.aborted) return;
+        handOverEvent('NotificationEvent', eventData);
+        rootNavigation.navigate('NotificationEvent', { id: eventData.id });
+      };
 
-    // The notification service failing must not take the tab bar down with it: without a
-    // listener taps simply open nothing.
-    let unsubscribe: () => void = () => undefined;
-    try {
-      unsubscribe = addTapListener((tap) => void _handleNotificationResponse(tap));
-      const launchTap = takeLaunchTap();
-      if (launchTap) void _handleNotificationResponse(launchTap);
-    } catch (error) {
-      log('error', error);
-    }
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [enabled, rootNavigation]);
+      // The notification service failing must not take the tab bar down with it: without a
+      // listener taps simply open nothing.
+      let unsubscribe: () => void = () => undefined;
+      try {
+        unsubscribe = addTapListener((tap) => void _handleNotificationResponse(tap));
+        const launchTap = takeLaunchTap();
+        if (launchTap) void _handleNotificationResponse(launchTap);
+      } catch (error) {
+        log('error', error);
+      }
+      return unsubscribe;
+    },
+    [enabled, rootNavigation],
+  );
 }

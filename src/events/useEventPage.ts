@@ -5,6 +5,7 @@ import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { readIdList, showStars } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { getValues } from '../store/deviceStore';
 import { type Member, memberOf } from '../store/member';
@@ -28,30 +29,29 @@ export type LoadedRecord = EventRecord | 'loading' | 'not found' | 'failed';
 export function useEventRecord(route: EventPageRoute, id: RecordId): LoadedRecord {
   const given = useHandedOverEvent(route, id);
   const [loaded, setLoaded] = useState<LoadedRecord>('loading');
-  useEffect(() => {
-    if (given) return undefined;
-    let active = true;
-    void (async () => {
-      try {
-        const favorites = await readIdList('event_favorites');
-        const result = await getEvent(id);
-        if (!result.ok) throw new Error(result.failure.message);
-        if (result.value === null) {
-          if (active) setLoaded('not found');
-          return;
+  useSignalEffect(
+    (signal) => {
+      if (given) return;
+      void (async () => {
+        try {
+          const favorites = await readIdList('event_favorites');
+          const result = await getEvent(id);
+          if (!result.ok) throw new Error(result.failure.message);
+          if (result.value === null) {
+            if (!signal.aborted) setLoaded('not found');
+            return;
+          }
+          const record = prepareEventData(result.value, favorites);
+          showStars('event_favorites', [record]);
+          if (!signal.aborted) setLoaded(record);
+        } catch (error) {
+          log('error', error);
+          if (!signal.aborted) setLoaded('failed');
         }
-        const record = prepareEventData(result.value, favorites);
-        showStars('event_favorites', [record]);
-        if (active) setLoaded(record);
-      } catch (error) {
-        log('error', error);
-        if (active) setLoaded('failed');
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [id, given]);
+      })();
+    },
+    [id, given],
+  );
   return given ?? loaded;
 }
 
@@ -85,16 +85,17 @@ export function useEventPage(
   const userId = member?.userId ?? null;
 
   // Asked once per record shown, and only for a member.
-  useEffect(() => {
-    if (record === null || userId === null) return undefined;
-    let active = true;
-    void checkRegister(userId, record.id).then((result) => {
-      if (active && result.ok) setChecked({ record, registered: result.value.registered });
-    });
-    return () => {
-      active = false;
-    };
-  }, [userId, record]);
+  useSignalEffect(
+    (signal) => {
+      if (record === null || userId === null) return;
+      void checkRegister(userId, record.id).then((result) => {
+        if (!signal.aborted && result.ok) {
+          setChecked({ record, registered: result.value.registered });
+        }
+      });
+    },
+    [userId, record],
+  );
 
   const registered =
     record !== null &&
