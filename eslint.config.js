@@ -1,7 +1,78 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+/**
+ * The layers of src/, top first. A file imports from its own layer and the layers below it,
+ * never from a layer above; the features, one layer, never import one another; ui/ draws, so it
+ * takes only theme/ and platform/. The README's layout says what each folder holds.
+ */
+const LAYERS = [
+  { name: 'the composition root', folders: ['app'] },
+  {
+    name: 'the features',
+    folders: ['accounts', 'community', 'education', 'events', 'help', 'profile'],
+  },
+  { name: 'the shell, navigation and ui', folders: ['shell', 'navigation', 'ui'] },
+  { name: 'the domain modules', folders: ['domain', 'favorites'] },
+  { name: 'the seams', folders: ['api', 'store', 'platform'] },
+  { name: 'the tokens', folders: ['theme'] },
+];
+
+const src = (folder) => `./src/${folder}`;
+const FEATURES = LAYERS[1].folders;
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  index === 0
+    ? []
+    : [
+        {
+          target: layer.folders.map(src),
+          from: LAYERS.slice(0, index).flatMap((above) => above.folders.map(src)),
+          message: `${layer.name} import only from their own layer and the ones below it.`,
+        },
+      ],
+);
+
+const featureZones = FEATURES.map((feature) => ({
+  target: src(feature),
+  from: FEATURES.filter((other) => other !== feature).map(src),
+  message: 'A feature does not import another: move what both need down a layer.',
+}));
+
+const uiZone = {
+  target: src('ui'),
+  from: ['shell', 'navigation', 'domain', 'favorites', 'api', 'store'].map(src),
+  message: 'ui/ draws: it imports theme/ and platform/ only.',
+};
+
+// The test helpers serve the tests alone.
+const testingZone = {
+  target: './src',
+  from: ['./src/testing/**', './src/*/testing/**'],
+  message: 'Test helpers are for tests: the app does not import them.',
+};
+
+// Tests may draw what lies above their folder (a shell test renders feature cards to check that
+// a rule of the frame holds for them), but nothing imports the composition root, src/testing
+// serves every feature without importing one, and one feature's tests never use another's.
+const testZones = [
+  {
+    target: LAYERS.slice(1).flatMap((layer) => layer.folders.map(src)),
+    from: src('app'),
+    message: 'src/app is the composition root: nothing imports it.',
+  },
+  {
+    target: src('testing'),
+    from: [...LAYERS[0].folders, ...FEATURES].map(src),
+    message: 'src/testing serves every feature and imports none of them.',
+  },
+  ...featureZones,
+];
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,21 +83,21 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // src/app is the composition root: it assembles the features and nothing imports it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/*', '**/app', '@/app/*'],
-              message: 'src/app is the composition root: move what is shared down a layer.',
-            },
-          ],
-        },
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, uiZone, testingZone] },
       ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
+      'import/no-cycle': 'error',
     },
   },
   {
