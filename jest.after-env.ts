@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native/pure';
+// Without the library's own afterEach, which the test files' import adds after the hooks here.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { forgetHandedOverEvents } from './src/events/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
+import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
 import { sent, server } from './src/testing/http';
 import { stopCapturingLog } from './src/testing/log';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
+
+guardConsoleError();
 
 // How long `findBy...` and `waitFor` wait for the screen: the library's 1 s is short for a
 // screen's first load on a busy machine.
@@ -21,26 +25,40 @@ beforeAll(() => Promise.all([BrandIcon, RegularIcon, SolidIcon].map((set) => set
 const unhandled: string[] = [];
 beforeAll(() =>
   server.listen({
-    onUnhandledRequest: (request, print) => {
+    onUnhandledRequest: (request) => {
       unhandled.push(`${request.method} ${request.url}`);
-      print.error();
     },
   }),
 );
 beforeEach(async () => {
+  // Each test starts with the guard in front of console.error: a spy a test put there lasts for
+  // that test only.
+  guardConsoleError();
   await AsyncStorage.clear();
   // The stars on screen and the records handed to event pages live as long as the app; each
   // test starts a fresh one.
   forgetStars();
   forgetHandedOverEvents();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A test ends at its last line: what it drew is unmounted now, before the timers and replies it
+  // left on their way come in and redraw it outside act. (The library's own cleanup, which comes
+  // after this one and finds nothing left, lets them run first.)
+  await cleanupAsync();
   stopCapturingLog();
   server.resetHandlers();
   sent.length = 0;
+  const faults = [];
   const requests = unhandled.splice(0);
-  if (requests.length > 0) {
-    throw new Error(`Requests that no handler answered:\n${requests.join('\n')}`);
-  }
+  if (requests.length > 0)
+    faults.push(`Requests that no handler answered:\n${requests.join('\n')}`);
+  const errors = takeConsoleErrorFaults();
+  if (errors) faults.push(errors);
+  if (faults.length > 0) throw new Error(faults.join('\n\n'));
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  // A line printed after the file's last test fails the file.
+  const errors = takeConsoleErrorFaults();
+  if (errors) throw new Error(errors);
+});

@@ -123,7 +123,6 @@ beforeEach(() => {
   jest.mocked(requestPermission).mockResolvedValue('granted');
   jest.mocked(getPushToken).mockResolvedValue(TOKEN);
   jest.mocked(openAppSettings).mockResolvedValue();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

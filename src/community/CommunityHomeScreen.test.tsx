@@ -8,6 +8,7 @@ import { expectAccessibleControls } from '../testing/accessibility';
 import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { cardOf, cardTitles, communityRoutes, renderCommunity } from './testing/renderCommunity';
@@ -104,12 +105,12 @@ describe('the Community feed', () => {
     ['the reply is not JSON', () => replyText('get', LIST, '<html>')],
     ['the reply has no list', () => replyJson('get', LIST, { message: 'maintenance' })],
   ])('leaves the feed empty under its header, and logs, when %s', async (_case, answer) => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     answer();
     renderCommunity();
     await screen.findByText('COMMUNITY');
     expect(cardTitles(TITLES)).toEqual([]);
-    expect(logged.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
+    expect(logged.errors.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
   });
 
   it('shows a title with a right-to-left override as the text it is', async () => {

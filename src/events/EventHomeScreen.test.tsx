@@ -10,6 +10,7 @@ import { expectAccessibleControls } from '../testing/accessibility';
 import { serverEvent, timeObject } from '../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
 import { eventsRoutes, renderEvents } from './testing/renderEvents';
 
@@ -190,23 +191,23 @@ describe('Events home', () => {
   });
 
   it('skips a record it cannot prepare, logs it, and shows the others', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     await showEvents([
       event(1, 'Lantern Walk', 'national'),
       event(2, 'Broken', 'national', { start_time: 'at seven' }),
     ]);
     expect(await screen.findByText('Lantern Walk')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
-    expect(error).toHaveBeenCalledWith('Error: event 2: start_time is not a time object');
+    expect(logged.errors).toContainEqual(['Error: event 2: start_time is not a time object']);
   });
 
   it('keeps what it shows when a refresh fails, and logs the failure', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     await showEvents([event(1, 'Lantern Walk', 'national'), event(2, 'Coast Hike', 'west')]);
     await screen.findByText('Coast Hike');
     replyNetworkError('get', LIST);
     await refocus('Lantern Walk');
-    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
+    await waitFor(() => expect(logged.errors).toContainEqual([expect.stringMatching(/^Error: /)]));
     expect(screen.getByText('Lantern Walk')).toBeTruthy();
     expect(screen.getByText('Coast Hike')).toBeTruthy();
   });
