@@ -31,6 +31,12 @@ export const DEMO_STORED: Readonly<Record<string, string>> = {
   community_favorites: '[3,18,6]',
   appview_uuid: '',
 };
+
+/** The demo member signed in, with an app-view id of the device. */
+export const DEMO_SIGNED_IN: Readonly<Record<string, string>> = {
+  ...DEMO_STORED,
+  appview_uuid: 'view-42',
+};
 /** The events address of .env.example, which the app and the website's pages both name. */
 export const EVENTS_EMAIL = 'events@velmora.example';
 /** The website's host name: the test server's API port on localhost. */
