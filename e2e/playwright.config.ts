@@ -4,8 +4,9 @@ import { CHROMIUM_ARGS, chromiumPath, TEST_RESULTS_DIR, WEB_URL } from './suppor
 
 /**
  * End-to-end scenarios: the exported web build in Debian's Chromium against the reference server
- * (see support/globalSetup.ts). One worker, because every test shares the one server and its
- * database.
+ * (see support/globalSetup.ts). The tests of a file run in order in one worker and share its
+ * server and database; each worker has a server of its own (`npm test` runs two: `--workers=2`),
+ * so that files run side by side without meeting each other's data. One worker unless told.
  */
 export default defineConfig({
   testDir: '.',

@@ -8,11 +8,11 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const DEFAULT_PORTS = { api: 18787, admin: 18788, web: 18081 } as const;
 
 /**
- * Ports of the server the tests start: away from the demo's 8787, 8788 and 8081, so that a
- * running `npm start` and a test run do not clash. VELMORA_E2E_API_PORT, VELMORA_E2E_ADMIN_PORT
- * and VELMORA_E2E_WEB_PORT choose others (the web build is exported for them).
+ * The run's ports: away from the demo's 8787, 8788 and 8081, so that a running `npm start` and a
+ * test run do not clash. VELMORA_E2E_API_PORT, VELMORA_E2E_ADMIN_PORT and VELMORA_E2E_WEB_PORT
+ * choose others (the web build is exported for them).
  */
-export const E2E_PORTS = {
+const RUN_PORTS = {
   api: portSetting(process.env.VELMORA_E2E_API_PORT, 'VELMORA_E2E_API_PORT', DEFAULT_PORTS.api),
   admin: portSetting(
     process.env.VELMORA_E2E_ADMIN_PORT,
@@ -31,30 +31,60 @@ function portSetting(raw: string | undefined, name: string, fallback: number): n
   return value;
 }
 
+export type Ports = { api: number; admin: number; web: number };
+
+/**
+ * A run with several workers (`--workers=2`, as `npm test` runs it) gives each worker a server
+ * and a database of its own, serving a web build exported for its ports: the run's ports moved
+ * up by 1000 for each worker before it. Playwright numbers the workers running side by side from
+ * 0 (TEST_PARALLEL_INDEX); a worker started again after a failed test keeps its number.
+ */
+export function workerPorts(index: number): Ports {
+  const step = 1000 * index;
+  const ports = {
+    api: RUN_PORTS.api + step,
+    admin: RUN_PORTS.admin + step,
+    web: RUN_PORTS.web + step,
+  };
+  if (Object.values(ports).some((port) => port > 65535)) {
+    throw new Error(`Worker ${index + 1} would need ports above 65535: choose lower ones.`);
+  }
+  return ports;
+}
+
+/** The web build for a worker's ports (git-ignored, like the database folder). */
+export const webBuildDir = (ports: Ports) => path.join(REPO_ROOT, '.data', `e2e-web-${ports.web}`);
+
+/** This process's worker: 0 in the runner's own process (the config, the global setup). */
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** Ports of the server the tests of this worker use. */
+export const E2E_PORTS = workerPorts(WORKER);
+
 export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const ADMIN_URL = `http://localhost:${E2E_PORTS.admin}`;
 export const WEB_URL = `http://localhost:${E2E_PORTS.web}`;
 
 /**
- * The web build the tests run, exported once per run (git-ignored, like the database folder).
- * One folder per web port, so that runs on other ports never share a build.
- */
-export const WEB_BUILD_DIR = path.join(REPO_ROOT, '.data', `e2e-web-${E2E_PORTS.web}`);
-
-/**
  * A run on the default ports keeps the plain folders; a run moved to other ports (while another
  * run holds the defaults) gets folders of its own, named by its web port, so that the two never
- * write over each other's screenshots, server log or failure traces.
+ * write over each other's screenshots, server logs or failure traces.
  */
-const ownFolder = E2E_PORTS.web === DEFAULT_PORTS.web ? null : `web-${E2E_PORTS.web}`;
+const ownFolder = RUN_PORTS.web === DEFAULT_PORTS.web ? null : `web-${RUN_PORTS.web}`;
 
-/** Screenshots and the server's log: the folder anyone can open to see what the app showed. */
+/**
+ * Screenshots and the servers' logs: the folder anyone can open to see what the app showed. The
+ * workers of a run share it (a test file runs in one worker).
+ */
 export const ARTIFACTS_DIR = path.join(
   REPO_ROOT,
   'e2e-artifacts',
   ...(ownFolder ? [ownFolder] : []),
 );
-export const SERVER_LOG = path.join(ARTIFACTS_DIR, 'server.log');
+
+/** The log of a worker's server: server.log for the first, server-2.log for the second, ... */
+export const serverLog = (index: number) =>
+  path.join(ARTIFACTS_DIR, index === 0 ? 'server.log' : `server-${index + 1}.log`);
 
 /**
  * Playwright's output folder (failure screenshots, traces), which it empties when a run starts:

@@ -1,28 +1,27 @@
 import fs from 'node:fs';
 
+import type { FullConfig } from '@playwright/test';
+
 import { startServerProcess, waitUntilServing, portsInUse } from '../../scripts/server-process.mjs';
 import { exportWebBuild, LOCAL_SHEETS, localAppSettings } from '../../scripts/web-build.mjs';
-import {
-  API_URL,
-  ARTIFACTS_DIR,
-  E2E_PORTS,
-  SERVER_LOG,
-  WEB_BUILD_DIR,
-  WEB_URL,
-} from './environment';
+import { ARTIFACTS_DIR, type Ports, serverLog, webBuildDir, workerPorts } from './environment';
 
 /**
- * Once per run: export the web build pointed at the test ports, then start the reference server
- * in test mode (journal and reset routes, in-memory database) serving that build. The returned
- * function is the teardown.
+ * Once per run: for each worker, export the web build pointed at its ports, then start the
+ * reference server in test mode (journal and reset routes, in-memory database) serving that
+ * build; the workers' builds are exported side by side, and so are their servers started. The
+ * returned function is the teardown.
  *
  * VELMORA_E2E_REUSE_BUILD=1 skips the export when a build is already there, for quick reruns
  * while writing a test; anything that changes the app needs a fresh export.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const workers = Array.from({ length: config.workers }, (_, index) => index);
 
-  const taken = await portsInUse([E2E_PORTS.api, E2E_PORTS.admin, E2E_PORTS.web]);
+  const taken = await portsInUse(
+    workers.map(workerPorts).flatMap((ports) => [ports.api, ports.admin, ports.web]),
+  );
   if (taken.length > 0) {
     throw new Error(
       `Port ${taken.join(', ')} is in use: is another end-to-end run (or its leftover server) ` +
@@ -31,28 +30,50 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
   }
 
+  const started = await Promise.allSettled(workers.map(startWorkerServer));
+  const teardown = async () => {
+    await Promise.all(
+      started.map((result) => (result.status === 'fulfilled' ? result.value() : undefined)),
+    );
+  };
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    await teardown();
+    throw failed.reason;
+  }
+  return teardown;
+}
+
+/** Exports the build of worker `index` and starts its server; resolves to its teardown. */
+async function startWorkerServer(index: number): Promise<() => Promise<void>> {
+  const ports: Ports = workerPorts(index);
+  const apiUrl = `http://localhost:${ports.api}`;
+  const webUrl = `http://localhost:${ports.web}`;
+  const buildDir = webBuildDir(ports);
+  const logFile = serverLog(index);
+
   const appSettings: Record<string, string> = {
-    ...localAppSettings({ host: 'localhost', apiPort: E2E_PORTS.api, adminPort: E2E_PORTS.admin }),
+    ...localAppSettings({ host: 'localhost', apiPort: ports.api, adminPort: ports.admin }),
     // Builds the tests' one switch into this build only (src/platform/testSwitches.ts).
     EXPO_PUBLIC_E2E: '1',
   };
   const reuse = process.env.VELMORA_E2E_REUSE_BUILD === '1';
-  if (!(reuse && fs.existsSync(`${WEB_BUILD_DIR}/index.html`))) {
-    await exportWebBuild({ outputDir: WEB_BUILD_DIR, settings: appSettings });
+  if (!(reuse && fs.existsSync(`${buildDir}/index.html`))) {
+    await exportWebBuild({ outputDir: buildDir, settings: appSettings });
   }
 
-  const log = fs.openSync(SERVER_LOG, 'w');
+  const log = fs.openSync(logFile, 'w');
   const server = startServerProcess({
     testMode: true,
     env: {
       VELMORA_DB: ':memory:',
       VELMORA_HOST: 'localhost',
-      VELMORA_API_PORT: String(E2E_PORTS.api),
-      VELMORA_ADMIN_PORT: String(E2E_PORTS.admin),
-      VELMORA_WEB_PORT: String(E2E_PORTS.web),
-      VELMORA_WEB_DIR: WEB_BUILD_DIR,
-      VELMORA_PUBLIC_URL: API_URL,
-      VELMORA_CORS_ORIGINS: `${WEB_URL},http://127.0.0.1:${E2E_PORTS.web}`,
+      VELMORA_API_PORT: String(ports.api),
+      VELMORA_ADMIN_PORT: String(ports.admin),
+      VELMORA_WEB_PORT: String(ports.web),
+      VELMORA_WEB_DIR: buildDir,
+      VELMORA_PUBLIC_URL: apiUrl,
+      VELMORA_CORS_ORIGINS: `${webUrl},http://127.0.0.1:${ports.web}`,
       VELMORA_CALENDAR_SHEET_ID: LOCAL_SHEETS.calendarSheetId,
       VELMORA_SHEETS_API_KEY: LOCAL_SHEETS.sheetsApiKey,
       // The address the app shows for event questions is the one the website's pages name.
@@ -67,10 +88,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 
   try {
-    await waitUntilServing(server, [`${API_URL}/__test/journal`, `${WEB_URL}/`]);
+    await waitUntilServing(server, [`${apiUrl}/__test/journal`, `${webUrl}/`]);
   } catch (error) {
     await teardown();
-    const output = fs.readFileSync(SERVER_LOG, 'utf8');
+    const output = fs.readFileSync(logFile, 'utf8');
     throw new Error(`${(error as Error).message}\n${output}`);
   }
   return teardown;
