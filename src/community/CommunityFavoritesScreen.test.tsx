@@ -80,7 +80,7 @@ describe('the bookmarks screen', () => {
       community_favorites: [post(2, 'B'), post(5, 'E')],
     });
     replyJson('post', FAVORITE, { message: 'success' });
-    await openBookmarks([post(2, 'B'), post(5, 'E')]);
+    const { navigation } = await openBookmarks([post(2, 'B'), post(5, 'E')]);
     await screen.findByText('Post E');
     fireEvent.press(within(cardOf('Post B')).getByLabelText('Remove bookmark'));
     await waitFor(() => expect(cardTitles(TITLES)).toEqual(['Post E']));
@@ -90,6 +90,7 @@ describe('the bookmarks screen', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('COMMUNITY');
+    expect(communityRoutes(navigation)).toEqual(['CommunityHome']);
     expect(within(cardOf('Post B')).getByLabelText('Bookmark')).toBeTruthy();
     expect(within(cardOf('Post E')).getByLabelText('Remove bookmark')).toBeTruthy();
     // Without a new load of the feed.
@@ -128,11 +129,5 @@ describe('the bookmarks screen', () => {
     replyJson('post', FAVORITES, { events_favorites: [], community_favorites: null });
     await away();
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-  });
-
-  it('goes back to the feed with its back arrow', async () => {
-    const { navigation } = await openBookmarks();
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(communityRoutes(navigation)).toEqual(['CommunityHome']));
   });
 });
