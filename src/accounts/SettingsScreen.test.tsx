@@ -570,25 +570,24 @@ describe('Settings: the notifications switch', () => {
 });
 
 describe('Settings: logout and deletion', () => {
-  it('logs out: removes the member keys, keeps the device keys and opens Login', async () => {
+  // What logout removes and keeps, and its log line, are the side menu's tests: Settings runs
+  // the same logout, without a word to the server.
+  it('logs out: opens Login and sends nothing', async () => {
     const { routes } = await openForm();
     press('Logout');
     await waitFor(() => expect(routes()).toEqual(['Login']));
-    expect(await storeContents()).toEqual({
-      appview_uuid: 'view-42',
-      notification_token: SIGNED_IN_MEMBER.notification_token,
-    });
     expect(sent).toEqual([]);
   });
 
-  it('stays signed in on the screen, logged, when the store refuses the removal', async () => {
+  it('stays on the screen when the store refuses the removal, and a second try works', async () => {
     const { routes } = await openForm();
-    const logged = captureLog();
-    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
+    const removal = jest
+      .spyOn(AsyncStorage, 'multiRemove')
+      .mockRejectedValueOnce(new Error('locked'));
     press('Logout');
-    await waitFor(() => expect(logged.lines).toEqual([['error', new Error('locked')]]));
+    await waitFor(() => expect(removal).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
     expect(routes()).toEqual(['Navbar', 'Settings']);
-    expect(await AsyncStorage.getItem('user_id')).toBe('42');
     // A second try works.
     press('Logout');
     await waitFor(() => expect(routes()).toEqual(['Login']));

@@ -8,7 +8,7 @@ import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { serverEvent, timeObject } from '../testing/fixtures';
-import { replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
+import { replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
@@ -293,6 +293,8 @@ describe('event cards', () => {
     await screen.findByText('Coast Hike');
   }
 
+  // Every way a toggle can fail (a refusal, no network, a reply that is not JSON) is the
+  // favourites' own tests'; the card's star takes the outcome.
   it.each([
     [
       'the server accepts',
@@ -304,8 +306,6 @@ describe('event cards', () => {
       'Add to favorites',
       () => replyJson('post', FAVORITE, { message: 'failure' }),
     ],
-    ['the request fails', 'Add to favorites', () => replyNetworkError('post', FAVORITE)],
-    ['the reply is not JSON', 'Add to favorites', () => replyText('post', FAVORITE, 'oops')],
   ])('stars an event; when %s the star ends as "%s"', async (_, finalLabel, reply) => {
     await signIn({ event_favorites: '[3,9]' });
     reply();
@@ -384,17 +384,14 @@ describe('event cards', () => {
     const requestsBefore = sent.length;
     fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
-    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
-      'Login Required',
-      'Please login to add events to your favorites',
-      ['Cancel', 'Login'],
-    ]);
+    // The alert's title and buttons are its own tests'; the star adds its message.
+    const [, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
+    expect(message).toBe('Please login to add events to your favorites');
     expect(within(cardOf('Lantern Walk')).getByLabelText('Add to favorites')).toBeTruthy();
     expect(sent.length).toBe(requestsBefore);
     expect(await getItem('event_favorites')).toBeNull();
 
-    act(() => buttons?.[1]?.onPress?.());
+    act(() => buttons?.find((button) => button.text === 'Login')?.onPress?.());
     expect(await screen.findByText('Login')).toBeTruthy();
   });
 
@@ -458,7 +455,8 @@ describe('event cards', () => {
     ).toBeTruthy();
   });
 
-  it('after a refused star, a refresh shows the stored list and the next tap leaves the id once', async () => {
+  // The next tap on that star (the id left once) is the favourites' own test.
+  it('after a refused star, a refresh shows the star from the stored list', async () => {
     await signIn({ event_favorites: '[]' });
     replyJson('post', FAVORITE, { message: 'failure' });
     await showCards();
@@ -474,10 +472,5 @@ describe('event cards', () => {
     await waitFor(() =>
       expect(within(cardOf('Lantern Walk')).getByLabelText('Remove from favorites')).toBeTruthy(),
     );
-    replyJson('post', FAVORITE, { message: 'success' });
-    fireEvent.press(within(cardOf('Lantern Walk')).getByLabelText('Remove from favorites'));
-    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
-    expect(sentTo(FAVORITE)[1]!.body).toBe('{"user_id":"42","favorites":"[]"}');
-    expect(await getItem('event_favorites')).toBe('[]');
   });
 });

@@ -425,18 +425,14 @@ describe('the event page opened from a card', () => {
       expect(await getItem('event_favorites')).toBe('[8]');
     });
 
+    // The alert itself is the cards' star's (the Events home tests): the page's asks the same.
     it('asks a visitor to log in; "Login" opens the Login screen', async () => {
       await openPage({}, { signedIn: false });
       fireEvent.press(page().getByLabelText('Add to favorites'));
       await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
-      expect([title, message, buttons?.map((button) => button.text)]).toEqual([
-        'Login Required',
-        'Please login to add events to your favorites',
-        ['Cancel', 'Login'],
-      ]);
+      const buttons = jest.mocked(showAlert).mock.calls[0]?.[2];
       expect(sentTo(FAVORITE)).toHaveLength(0);
-      act(() => buttons?.[1]?.onPress?.());
+      act(() => buttons?.find((button) => button.text === 'Login')?.onPress?.());
       expect(await screen.findByText('Login')).toBeTruthy();
     });
   });

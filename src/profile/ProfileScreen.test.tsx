@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getItem, setItem } from '../store/deviceStore';
+import { setItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { eventInDays, serverPost } from '../testing/fixtures';
 import { replyJson, replyText, sentTo } from '../testing/http';
@@ -190,31 +190,26 @@ describe('the signed-in profile', () => {
     expect(sentTo(FAVORITES)).toHaveLength(2);
   });
 
-  it('logs out: the member keys go, the device keys stay, and the stack holds only Login', async () => {
+  // What logout removes and keeps, and its log line, are the side menu's tests: the Profile's
+  // button runs the same logout.
+  it('logs out from its Logout button: the stack holds only Login', async () => {
     await signIn();
     answer();
     const { navigation } = renderProfile();
     fireEvent.press(await screen.findByText('Logout'));
     await screen.findByText('Login');
     expect(rootRoutes(navigation)).toEqual(['Login']);
-    expect(await AsyncStorage.getAllKeys()).toEqual(
-      expect.arrayContaining(['notification_token', 'appview_uuid']),
-    );
-    expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
   });
 
-  it('stays as it was when the keys cannot be removed, and logs why', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('stays as it was when the keys cannot be removed', async () => {
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
     await signIn();
     answer();
     const { navigation } = renderProfile();
     fireEvent.press(await screen.findByText('Logout'));
     await act(async () => {});
-    expect(logged).toHaveBeenCalledWith('error', new Error('disk full'));
     expect(rootRoutes(navigation)).toEqual(['Navbar']);
     expect(screen.getByText('Maya Arden')).toBeTruthy();
-    expect(await getItem('user_id')).toBe('42');
   });
 });
 
