@@ -37,14 +37,22 @@ describe.each([
     expect(getLocalTime(`${date} 07:05 PM`, 'Local')).toBe(localShown);
   });
 
+  it(`names the zone ${shortName} for "Local"`, () => {
+    expect(getLocalTimeZone('Local')).toBe(shortName);
+  });
+});
+
+// Other labels pass through whatever the phone's zone; the check runs where a conversion from
+// UTC−5 would show (Los Angeles, eight hours behind UTC in winter).
+describe('a phone in America/Los_Angeles, with labels other than "Local"', () => {
+  beforeEach(() => setTimeZone('America/Los_Angeles'));
+
   it.each(['EST', 'PDT', '', 'local'])('shows 07:05 PM of a %p event unchanged', (label) => {
-    expect(getLocalTime(`${date} 07:05 PM`, label)).toBe('7:05 PM');
+    expect(getLocalTime(`${WINTER} 07:05 PM`, label)).toBe('7:05 PM');
   });
 
-  it(`names the zone ${shortName} for "Local" and passes other labels through`, () => {
-    expect(getLocalTimeZone('Local')).toBe(shortName);
-    expect(getLocalTimeZone('EST')).toBe('EST');
-    expect(getLocalTimeZone('')).toBe('');
+  it.each(['EST', ''])('writes the label %p after the time as it stands', (label) => {
+    expect(getLocalTimeZone(label)).toBe(label);
   });
 });
 
@@ -74,9 +82,26 @@ describe.each([
     expect(shown(shownStartDay(record('Local')))).toBe(startDay);
     expect(shown(shownEndDay(record('Local')))).toBe(endDay);
   });
+});
 
-  it('leaves the days of an event of any other zone as they are written', () => {
-    expect(shownStartDay(record('EST'))).toEqual({ month: 'DEC', day: 27 });
-    expect(shownEndDay(record('PST'))).toEqual({ month: 'DEC', day: 27 });
+// An event of another zone keeps the days as written, checked where a "Local" event's day moves.
+describe.each([
+  ['UTC', '07:30 PM'],
+  ['America/Los_Angeles', '01:30 AM'],
+])('the days of an "EST" event on a phone in %s, at %s', (zone, start) => {
+  beforeEach(() => setTimeZone(zone));
+
+  it('are the days as they are written', () => {
+    const record = prepareEventData(
+      serverEvent({
+        start_date: '2026-12-27',
+        end_date: '2026-12-27',
+        start_time: timeObject(...(start.split(/[: ]/) as [string, string, 'AM' | 'PM'])),
+        timezone: 'EST',
+      }),
+      null,
+    );
+    expect(shownStartDay(record)).toEqual({ month: 'DEC', day: 27 });
+    expect(shownEndDay(record)).toEqual({ month: 'DEC', day: 27 });
   });
 });
