@@ -101,6 +101,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's log lines go through src/platform/log.ts, which is quiet under jest.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Effects started through useSignalEffect have their dependencies checked like useEffect's.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useSignalEffect$' }] },

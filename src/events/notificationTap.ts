@@ -37,7 +37,7 @@ export async function eventForTap(tap: NotificationTap): Promise<EventRecord | n
     return null;
   }
   if (result.value === null) {
-    console.log('error', `no event ${String(id)}`);
+    log('error', `no event ${String(id)}`);
     return null;
   }
   try {
