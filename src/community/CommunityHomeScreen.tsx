@@ -9,6 +9,7 @@ import { useListLoad } from '../shell/useListLoad';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { CommunityPostCard } from './CommunityPostCard';
+import { noteFeedList } from './feedLists';
 import { loadFeed, loadKeptFeed } from './feedLoad';
 import { type CommunityPost, keepUnchangedPosts } from './postRecord';
 import { PostList } from './PostList';
@@ -51,9 +52,11 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
   const refreshControl = usePullToRefresh(getCommunityContent);
 
   // Each load sets the stars from the stored list, once its cards are drawn: a card compares a
-  // new post's bookmark with the star it showed before.
+  // new post's bookmark with the star it showed before. The cards that show a like of their own
+  // then measure their post again, kept record or not.
   useEffect(() => {
     showStars('community_favorites', communityCards);
+    noteFeedList();
   }, [communityCards]);
 
   const handleFavoritesOpen = () => navigation.navigate('CommunityFavorites');

@@ -231,6 +231,15 @@ describe('a refresh of the feed', () => {
     await refreshWith('["7","12"]');
     expect(shown()).toEqual(['Like', '2 Likes', 'Bookmark']);
 
+    // A like answered with another count, then a refresh that brings the post unchanged (its
+    // card is handed the very record it had): the post's count differs from the card's.
+    replyJson('post', LIKE, { message: 'success', count: 5 });
+    fireEvent.press(card().getByLabelText('Like'));
+    await settle();
+    expect(shown()).toEqual(['Unlike', '5 Likes', 'Bookmark']);
+    await refreshWith('["7","12"]');
+    expect(shown()).toEqual(['Like', '2 Likes', 'Bookmark']);
+
     // The same count as shown but another bookmark (stored on another screen): the same.
     replyJson('post', LIKE, { message: 'success', count: 3 });
     fireEvent.press(card().getByLabelText('Like'));

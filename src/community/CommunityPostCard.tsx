@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { likePost } from '../api/endpoints';
@@ -14,10 +14,12 @@ import {
   fromInputs,
   likeText,
   noteLike,
+  ownLike,
   restoredLike,
   toggledLike,
   withInputs,
 } from './likeState';
+import { feedListCount, followFeedLists } from './feedLists';
 import { LIKE_LOGIN_MESSAGE, logCancel, toggleBookmark } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { CommunityPost } from './postRecord';
@@ -38,9 +40,16 @@ export const CommunityPostCard = memo(function CommunityPostCard({
 }) {
   const rootNavigation = useRootNavigation();
   const isFavorited = useStar('community_favorites', post.id, post.isFavorited);
-  const [own, setOwn] = useState(() => fromInputs(post, isFavorited));
-  // New inputs, or a star changed elsewhere: adjusted while drawing, before anything is shown.
-  const state = withInputs(own, post, isFavorited);
+  const [own, setOwn] = useState(() => fromInputs(post, isFavorited, feedListCount()));
+  // A card showing a like of its own follows the feed's lists: each new one brings its post
+  // again, even when it hands over the very record the card had.
+  const following = ownLike(own);
+  const list = useSyncExternalStore(followFeedLists, () =>
+    following ? feedListCount() : own.list,
+  );
+  // New inputs, a new list, or a star changed elsewhere: adjusted while drawing, before
+  // anything is shown.
+  const state = withInputs(own, post, isFavorited, list);
   if (state !== own) setOwn(state);
 
   const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
@@ -59,7 +68,9 @@ export const CommunityPostCard = memo(function CommunityPostCard({
       return;
     }
     const { userId } = member;
-    setOwn((current) => toggledLike(current, userId));
+    // Measured against the lists shown from now on.
+    const listNow = feedListCount();
+    setOwn((current) => ({ ...toggledLike(current, userId), list: listNow }));
     // The server flips the member's like whichever way it is, and answers with the new count.
     const result = await likePost(post.id, userId);
     if (!result.ok || !result.value.success) {

@@ -7,7 +7,8 @@ export const likeText = (count: number) => (count === 1 ? 'Like' : 'Likes');
  * A post card's own like state. The feed hands it a post; from then on the card changes it
  * itself (a tap, a reply) and takes the post's values again only by the rule of `withInputs`.
  * `input` is the post the card last took its inputs from, and `star` the bookmark star it showed
- * then, or since.
+ * then, or since; `list` counts the feed's lists (see feedLists.ts) up to the last one the card
+ * measured its post against.
  */
 export type LikeState = {
   input: CommunityPost;
@@ -16,29 +17,41 @@ export type LikeState = {
   numLikes: number;
   /** The card's working list of liking members. */
   likes: readonly unknown[];
+  list: number;
 };
 
 /** The state a card starts with, or takes over from new inputs. */
-export const fromInputs = (post: CommunityPost, star: boolean): LikeState => ({
+export const fromInputs = (post: CommunityPost, star: boolean, list: number): LikeState => ({
   input: post,
   star,
   isLiked: post.isLiked,
   numLikes: post.numberOfLikes,
   likes: post.likes,
+  list,
 });
 
+/** The card shows a like state of its own making, not its post's. */
+export const ownLike = (state: LikeState): boolean =>
+  state.numLikes !== state.input.numberOfLikes || state.isLiked !== state.input.isLiked;
+
 /**
- * The state for a render with `post` as input and `star` as the star shown. A new post whose
- * count differs from the card's, or whose bookmark differs from the star the card showed, takes
- * over all of the state; otherwise the card keeps its own state, a like it made itself included.
- * The same object comes back when nothing changed.
+ * The state for a render with `post` as input and `star` as the star shown, `list` being the
+ * feed's latest list when the card follows them. A new post, or the same post in a new list,
+ * whose count differs from the card's, or whose bookmark differs from the star the card showed,
+ * takes over all of the state; otherwise the card keeps its own state, a like it made itself
+ * included. The same object comes back when nothing changed.
  */
-export function withInputs(state: LikeState, post: CommunityPost, star: boolean): LikeState {
-  if (post !== state.input) {
+export function withInputs(
+  state: LikeState,
+  post: CommunityPost,
+  star: boolean,
+  list: number = state.list,
+): LikeState {
+  if (post !== state.input || list !== state.list) {
     if (post.numberOfLikes !== state.numLikes || post.isFavorited !== state.star) {
-      return fromInputs(post, star);
+      return fromInputs(post, star, list);
     }
-    return { ...state, input: post, star };
+    return { ...state, input: post, star, list };
   }
   return star === state.star ? state : { ...state, star };
 }
