@@ -256,16 +256,29 @@ describe('following the stored favourites', () => {
     expect(sentTo(FAVORITES)).toHaveLength(2);
   });
 
-  it('asks at every tick while the stored list names a past event', async () => {
-    const past = eventInDays(-2, { id: 15, name: 'Gone' });
-    await signIn({ community_favorites: '[]', event_favorites: '[100,15]' });
-    answer([...events(1), past]);
-    renderProfile();
-    await settle();
-    await tick();
-    await tick();
-    expect(sentTo(FAVORITES)).toHaveLength(3);
-  });
+  it.each([
+    ['names a past event', '[100,15]'],
+    ['names an event the server no longer has', '[100,404]'],
+    ['writes the ids in another form', '[ 100 ]'],
+  ])(
+    'settles while the stored list %s: nothing more until the store changes',
+    async (_, stored) => {
+      const past = eventInDays(-2, { id: 15, name: 'Gone' });
+      await signIn({ community_favorites: '[]', event_favorites: stored });
+      answer([...events(1), past]);
+      renderProfile();
+      await settle();
+      expect(screen.getByText('Event 1')).toBeTruthy();
+      expect(screen.queryByText('Gone')).toBeNull();
+      for (let count = 0; count < 5; count += 1) await tick();
+      expect(sentTo(FAVORITES)).toHaveLength(1);
+
+      await setItem('event_favorites', '[15]');
+      await tick();
+      await tick();
+      expect(sentTo(FAVORITES)).toHaveLength(2);
+    },
+  );
 
   it('keeps the lists on show when an answer is not JSON, or fails', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -289,8 +302,10 @@ describe('following the stored favourites', () => {
 
     // An error object holds neither list: nothing changes either.
     replyJson('post', FAVORITES, { errmessage: 'try later' });
+    await setItem('community_favorites', '[1,3]');
     await tick();
     await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(3);
     expect(screen.getByText('Post 1')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { serverEvent, timeObject } from '../testing/fixtures';
-import { favoritesDiffer, NO_FAVORITES, prepareFavorites } from './profileFavorites';
+import { NO_FAVORITES, prepareFavorites, storedFavoritesChanged } from './profileFavorites';
 
 // Noon on 1 June 2021, on the phone's clock.
 const NOW = new Date(2021, 5, 1, 12, 0).getTime();
@@ -79,12 +79,8 @@ describe('prepareFavorites', () => {
   });
 });
 
-describe('favoritesDiffer', () => {
-  const shown = {
-    ...NO_FAVORITES,
-    communityFavoriteIds: [3, 18],
-    eventsFavoriteIds: [12, 'x'],
-  };
+describe('storedFavoritesChanged', () => {
+  const sent = { community_favorites: '[3,18]', event_favorites: '[12,"x"]' };
 
   it.each([
     ['[3,18]', '[12,"x"]', false],
@@ -94,15 +90,17 @@ describe('favoritesDiffer', () => {
     ['["3",18]', '[12,"x"]', true],
     [null, '[12,"x"]', true],
     ['[3,18]', '', true],
-  ])('stored %p and %p against the lists on show: differ %p', (community, events, differ) => {
-    expect(
-      favoritesDiffer({ community_favorites: community, event_favorites: events }, shown),
-    ).toBe(differ);
-  });
+  ])(
+    'stored %p and %p against the texts last asked with: changed %p',
+    (community, events, changed) => {
+      const stored = { community_favorites: community, event_favorites: events };
+      expect(storedFavoritesChanged(stored, sent)).toBe(changed);
+    },
+  );
 
-  it('takes an empty stored list to match nothing on show', () => {
-    expect(
-      favoritesDiffer({ community_favorites: '[]', event_favorites: '[]' }, NO_FAVORITES),
-    ).toBe(false);
+  it('takes a store never asked with as changed, absent lists included', () => {
+    const stored = { community_favorites: null, event_favorites: null };
+    expect(storedFavoritesChanged(stored, null)).toBe(true);
+    expect(storedFavoritesChanged(stored, stored)).toBe(false);
   });
 });

@@ -85,14 +85,19 @@ export function prepareFavorites(
   };
 }
 
+/** The two favourites lists as the device store holds them: their JSON texts. */
+export type StoredFavorites = { community_favorites: StoreValue; event_favorites: StoreValue };
+
 /**
- * Whether the stored lists differ from the ones on show: the stored texts against the JSON texts
- * of the ids on show, character for character. A stored list that still names a past event, or
- * writes the same ids in another order or form, never matches.
+ * Whether the stored lists changed since `sent`, the texts the store held when the favourites
+ * were last asked for (null: never asked): character for character. The lists on show are no
+ * measure: the server's list leaves out past events, so a stored list that still names one
+ * would never match them.
  */
-export const favoritesDiffer = (
-  stored: { community_favorites: StoreValue; event_favorites: StoreValue },
-  shown: ProfileFavorites,
+export const storedFavoritesChanged = (
+  stored: StoredFavorites,
+  sent: StoredFavorites | null,
 ): boolean =>
-  stored.community_favorites !== JSON.stringify(shown.communityFavoriteIds) ||
-  stored.event_favorites !== JSON.stringify(shown.eventsFavoriteIds);
+  sent === null ||
+  stored.community_favorites !== sent.community_favorites ||
+  stored.event_favorites !== sent.event_favorites;

@@ -10,8 +10,9 @@ import { isSignedIn } from '../store/member';
 import {
   NO_FAVORITES,
   type ProfileFavorites,
-  favoritesDiffer,
   prepareFavorites,
+  type StoredFavorites,
+  storedFavoritesChanged,
 } from './profileFavorites';
 import { getInfo, PROFILE_KEYS, type ProfileInfo, profileValues } from './profileInfo';
 import { useLogout } from '../shell/useLogout';
@@ -54,11 +55,20 @@ async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
   return prepareFavorites(result.value, logFailure);
 }
 
+async function readStoredFavorites(): Promise<StoredFavorites> {
+  const [community_favorites, event_favorites] = await getValues([
+    'community_favorites',
+    'event_favorites',
+  ]);
+  return { community_favorites, event_favorites };
+}
+
 /**
  * The Profile screen's state and operations. The screen chooses once, when it is first shown,
  * between the signed-in and the signed-out view. A signed-in screen follows the store: it reads
  * the member's details again each time the tab bar regains focus, and compares the stored
- * favourites with the lists on show every few seconds, asking the server only when they differ.
+ * favourites every few seconds with what the store held when they were last asked for, asking
+ * the server again only when the store has changed since.
  */
 export function useProfile(navigation: AnyNavigation) {
   const rootNavigation = useRootNavigation();
@@ -67,8 +77,9 @@ export function useProfile(navigation: AnyNavigation) {
     isLoggedIn: false,
     info: null,
   });
-  // The lists on show, for the timer's comparison; kept with every change of the lists.
-  const shown = useRef<ProfileFavorites>(NO_FAVORITES);
+  // The stored lists as they were when the favourites were last asked for, for the timer's
+  // comparison.
+  const sentWith = useRef<StoredFavorites | null>(null);
   const removed = useRef(false);
 
   // Each answer replaces the four lists when it arrives: the last to arrive wins. A failed
@@ -76,15 +87,15 @@ export function useProfile(navigation: AnyNavigation) {
   const favorites = useListLoad<ProfileFavorites, [userId: string]>({
     load: loadFavorites,
     initial: NO_FAVORITES,
-    onShow: (lists) => {
-      shown.current = lists;
-    },
   });
   const { refresh: loadFor } = favorites;
+  /** Asks for the favourites, noting the stored lists (`stored`, or read now) it asks with. */
   const getFavorites = useCallback(
-    async (userId: string | null) => {
+    async (userId: string | null, stored?: StoredFavorites) => {
       // Nobody to ask for: the member has just logged out.
-      if (userId !== null) await loadFor(userId);
+      if (userId === null) return;
+      sentWith.current = stored ?? (await readStoredFavorites().catch(() => null));
+      await loadFor(userId);
     },
     [loadFor],
   );
@@ -107,9 +118,9 @@ export function useProfile(navigation: AnyNavigation) {
       'user_id',
     ]);
     if (removed.current) return;
-    if (favoritesDiffer({ community_favorites, event_favorites }, shown.current)) {
-      await getFavorites(user_id);
-    }
+    // A store unchanged since the last request sends nothing; a change sends one.
+    const stored = { community_favorites, event_favorites };
+    if (storedFavoritesChanged(stored, sentWith.current)) await getFavorites(user_id, stored);
   }, [getFavorites]);
 
   useEffect(() => {
