@@ -248,16 +248,21 @@ describe('replies', () => {
     });
   });
 
-  it.each([
-    [{}, 200, true],
-    [{ message: 'success' }, 201, true],
-    [{ message: 'event full' }, 200, false],
-    [{ message: 'success' }, 500, false],
-    [{ error: 'no such event' }, 404, false],
-    [['registered'], 200, true],
-  ])('register for an event: %j with status %i', async (body, status, registered) => {
+  it.each<[JsonBodyType, number, boolean, boolean]>([
+    [{}, 200, true, false],
+    [{ message: 'success' }, 201, true, false],
+    [{ message: 'event full' }, 200, false, false],
+    [{ message: 'success' }, 500, false, false],
+    [{ error: 'no such event' }, 404, false, false],
+    [['registered'], 200, true, false],
+    [{ message: 'event ended', errmessage: 'event ended' }, 409, false, true],
+    [{ errmessage: 'event full' }, 409, false, false],
+  ])('register for an event: %j with status %i', async (body, status, registered, ended) => {
     replyJson('post', '/api/app/event/register', body, status);
-    await expect(api.registerEvent('1', 2)).resolves.toEqual({ ok: true, value: { registered } });
+    await expect(api.registerEvent('1', 2)).resolves.toEqual({
+      ok: true,
+      value: { registered, ended },
+    });
   });
 
   describe.each([

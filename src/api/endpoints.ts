@@ -277,11 +277,12 @@ export const checkRegister = async (
 /**
  * Registered when the server answers JSON with a success status and, where the reply carries a
  * `message`, that message is "success": an error answered in JSON is not a registration.
+ * `ended`: the server refused it because the event has ended (`errmessage` "event ended").
  */
 export const registerEvent = async (
   userId: MemberId | undefined,
   eventId: RecordId,
-): Promise<ApiResult<{ registered: boolean }>> =>
+): Promise<ApiResult<{ registered: boolean; ended: boolean }>> =>
   mapValue(
     await postJsonReply(
       api('/api/app/event/register'),
@@ -290,6 +291,7 @@ export const registerEvent = async (
     ),
     ({ ok, reply }) => ({
       registered: ok && (reply.message === undefined || reply.message === 'success'),
+      ended: !ok && reply.errmessage === 'event ended',
     }),
   );
 

@@ -49,6 +49,7 @@ describe('"Add to Calendar" on the event pages', () => {
           <EventPageLayout
             record={preparedEvent()}
             variant={variant}
+            ended={false}
             isFavorited={false}
             onFavorite={jest.fn()}
             onShare={jest.fn()}

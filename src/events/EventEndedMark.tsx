@@ -7,18 +7,21 @@ import { Text } from '../ui/Text';
 import { hasEnded } from './eventSpan';
 
 /**
- * Laid over the banner of a card whose event is over: the banner dimmed and a small "Ended"
- * mark in its corner, so that nobody sets out to register for it. Taps pass through to the
- * card. Nothing for an event that has not ended.
+ * Laid over the banner of a card (or an event page) whose event is over: the banner dimmed and a
+ * small "Ended" mark in its corner, so that nobody sets out to register for it. Taps pass
+ * through to the card. Nothing for an event that has not ended; `ended`, where given, says
+ * whether it has (an event page that the server told so).
  */
 export function EventEndedMark({
   record,
   bannerHeight,
+  ended = hasEnded(record),
 }: {
   record: EventRecord;
   bannerHeight: number;
+  ended?: boolean;
 }) {
-  if (!hasEnded(record)) return null;
+  if (!ended) return null;
   return (
     <View style={[styles.banner, { height: bannerHeight }]}>
       <View style={styles.dim} />

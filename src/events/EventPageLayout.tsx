@@ -13,6 +13,7 @@ import { AddToCalendarRow } from './AddToCalendarRow';
 import { EventButton } from './EventButton';
 import { CardActions } from './EventCardParts';
 import { EventDescription } from './EventDescription';
+import { EventEndedMark } from './EventEndedMark';
 import { informationPage } from './eventAddresses';
 import {
   type DateLine,
@@ -28,6 +29,8 @@ import { openWebLink } from '../ui/openLink';
 type Props = {
   record: EventRecord;
   variant: PageVariant;
+  /** The event is over: its banner wears the cards' "Ended" mark. */
+  ended: boolean;
   isFavorited: boolean;
   onFavorite: () => void;
   onShare: () => void;
@@ -40,6 +43,7 @@ type Props = {
 export function EventPageLayout({
   record,
   variant,
+  ended,
   isFavorited,
   onFavorite,
   onShare,
@@ -57,12 +61,15 @@ export function EventPageLayout({
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={{ uri: record.event_banner }}
-          style={{ width: bannerWidth, height: bannerWidth * 0.55, borderRadius: radii.md }}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+        <View style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.55 }]}>
+          <Image
+            source={{ uri: record.event_banner }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+          <EventEndedMark record={record} ended={ended} bannerHeight={bannerWidth * 0.55} />
+        </View>
         <Text preset="heading" style={styles.title} accessibilityRole="header">
           {record.name}
         </Text>
@@ -138,6 +145,7 @@ function DateLinePill({ line }: { line: DateLine }) {
 
 const styles = StyleSheet.create({
   unavailable: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  banner: { borderRadius: radii.md, overflow: 'hidden' },
   content: {
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -8,6 +8,7 @@ import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { serverEvent, timeObject } from '../testing/fixtures';
 import { replyJson, replyNetworkError, sentTo } from '../testing/http';
+import { clockAt } from '../testing/fakeTimers';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
 import { eventsRoutes, renderEvents } from './testing/renderEvents';
@@ -23,6 +24,9 @@ jest.mock('react-native-webview', () => require('./testing/webViewMock'));
 
 ignoreListBatchWarnings();
 
+// A week before the fixtures' event (5 to 7 June 2021): it has not ended.
+const BEFORE_THE_EVENT = new Date(2021, 4, 29, 12, 0);
+clockAt(BEFORE_THE_EVENT);
 const LIST = '/api/events/list';
 const CHECK = '/api/app/event/checkRegister';
 const REGISTER = '/api/app/event/register';
@@ -268,6 +272,52 @@ describe('the event page opened from a card', () => {
     jest.mocked(share).mockRejectedValueOnce(new Error('Sharing is not available.'));
     fireEvent.press(page().getByLabelText('Share'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Sharing is not available.'));
+  });
+
+  describe('an event that has ended', () => {
+    const ENDED = 'This event has ended.';
+
+    it.each([
+      ['a free event', { type_of_event: 'free' }, {}],
+      ['a paid event', { type_of_event: 'paid' }, {}],
+      ['a full event', { type_of_event: 'free', at_capacity: true }, {}],
+      ['a visitor', { type_of_event: 'free' }, { signedIn: false }],
+    ])('takes no registration: %s', async (_, overrides, opening) => {
+      // A minute after its end, 9:00 PM EST on 7 June.
+      jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
+      await openPage(overrides, opening);
+      expect(CONTROLS.filter((text) => page().queryByText(text) !== null)).toEqual([]);
+      expect(page().getByText(ENDED)).toBeTruthy();
+      // The same mark as its card.
+      expect(page().getByText('Ended')).toBeTruthy();
+    });
+
+    it('keeps showing a registration', async () => {
+      jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
+      await openPage({ type_of_event: 'paid' }, { registered: true });
+      expect(page().getByText('Registered')).toBeTruthy();
+      expect(page().queryByText(ENDED)).toBeNull();
+    });
+
+    it('is still open a minute before its end, without the mark', async () => {
+      jest.setSystemTime(new Date('2021-06-08T00:59:00Z'));
+      await openPage({ type_of_event: 'free' });
+      expect(page().getByText('Register')).toBeTruthy();
+      expect(page().queryByText('Ended')).toBeNull();
+    });
+
+    it('shows it has ended when the server refuses the registration so', async () => {
+      const { navigation } = await openPage({ id: 5, type_of_event: 'free' });
+      fireEvent.press(page().getByText('Register'));
+      await screen.findByText('REGISTER');
+      replyJson('post', REGISTER, { message: 'event ended', errmessage: 'event ended' }, 409);
+      fireEvent.press(screen.getByText('Accept and Register'));
+      await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage']));
+      expect(page().getByText(ENDED)).toBeTruthy();
+      expect(page().getByText('Ended')).toBeTruthy();
+      expect(page().queryByText('Register')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+    });
   });
 
   it('registers through the waiver and then shows "Registered"', async () => {

@@ -11,8 +11,7 @@ import { useEventPage, useEventRecord } from './useEventPage';
 
 /** The event page opened from an event card, or from the event's web address. */
 export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventPage'>) {
-  const { id, registeredId } = route.params;
-  const record = useEventRecord('EventPage', id);
+  const record = useEventRecord('EventPage', route.params.id);
   const onBack = () => navigation.goBack();
   if (record === 'failed' || record === 'not found') {
     return <EventUnavailable notFound={record === 'not found'} onBack={onBack} />;
@@ -20,7 +19,7 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
   return (
     <ListEventPage
       record={record === 'loading' ? null : record}
-      registeredId={registeredId}
+      told={route.params}
       onBack={onBack}
       navigation={navigation}
     />
@@ -29,16 +28,21 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
 
 function ListEventPage({
   record,
-  registeredId,
+  told,
   onBack,
   navigation,
 }: {
   record: EventRecord | null;
-  registeredId: EventsScreenProps<'EventPage'>['route']['params']['registeredId'];
+  /** What the waiver told the page (see the route's parameters). */
+  told: EventsScreenProps<'EventPage'>['route']['params'];
   onBack: () => void;
   navigation: EventsScreenProps<'EventPage'>['navigation'];
 }) {
-  const page = useEventPage(record, { readsUuid: true, registeredId });
+  const page = useEventPage(record, {
+    readsUuid: true,
+    registeredId: told.registeredId,
+    endedId: told.endedId,
+  });
   const { stored, member } = page;
 
   if (record === null || stored === null) return <LoadingView />;
@@ -65,6 +69,7 @@ function ListEventPage({
     <EventPageLayout
       record={record}
       variant="list"
+      ended={page.ended}
       isFavorited={page.isFavorited}
       onFavorite={page.favorite}
       onShare={page.onShare}
@@ -74,6 +79,7 @@ function ListEventPage({
           block={listPageRegistration(record, {
             registered: page.registered,
             signedIn: member !== null,
+            ended: page.ended,
           })}
           onRegister={registerAction}
           onWebRegistration={(kind) => void openWebRegistration(kind)}

@@ -63,6 +63,12 @@ export function EventRegistrationBlock({ block, onRegister, onWebRegistration }:
           Login to register for this event.
         </Text>
       );
+    case 'ended':
+      return (
+        <Text weight="semiBold" style={styles.text}>
+          This event has ended.
+        </Text>
+      );
   }
 }
 

@@ -6,6 +6,7 @@ import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { clockAt } from '../testing/fakeTimers';
 import { serverEvent } from '../testing/fixtures';
 import { apiUrl, holdJson, replyJson, replyNetworkError, sentTo, server } from '../testing/http';
 import { signIn } from '../testing/member';
@@ -18,6 +19,9 @@ jest.mock('../platform/linking', () => ({
   openUrl: jest.fn(() => Promise.resolve()),
   openAppSettings: jest.fn(() => Promise.resolve()),
 }));
+
+// A week before the fixtures' event (5 to 7 June 2021): it has not ended.
+clockAt(new Date(2021, 4, 29, 12, 0));
 
 const CHECK = '/api/app/event/checkRegister';
 const REGISTER = '/api/app/event/register';
@@ -113,6 +117,25 @@ describe('the event page opened from a notification', () => {
     await openNotification({ type_of_event: 'paid', register_link });
     fireEvent.press(screen.getByText('Register'));
     expect(openUrl).toHaveBeenCalledWith(address);
+  });
+
+  it('offers no registration for an event that has ended, and shows its mark', async () => {
+    jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
+    await openNotification({ type_of_event: 'paid' });
+    expect(screen.getByText('This event has ended.')).toBeTruthy();
+    expect(screen.getByText('Ended')).toBeTruthy();
+    expect(screen.queryByText('Register')).toBeNull();
+  });
+
+  it("takes the server's word that the event has ended, back on the page", async () => {
+    const { navigation } = await openNotification({ id: 5, type_of_event: 'free' });
+    fireEvent.press(screen.getByText('Register'));
+    await screen.findByText('REGISTER');
+    replyJson('post', REGISTER, { errmessage: 'event ended' }, 409);
+    fireEvent.press(screen.getByText('Accept and Register'));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
+    expect(screen.getByText('This event has ended.')).toBeTruthy();
+    expect(screen.queryByText('Register')).toBeNull();
   });
 
   it('registers for a free event through the waiver on the root stack and returns', async () => {

@@ -18,30 +18,32 @@ export function NotificationEventScreen({
   navigation,
   route,
 }: RootScreenProps<'NotificationEvent'>) {
-  const { id, registeredId } = route.params;
   // The tap hands over the record it prepared; without one the page loads the event.
-  const record = useEventRecord('NotificationEvent', id);
+  const record = useEventRecord('NotificationEvent', route.params.id);
   if (record === 'failed' || record === 'not found') {
     return (
       <EventUnavailable notFound={record === 'not found'} onBack={() => navigation.goBack()} />
     );
   }
   if (record === 'loading') return <LoadingView />;
-  return (
-    <NotificationEventPage eventData={record} registeredId={registeredId} navigation={navigation} />
-  );
+  return <NotificationEventPage eventData={record} told={route.params} navigation={navigation} />;
 }
 
 function NotificationEventPage({
   eventData,
-  registeredId,
+  told,
   navigation,
 }: {
   eventData: EventRecord;
-  registeredId: RootScreenProps<'NotificationEvent'>['route']['params']['registeredId'];
+  /** What the waiver told the page (see the route's parameters). */
+  told: RootScreenProps<'NotificationEvent'>['route']['params'];
   navigation: RootScreenProps<'NotificationEvent'>['navigation'];
 }) {
-  const page = useEventPage(eventData, { readsUuid: false, registeredId });
+  const page = useEventPage(eventData, {
+    readsUuid: false,
+    registeredId: told.registeredId,
+    endedId: told.endedId,
+  });
   const { stored, member } = page;
 
   if (stored === null) return <LoadingView />;
@@ -59,6 +61,7 @@ function NotificationEventPage({
     <EventPageLayout
       record={eventData}
       variant="notification"
+      ended={page.ended}
       isFavorited={page.isFavorited}
       onFavorite={page.favorite}
       onShare={page.onShare}
@@ -68,6 +71,7 @@ function NotificationEventPage({
           block={notificationPageRegistration(eventData, {
             registered: page.registered,
             signedIn: member !== null,
+            ended: page.ended,
           })}
           onRegister={registerAction}
         />

@@ -52,17 +52,19 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
     if (signedIn === null) return;
     const result = await sendRegistration(signedIn.userId, eventId);
     if (!result.ok) return;
-    if (!result.value.registered) {
+    const { registered, ended } = result.value;
+    if (!registered && !ended) {
       showAlert(
         'Registration failed',
         'Your registration did not go through. Please try again later.',
       );
       return;
     }
-    // The event page shows "Registered" from now on.
+    // The event page shows "Registered" from now on, or that the event has ended (whatever the
+    // phone's clock says: the server's has the say).
     if (pageKey !== undefined) {
       navigation.dispatch({
-        ...CommonActions.setParams({ registeredId: eventId }),
+        ...CommonActions.setParams(registered ? { registeredId: eventId } : { endedId: eventId }),
         source: pageKey,
       });
     }

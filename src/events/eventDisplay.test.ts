@@ -104,9 +104,10 @@ describe('registration blocks', () => {
   const paid = { type_of_event: 'paid' };
   const noLink = { register_link: '' };
   const full = { at_capacity: true };
-  const member = { registered: false, signedIn: true };
-  const registered = { registered: true, signedIn: true };
-  const visitor = { registered: false, signedIn: false };
+  const member = { registered: false, signedIn: true, ended: false };
+  const registered = { registered: true, signedIn: true, ended: false };
+  const visitor = { registered: false, signedIn: false, ended: false };
+  const over = { ...member, ended: true };
 
   it.each([
     ['registered, free', free, registered, { kind: 'registered', note: 'website' }],
@@ -125,6 +126,17 @@ describe('registration blocks', () => {
     ['signed out', free, visitor, { kind: 'login' }],
     ['no link', { ...free, ...noLink }, member, { kind: 'nothing' }],
     ['no link, signed out', { ...free, register_link: undefined }, visitor, { kind: 'nothing' }],
+    ['ended, free', free, over, { kind: 'ended' }],
+    ['ended, paid', paid, over, { kind: 'ended' }],
+    ['ended and full', { ...free, ...full }, over, { kind: 'ended' }],
+    ['ended, signed out', free, { ...visitor, ended: true }, { kind: 'ended' }],
+    [
+      'ended, registered',
+      paid,
+      { ...registered, ended: true },
+      { kind: 'registered', note: 'email' },
+    ],
+    ['ended, no link', { ...free, ...noLink }, over, { kind: 'nothing' }],
   ])('list page: %s', (_, overrides, state, expected) => {
     expect(listPageRegistration(preparedEvent(overrides), state)).toEqual(expected);
   });
@@ -135,6 +147,13 @@ describe('registration blocks', () => {
     ['paid', paid, member, { kind: 'register' }],
     ['no member stored', free, visitor, { kind: 'login' }],
     ['registered, no link', { ...free, ...noLink }, registered, { kind: 'nothing' }],
+    ['ended', paid, over, { kind: 'ended' }],
+    [
+      'ended, registered',
+      free,
+      { ...registered, ended: true },
+      { kind: 'registered', note: 'website' },
+    ],
   ])('notification page: %s', (_, overrides, state, expected) => {
     expect(notificationPageRegistration(preparedEvent(overrides), state)).toEqual(expected);
   });

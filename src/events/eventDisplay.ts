@@ -96,14 +96,19 @@ export type RegistrationBlock =
   | { kind: 'full' }
   | { kind: 'register' }
   | { kind: 'subsidized' }
-  | { kind: 'login' };
+  | { kind: 'login' }
+  | { kind: 'ended' };
 
-export type RegistrationState = { registered: boolean; signedIn: boolean };
+/** `ended`: the event is over, and takes no registration. */
+export type RegistrationState = { registered: boolean; signedIn: boolean; ended: boolean };
 
-/** The registration block of the page opened from an event card. */
+/**
+ * The registration block of the page opened from an event card. An event that has ended offers
+ * no registration (nor the waiting list of a full one); a registration stays shown.
+ */
 export function listPageRegistration(
   record: EventRecord,
-  { registered, signedIn }: RegistrationState,
+  { registered, signedIn, ended }: RegistrationState,
 ): RegistrationBlock {
   const type = textField(record, 'type_of_event');
   if (registered) {
@@ -112,6 +117,7 @@ export function listPageRegistration(
     return { kind: 'nothing' };
   }
   if (!hasRegisterLink(record)) return { kind: 'nothing' };
+  if (ended) return { kind: 'ended' };
   if (!signedIn) return { kind: 'login' };
   if (isTrueValue(record.at_capacity)) return { kind: 'full' };
   return type === 'free' ? { kind: 'register' } : { kind: 'subsidized' };
@@ -124,10 +130,11 @@ export function listPageRegistration(
  */
 export function notificationPageRegistration(
   record: EventRecord,
-  { registered, signedIn }: RegistrationState,
+  { registered, signedIn, ended }: RegistrationState,
 ): RegistrationBlock {
   if (!hasRegisterLink(record)) return { kind: 'nothing' };
   if (registered) return { kind: 'registered', note: 'website' };
+  if (ended) return { kind: 'ended' };
   return signedIn ? { kind: 'register' } : { kind: 'login' };
 }
 

@@ -11,6 +11,7 @@ import { getValues } from '../store/deviceStore';
 import { type Member, memberOf } from '../store/member';
 import { shareOrAlert } from '../ui/share';
 import { shareContent } from './eventDisplay';
+import { hasEnded } from './eventSpan';
 import { toggleEventFavorite, useEventStar } from './eventFavorite';
 import { type EventPageRoute, useHandedOverEvent } from './eventHandover';
 
@@ -62,11 +63,16 @@ export function useEventRecord(route: EventPageRoute, id: RecordId): LoadedRecor
  *
  * The registration state belongs to the record: a page given another record (a second
  * notification tap) starts again from "not registered" and asks the server again. The waiver
- * that this page opened marks the event registered through the page's `registeredId`.
+ * that this page opened marks the event registered through the page's `registeredId`, or ended
+ * through its `endedId`.
  */
 export function useEventPage(
   record: EventRecord | null,
-  { readsUuid, registeredId }: { readsUuid: boolean; registeredId: RecordId | undefined },
+  {
+    readsUuid,
+    registeredId,
+    endedId,
+  }: { readsUuid: boolean; registeredId: RecordId | undefined; endedId: RecordId | undefined },
 ) {
   const rootNavigation = useRootNavigation();
   const [stored, setStored] = useState<StoredMember | null>(null);
@@ -100,6 +106,8 @@ export function useEventPage(
   const registered =
     record !== null &&
     ((checked?.record === record && checked.registered) || registeredId === record.id);
+  // By the rule of the cards' "Ended" mark, or because the server refused a registration so.
+  const ended = record !== null && (endedId === record.id || hasEnded(record));
 
   const isFavorited = useEventStar(record?.id ?? '', record?.isFavorited ?? false);
   const favorite = useCallback(() => {
@@ -116,5 +124,5 @@ export function useEventPage(
     [],
   );
 
-  return { stored, member, registered, isFavorited, favorite, onShare, rememberUuid };
+  return { stored, member, registered, ended, isFavorited, favorite, onShare, rememberUuid };
 }

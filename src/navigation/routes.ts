@@ -22,11 +22,12 @@ export type WebRegistrationKind = 'subsidized' | 'unsubsidized';
 /**
  * The parameters of an event page: the event's id, and nothing that an address could not hold.
  * The page takes the record from the card or notification that opened it, or loads it by id.
- * `registeredId` is set by the waiver that the page opened, once the registration went through:
- * it names the event, so that a page given another event later (a second notification tap
- * merges its parameters into the page's) does not take it over.
+ * `registeredId` is set by the waiver that the page opened, once the registration went through,
+ * and `endedId` when the server refused it because the event has ended: each names the event,
+ * so that a page given another event later (a second notification tap merges its parameters
+ * into the page's) does not take it over.
  */
-type EventPageParams = { id: RecordId; registeredId?: RecordId };
+type EventPageParams = { id: RecordId; registeredId?: RecordId; endedId?: RecordId };
 
 /** The root stack, `LoginNavigator`; routes in this order. */
 export type RootStackParamList = {
