@@ -403,6 +403,18 @@ describe('the event page opened from a card', () => {
       expect(webView().props.originWhitelist).toEqual(['http://*', 'https://*', 'intent://*']);
     });
 
+    it('asks again on return from the web view, and shows the registration made there', async () => {
+      const { navigation } = await openPage({ id: 5, type_of_event: 'paid' });
+      fireEvent.press(page().getByText('Subsidized Registration'));
+      await screen.findByTestId('web-view');
+      replyJson('post', CHECK, { registered: true });
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(sentTo(CHECK)).toHaveLength(2));
+      expect(sentTo(CHECK)[1]?.body).toBe('{"user_id":"42","event_id":5}');
+      expect(await page().findByText('Registered')).toBeTruthy();
+      expect(page().queryByText('Subsidized Registration')).toBeNull();
+    });
+
     it('keeps the website inside and hands other addresses to the phone', async () => {
       await openPage({ type_of_event: 'paid' });
       fireEvent.press(page().getByText('Subsidized Registration'));

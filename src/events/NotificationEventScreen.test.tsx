@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { prepareEventData } from '../domain/eventRecord';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
+import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { openUrl } from '../platform/linking';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { clockAt } from '../testing/fakeTimers';
@@ -14,6 +15,7 @@ import { handOverEvent } from './eventHandover';
 import { openNotificationEvent, renderEvents } from './testing/renderEvents';
 
 jest.mock('../platform/alert');
+jest.mock('../platform/appState');
 jest.mock('../platform/share');
 jest.mock('../platform/linking', () => ({
   openUrl: jest.fn(() => Promise.resolve()),
@@ -22,6 +24,16 @@ jest.mock('../platform/linking', () => ({
 
 // A week before the fixtures' event (5 to 7 June 2021): it has not ended.
 clockAt(new Date(2021, 4, 29, 12, 0));
+
+/** The app-state listeners the pages registered. */
+let appStates: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  appStates = [];
+  jest.mocked(addAppStateListener).mockImplementation((listener) => {
+    appStates.push(listener);
+    return () => undefined;
+  });
+});
 
 const CHECK = '/api/app/event/checkRegister';
 const REGISTER = '/api/app/event/register';
@@ -135,6 +147,19 @@ describe('the event page opened from a notification', () => {
     fireEvent.press(screen.getByText('Accept and Register'));
     await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Login', 'NotificationEvent']));
     expect(screen.getByText('This event has ended.')).toBeTruthy();
+    expect(screen.queryByText('Register')).toBeNull();
+  });
+
+  it('asks again when the member comes back from the browser, and shows the registration', async () => {
+    await openNotification({ type_of_event: 'paid', register_link: '/events/gala/register' });
+    fireEvent.press(screen.getByText('Register'));
+    replyJson('post', CHECK, { registered: true });
+    // The browser comes up over the app, which goes to the background, and back.
+    act(() => appStates.forEach((listener) => listener('background')));
+    expect(sentTo(CHECK)).toHaveLength(1);
+    act(() => appStates.forEach((listener) => listener('active')));
+    await waitFor(() => expect(sentTo(CHECK)).toHaveLength(2));
+    expect(await screen.findByText('Registered')).toBeTruthy();
     expect(screen.queryByText('Register')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { checkRegister, getEvent } from '../api/endpoints';
@@ -5,6 +6,7 @@ import type { RecordId } from '../api/schemas';
 import { type EventRecord, prepareEventData } from '../domain/eventRecord';
 import { readIdList, showStars } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
+import { addAppStateListener } from '../platform/appState';
 import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { getValues } from '../store/deviceStore';
@@ -57,12 +59,48 @@ export function useEventRecord(route: EventPageRoute, id: RecordId): LoadedRecor
 }
 
 /**
+ * How often the member has come back to this screen: to the screen itself, from one opened over
+ * it (the web registration, the waiver), or to the app, from the phone's browser, while the
+ * screen is on top. The registration may have changed meanwhile.
+ */
+function useReturns(): number {
+  const navigation = useNavigation();
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    const comeBack = () => setReturns((count) => count + 1);
+    let left = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (left) comeBack();
+      left = false;
+    });
+    let away = false;
+    const unsubscribeApp = addAppStateListener((state) => {
+      if (state !== 'active') away = true;
+      else if (away) {
+        away = false;
+        if (navigation.isFocused()) comeBack();
+      }
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+      unsubscribeApp();
+    };
+  }, [navigation]);
+  return returns;
+}
+
+/**
  * The state and operations both event pages share: the member read from the store on opening
  * (`appview_uuid` only where the page needs it), the registration state of the record shown,
  * its star (the event's own, shared with its cards) and sharing.
  *
  * The registration state belongs to the record: a page given another record (a second
- * notification tap) starts again from "not registered" and asks the server again. The waiver
+ * notification tap) starts again from "not registered" and asks the server again, as does a
+ * page the member comes back to (from the website's registration pages above all). The waiver
  * that this page opened marks the event registered through the page's `registeredId`, or ended
  * through its `endedId`.
  */
@@ -90,7 +128,9 @@ export function useEventPage(
   const member = stored?.member ?? null;
   const userId = member?.userId ?? null;
 
-  // Asked once per record shown, and only for a member.
+  // Asked when a record is shown, and again each time the member comes back to it (see
+  // `useReturns`); only for a member. The answer to the latest question wins.
+  const returns = useReturns();
   useSignalEffect(
     (signal) => {
       if (record === null || userId === null) return;
@@ -100,7 +140,7 @@ export function useEventPage(
         }
       });
     },
-    [userId, record],
+    [userId, record, returns],
   );
 
   const registered =
