@@ -69,10 +69,12 @@ test('an event page opened from a card registers for a free event through the wa
   await expect(app.button('Register')).toHaveCount(0);
   await app.screenshot('event-page-registered');
 
-  // The server kept it: the page opened anew asks again and shows the badge.
+  // The server kept it: the page asked again on return, and opened anew asks again and shows
+  // the badge.
+  await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
   await app.button('Back').click();
   await cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive').click();
-  await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
+  await journal.waitFor('POST', '/api/app/event/checkRegister', 3);
   await expect(app.text('Registered')).toBeVisible();
 });
 
@@ -184,13 +186,11 @@ test('a paid event registers on the website, in a new tab', async ({
   await website.getByRole('button', { name: 'Complete registration' }).click();
   await expect(website.getByText('You are registered')).toBeVisible();
 
-  // The event page does not ask again on return; opened anew it shows the registration.
+  // Back on the event page, which asks again and shows the registration.
   await app.button('Back').click();
-  await expect(app.button('Subsidized Registration')).toBeVisible();
-  await app.button('Back').click();
-  await cardBody(page.getByTestId('se_card_row'), 'Atlanta Youth Mixer').click();
   await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
   await expect(app.text('Registered')).toBeVisible();
+  await expect(app.button('Subsidized Registration')).toHaveCount(0);
   await expect(
     app.text(
       `Email ${EVENTS_EMAIL} to cancel your registration, as per the event cancellation policy`,

@@ -154,6 +154,72 @@ test.describe('registration screens', () => {
   });
 });
 
+test.describe('events that have ended, and registrations made on the website', () => {
+  const ENDED = 'This event has ended.';
+
+  test("an event that has ended takes no registration, and wears its card's mark", async ({
+    app,
+    page,
+  }) => {
+    await app.open({ path: '/events/15', deviceStore: DEMO_STORED });
+    await expect(heading(page, 'Detroit Service Saturday')).toBeVisible();
+    await expect(app.text(ENDED)).toBeVisible();
+    await expect(app.text('Ended')).toBeVisible();
+    for (const name of ['Register', 'Subsidized Registration', 'Unsubsidized Registration']) {
+      await expect(app.button(name)).toHaveCount(0);
+    }
+    await app.screenshot('ended-event-page');
+  });
+
+  test('a registration the server refuses as ended leaves the page saying so', async ({
+    app,
+    page,
+    journal,
+  }) => {
+    // The phone's clock stands during the event (9:00 AM to 1:00 PM EST), so the page offers
+    // registration; the server, on today's clock, has the say.
+    const event = await seededEvent(15);
+    await page.clock.setFixedTime(new Date(`${event.start_date}T15:00:00Z`));
+    await app.open({ path: '/events/15', deviceStore: DEMO_STORED });
+    await expect(heading(page, 'Detroit Service Saturday')).toBeVisible();
+    await app.button('Register').click();
+    await expect(heading(page, 'REGISTER')).toBeVisible();
+    await app.button('Accept and Register').click();
+    const [refused] = await journal.waitFor('POST', '/api/app/event/register');
+    expect(refused.status).toBe(409);
+    expect(JSON.parse(refused.body ?? '{}')).toEqual({ user_id: '42', event_id: 15 });
+    await expect(heading(page, 'EVENT')).toBeVisible();
+    await expect(app.text(ENDED)).toBeVisible();
+    await expect(app.text('Ended')).toBeVisible();
+    await expect(app.button('Register')).toHaveCount(0);
+    await expect(app.alert()).toBeHidden();
+    await app.screenshot('registration-refused-ended');
+  });
+
+  test('back from the web registration, the page shows the registration made there', async ({
+    app,
+    page,
+    journal,
+  }) => {
+    await openEventsSignedIn(app);
+    await cardBody(page.getByTestId('w_card_row'), 'Seattle Kayak Day').click();
+    await journal.waitFor('POST', '/api/app/event/checkRegister');
+    const opened = page.waitForEvent('popup');
+    await app.button('Subsidized Registration').click();
+    const website = await opened;
+    await website.getByRole('checkbox').check();
+    await website.getByRole('button', { name: 'Complete registration' }).click();
+    await expect(website.getByText('You are registered')).toBeVisible();
+    await website.close();
+
+    await app.label('Back').click();
+    await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
+    await expect(app.text('Registered')).toBeVisible();
+    await expect(app.button('Subsidized Registration')).toHaveCount(0);
+    await app.screenshot('registered-on-the-website');
+  });
+});
+
 test('a shared event link is a whole address on the website', async ({ app, page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const event = await seededEvent(9);
