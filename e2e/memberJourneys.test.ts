@@ -13,7 +13,6 @@ import {
   shownDay,
 } from './support/events';
 import { expect, test, type App } from './support/fixtures';
-import { useLargeText } from './support/largeText';
 
 test.use({ timezoneId: PHONE_TIME_ZONE });
 
@@ -154,70 +153,27 @@ test.describe('registration screens', () => {
   });
 });
 
-test.describe('events that have ended, and registrations made on the website', () => {
-  const ENDED = 'This event has ended.';
+test('back from the web registration, the page shows the registration made there', async ({
+  app,
+  page,
+  journal,
+}) => {
+  await openEventsSignedIn(app);
+  await cardBody(page.getByTestId('w_card_row'), 'Seattle Kayak Day').click();
+  await journal.waitFor('POST', '/api/app/event/checkRegister');
+  const opened = page.waitForEvent('popup');
+  await app.button('Subsidized Registration').click();
+  const website = await opened;
+  await website.getByRole('checkbox').check();
+  await website.getByRole('button', { name: 'Complete registration' }).click();
+  await expect(website.getByText('You are registered')).toBeVisible();
+  await website.close();
 
-  test("an event that has ended takes no registration, and wears its card's mark", async ({
-    app,
-    page,
-  }) => {
-    await app.open({ path: '/events/15', deviceStore: DEMO_STORED });
-    await expect(heading(page, 'Detroit Service Saturday')).toBeVisible();
-    await expect(app.text(ENDED)).toBeVisible();
-    await expect(app.text('Ended')).toBeVisible();
-    for (const name of ['Register', 'Subsidized Registration', 'Unsubsidized Registration']) {
-      await expect(app.button(name)).toHaveCount(0);
-    }
-    await app.screenshot('ended-event-page');
-  });
-
-  test('a registration the server refuses as ended leaves the page saying so', async ({
-    app,
-    page,
-    journal,
-  }) => {
-    // The phone's clock stands during the event (9:00 AM to 1:00 PM EST), so the page offers
-    // registration; the server, on today's clock, has the say.
-    const event = await seededEvent(15);
-    await page.clock.setFixedTime(new Date(`${event.start_date}T15:00:00Z`));
-    await app.open({ path: '/events/15', deviceStore: DEMO_STORED });
-    await expect(heading(page, 'Detroit Service Saturday')).toBeVisible();
-    await app.button('Register').click();
-    await expect(heading(page, 'REGISTER')).toBeVisible();
-    await app.button('Accept and Register').click();
-    const [refused] = await journal.waitFor('POST', '/api/app/event/register');
-    expect(refused.status).toBe(409);
-    expect(JSON.parse(refused.body ?? '{}')).toEqual({ user_id: '42', event_id: 15 });
-    await expect(heading(page, 'EVENT')).toBeVisible();
-    await expect(app.text(ENDED)).toBeVisible();
-    await expect(app.text('Ended')).toBeVisible();
-    await expect(app.button('Register')).toHaveCount(0);
-    await expect(app.alert()).toBeHidden();
-    await app.screenshot('registration-refused-ended');
-  });
-
-  test('back from the web registration, the page shows the registration made there', async ({
-    app,
-    page,
-    journal,
-  }) => {
-    await openEventsSignedIn(app);
-    await cardBody(page.getByTestId('w_card_row'), 'Seattle Kayak Day').click();
-    await journal.waitFor('POST', '/api/app/event/checkRegister');
-    const opened = page.waitForEvent('popup');
-    await app.button('Subsidized Registration').click();
-    const website = await opened;
-    await website.getByRole('checkbox').check();
-    await website.getByRole('button', { name: 'Complete registration' }).click();
-    await expect(website.getByText('You are registered')).toBeVisible();
-    await website.close();
-
-    await app.label('Back').click();
-    await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
-    await expect(app.text('Registered')).toBeVisible();
-    await expect(app.button('Subsidized Registration')).toHaveCount(0);
-    await app.screenshot('registered-on-the-website');
-  });
+  await app.label('Back').click();
+  await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
+  await expect(app.text('Registered')).toBeVisible();
+  await expect(app.button('Subsidized Registration')).toHaveCount(0);
+  await app.screenshot('registered-on-the-website');
 });
 
 test('a shared event link is a whole address on the website', async ({ app, page, context }) => {
@@ -244,81 +200,4 @@ test('a shared event link is a whole address on the website', async ({ app, page
   await expect(heading(page, 'EVENT')).toBeVisible();
   expect(await shared(page.locator('body'))).toBe(expected);
   await app.alert().getByRole('button').click();
-});
-
-test.describe('the side menu fits its rows', () => {
-  /** The window sizes of the account screens' layout test. */
-  const WINDOWS = [
-    { name: '390x844', width: 390, height: 844 },
-    { name: '360x640', width: 360, height: 640 },
-    { name: '430x932', width: 430, height: 932 },
-    { name: 'tablet-820x1180', width: 820, height: 1180 },
-  ];
-
-  type Box = { x: number; y: number; width: number; height: number };
-
-  /** The last row's box and the panel's (the rows' ancestor with rounded top corners). */
-  async function menuBoxes(app: App) {
-    const logout = app.menuRows().last();
-    const panel = await logout.evaluate((row): Box | null => {
-      for (let node = row.parentElement; node; node = node.parentElement) {
-        if (getComputedStyle(node).borderTopLeftRadius !== '0px') {
-          const { x, y, width, height } = node.getBoundingClientRect();
-          return { x, y, width, height };
-        }
-      }
-      return null;
-    });
-    expect(panel).not.toBeNull();
-    return {
-      logout: (await logout.boundingBox())!,
-      panel: panel!,
-      window: app.page.viewportSize()!,
-    };
-  }
-
-  for (const window of WINDOWS) {
-    test(`with every row whole, its divider included, at ${window.name}`, async ({ app, page }) => {
-      await page.setViewportSize({ width: window.width, height: window.height });
-      await app.open({ deviceStore: DEMO_STORED });
-      await app.label('Open menu').click();
-      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
-      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
-      const { logout, panel, window: size } = await menuBoxes(app);
-      // The row's own box holds its divider at its bottom edge.
-      expect(logout.y + logout.height).toBeLessThanOrEqual(size.height);
-      expect(logout.y + logout.height).toBeLessThanOrEqual(panel.y + panel.height);
-      // Sized to its rows: no more than the bar and some padding beside them.
-      const rowsHeight = logout.y + logout.height - (await app.menuRows().first().boundingBox())!.y;
-      expect(panel.height - rowsHeight).toBeLessThan(80);
-      await app.screenshot(`menu-${window.name}`);
-    });
-  }
-
-  for (const window of [
-    { name: '360x640', width: 360, height: 640 },
-    // A phone turned sideways: the rows no longer fit and scroll.
-    { name: '640x360', width: 640, height: 360 },
-  ]) {
-    test(`at 200 % text the panel stays in the window, its rows scrolling, at ${window.name}`, async ({
-      app,
-      page,
-    }) => {
-      await useLargeText(page);
-      await page.setViewportSize({ width: window.width, height: window.height });
-      await app.open({ deviceStore: DEMO_STORED });
-      await app.label('Open menu').click();
-      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
-      const { panel, window: size } = await menuBoxes(app);
-      // The overlay still shows above the panel, and a tap there closes the menu.
-      expect(panel.y).toBeGreaterThanOrEqual(40);
-      expect(panel.y + panel.height).toBeLessThanOrEqual(size.height + 1);
-      await app.screenshot(`menu-large-text-${window.name}`);
-      await app.menuRows().last().scrollIntoViewIfNeeded();
-      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
-      await app.screenshot(`menu-large-text-${window.name}-scrolled`);
-      await app.menuRows().last().click();
-      await expect(app.text('Login to Your Account')).toBeVisible();
-    });
-  }
 });

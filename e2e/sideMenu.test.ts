@@ -1,4 +1,6 @@
 import { localAppSettings } from '../scripts/web-build.mjs';
+import { DEMO_STORED } from './support/events';
+import { useLargeText } from './support/largeText';
 import { appHeaders } from './support/journal';
 import { expect, test, type App } from './support/fixtures';
 
@@ -197,4 +199,81 @@ test('SOS as the demo member records one alert on the admin server', async ({ ap
 
   await app.alert().getByRole('button').click();
   await expect(app.alert()).toBeHidden();
+});
+
+test.describe('the side menu fits its rows', () => {
+  /** The window sizes of the account screens' layout test. */
+  const WINDOWS = [
+    { name: '390x844', width: 390, height: 844 },
+    { name: '360x640', width: 360, height: 640 },
+    { name: '430x932', width: 430, height: 932 },
+    { name: 'tablet-820x1180', width: 820, height: 1180 },
+  ];
+
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** The last row's box and the panel's (the rows' ancestor with rounded top corners). */
+  async function menuBoxes(app: App) {
+    const logout = app.menuRows().last();
+    const panel = await logout.evaluate((row): Box | null => {
+      for (let node = row.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).borderTopLeftRadius !== '0px') {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return { x, y, width, height };
+        }
+      }
+      return null;
+    });
+    expect(panel).not.toBeNull();
+    return {
+      logout: (await logout.boundingBox())!,
+      panel: panel!,
+      window: app.page.viewportSize()!,
+    };
+  }
+
+  for (const window of WINDOWS) {
+    test(`with every row whole, its divider included, at ${window.name}`, async ({ app, page }) => {
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await app.open({ deviceStore: DEMO_STORED });
+      await app.label('Open menu').click();
+      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
+      const { logout, panel, window: size } = await menuBoxes(app);
+      // The row's own box holds its divider at its bottom edge.
+      expect(logout.y + logout.height).toBeLessThanOrEqual(size.height);
+      expect(logout.y + logout.height).toBeLessThanOrEqual(panel.y + panel.height);
+      // Sized to its rows: no more than the bar and some padding beside them.
+      const rowsHeight = logout.y + logout.height - (await app.menuRows().first().boundingBox())!.y;
+      expect(panel.height - rowsHeight).toBeLessThan(80);
+      await app.screenshot(`menu-${window.name}`);
+    });
+  }
+
+  for (const window of [
+    { name: '360x640', width: 360, height: 640 },
+    // A phone turned sideways: the rows no longer fit and scroll.
+    { name: '640x360', width: 640, height: 360 },
+  ]) {
+    test(`at 200 % text the panel stays in the window, its rows scrolling, at ${window.name}`, async ({
+      app,
+      page,
+    }) => {
+      await useLargeText(page);
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await app.open({ deviceStore: DEMO_STORED });
+      await app.label('Open menu').click();
+      await expect(app.menuRows()).toHaveText(['Settings', 'Help', 'Info', 'Sos', 'Logout']);
+      const { panel, window: size } = await menuBoxes(app);
+      // The overlay still shows above the panel, and a tap there closes the menu.
+      expect(panel.y).toBeGreaterThanOrEqual(40);
+      expect(panel.y + panel.height).toBeLessThanOrEqual(size.height + 1);
+      await app.screenshot(`menu-large-text-${window.name}`);
+      await app.menuRows().last().scrollIntoViewIfNeeded();
+      await expect(app.menuRows().last()).toBeInViewport({ ratio: 1 });
+      await app.screenshot(`menu-large-text-${window.name}-scrolled`);
+      await app.menuRows().last().click();
+      await expect(app.text('Login to Your Account')).toBeVisible();
+    });
+  }
 });
