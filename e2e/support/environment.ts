@@ -36,11 +36,11 @@ export type Ports = { api: number; admin: number; web: number };
 /**
  * A run with several workers (`--workers=2`, as `npm test` runs it) gives each worker a server
  * and a database of its own, serving a web build exported for its ports: the run's ports moved
- * up by 1000 for each worker before it. Playwright numbers the workers running side by side from
+ * up by 100 for each worker before it. Playwright numbers the workers running side by side from
  * 0 (TEST_PARALLEL_INDEX); a worker started again after a failed test keeps its number.
  */
 export function workerPorts(index: number): Ports {
-  const step = 1000 * index;
+  const step = 100 * index;
   const ports = {
     api: RUN_PORTS.api + step,
     admin: RUN_PORTS.admin + step,
