@@ -191,6 +191,7 @@ test('a paid event registers on the website, in a new tab', async ({
   await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
   await expect(app.text('Registered')).toBeVisible();
   await expect(app.button('Subsidized Registration')).toHaveCount(0);
+  await app.screenshot('registered-on-the-website');
   await expect(
     app.text(
       `Email ${EVENTS_EMAIL} to cancel your registration, as per the event cancellation policy`,

@@ -153,29 +153,6 @@ test.describe('registration screens', () => {
   });
 });
 
-test('back from the web registration, the page shows the registration made there', async ({
-  app,
-  page,
-  journal,
-}) => {
-  await openEventsSignedIn(app);
-  await cardBody(page.getByTestId('w_card_row'), 'Seattle Kayak Day').click();
-  await journal.waitFor('POST', '/api/app/event/checkRegister');
-  const opened = page.waitForEvent('popup');
-  await app.button('Subsidized Registration').click();
-  const website = await opened;
-  await website.getByRole('checkbox').check();
-  await website.getByRole('button', { name: 'Complete registration' }).click();
-  await expect(website.getByText('You are registered')).toBeVisible();
-  await website.close();
-
-  await app.label('Back').click();
-  await journal.waitFor('POST', '/api/app/event/checkRegister', 2);
-  await expect(app.text('Registered')).toBeVisible();
-  await expect(app.button('Subsidized Registration')).toHaveCount(0);
-  await app.screenshot('registered-on-the-website');
-});
-
 test('a shared event link is a whole address on the website', async ({ app, page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const event = await seededEvent(9);
