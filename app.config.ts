@@ -21,6 +21,9 @@ const config: ExpoConfig = {
       backgroundColor: '#28536b',
     },
     softwareKeyboardLayoutMode: 'resize',
+    // expo-brightness asks for leave to change the system's brightness setting; the app only
+    // brightens its own window, which needs none.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
   },
   web: {
     favicon: './assets/images/favicon.png',

@@ -14,6 +14,7 @@ import { fonts } from '../theme/typography';
 import type { SocialNetwork } from '../ui/SocialIcon';
 import { Text } from '../ui/Text';
 import { qrContent, QR_SECTIONS } from './qrCodes';
+import { useScanBrightness } from './useScanBrightness';
 
 const CODE_SIZE = 200;
 
@@ -37,7 +38,8 @@ async function readHandles(): Promise<Handles | null> {
 
 /**
  * One QR code per network, each holding the address of the member's profile there, from the
- * handles stored when the screen is opened.
+ * handles stored when the screen is opened. While it is shown the screen is at full brightness
+ * and stays awake, so that a camera reads the codes at once.
  */
 export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
   const {
@@ -46,6 +48,7 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
     refresh,
   } = useListLoad({ load: readHandles, initial: NO_HANDLES });
   const boxWidth = useWindowDimensions().width - 25;
+  useScanBrightness();
 
   // Read once, when the screen is opened.
   useEffect(() => {
