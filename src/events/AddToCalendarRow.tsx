@@ -1,15 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import type { EventRecord } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
 import { addToCalendar } from '../platform/calendar';
 import { log } from '../platform/log';
-import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
-import { RegularIcon } from '../ui/fontAwesomeIcons';
-import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { calendarEntry } from './eventCalendar';
+import { EventActionRow } from './EventActionRow';
 
 const TITLE = 'Add to Calendar';
 
@@ -54,30 +49,11 @@ async function addEventToCalendar(record: EventRecord): Promise<void> {
 export function AddToCalendarRow({ record }: { record: EventRecord }) {
   const { pending, run } = useSingleFlight();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={TITLE}
-      accessibilityState={{ busy: pending }}
+    <EventActionRow
+      icon="calendar-plus"
+      title={TITLE}
+      busy={pending}
       onPress={() => void run(() => addEventToCalendar(record))}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <RegularIcon name="calendar-plus" size={18} color={colors.darkBlue} />
-      <Text preset="label" style={styles.text}>
-        {TITLE}
-      </Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-  },
-  pressed: { opacity: 0.6 },
-  text: { flexShrink: 1 },
-});

@@ -10,6 +10,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 import { AddToCalendarRow } from './AddToCalendarRow';
+import { EventActionRow } from './EventActionRow';
 import { EventButton } from './EventButton';
 import { CardActions } from './EventCardParts';
 import { EventDescription } from './EventDescription';
@@ -25,6 +26,7 @@ import {
   tagsOf,
 } from './eventDisplay';
 import { openWebLink } from '../ui/openLink';
+import { openMaps } from '../platform/linking';
 
 type Props = {
   record: EventRecord;
@@ -38,6 +40,9 @@ type Props = {
   /** The registration block, which differs between the two pages. */
   registration: ReactNode;
 };
+
+/** The maps app searching for the event's place; a phone without one says nothing. */
+const openDirections = (place: string) => void openMaps(place).catch(() => undefined);
 
 /** One event in full, as both event pages show it. */
 export function EventPageLayout({
@@ -81,6 +86,9 @@ export function EventPageLayout({
               {place}
             </Text>
           </View>
+        ) : null}
+        {place !== null && place.trim() !== '' ? (
+          <EventActionRow icon="map" title="Directions" onPress={() => openDirections(place)} />
         ) : null}
         <View style={styles.actions}>
           {registration}

@@ -4,6 +4,7 @@ import { expectAccessibleControls } from '../testing/accessibility';
 import { answerAlert, currentAlert, showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
 import { isPhysicalDevice } from './device.web';
+import { openMaps } from './linking.web';
 
 // The web variants, imported by name: jest itself runs the phone ones.
 describe('web seams', () => {
@@ -52,5 +53,21 @@ describe('web seams', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('searches a place on the map site, in a new tab', async () => {
+    // The test environment's window has no open of its own.
+    const open = jest.fn();
+    Object.assign(window, { open });
+    try {
+      await openMaps('Camp Hollow Lodge, Route 9');
+    } finally {
+      Reflect.deleteProperty(window, 'open');
+    }
+    expect(open).toHaveBeenCalledWith(
+      'https://www.openstreetmap.org/search?query=Camp%20Hollow%20Lodge%2C%20Route%209',
+      '_blank',
+      'noopener',
+    );
   });
 });

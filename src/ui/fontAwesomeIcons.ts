@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * The few Font Awesome 6 glyphs the app draws, in the library's own fonts and under its own font
  * names, so they look exactly as through `@expo/vector-icons/FontAwesome6`. That component carries
  * the names and styles of all its 2,000 glyphs (some 75 KB of tables) into every bundle that
- * draws one; these sets carry seven.
+ * draws one; these sets carry eight.
  */
 
 // Font Awesome's own weights on iOS, where the font is chosen by family and weight.
@@ -21,7 +21,7 @@ export const BrandIcon = createIconSet(
 
 /** The regular (outlined) glyphs: FontAwesome6 without a style. */
 export const RegularIcon = createIconSet(
-  { 'calendar-plus': 62065 },
+  { 'calendar-plus': 62065, map: 62073 },
   'FontAwesome6Free-Regular',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
   weight('400'),
