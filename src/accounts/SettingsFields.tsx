@@ -16,6 +16,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { Text } from '../ui/Text';
+import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {
@@ -113,7 +114,10 @@ export function HandleRow({ icon, children }: { icon: ReactNode; children: React
   );
 }
 
-/** "Disabled", the switch, "Enabled": the switch follows `enabled` alone, whatever is tapped. */
+/**
+ * "Disabled", the switch, "Enabled": the switch follows `enabled` alone, whatever is tapped. In a
+ * build without push notifications (the web) it stays off, with a line saying why.
+ */
 export function NotificationsSwitch({
   enabled,
   onToggle,
@@ -122,19 +126,26 @@ export function NotificationsSwitch({
   onToggle: () => void;
 }) {
   return (
-    <View style={styles.switchRow}>
-      <Text preset="label">Disabled</Text>
-      <Switch
-        accessibilityLabel="Notifications"
-        value={enabled}
-        onValueChange={onToggle}
-        trackColor={{ false: colors.darkBlue, true: colors.coral }}
-        ios_backgroundColor={colors.darkBlue}
-        thumbColor={colors.white}
-        style={styles.switch}
-      />
-      <Text preset="label">Enabled</Text>
-    </View>
+    <>
+      <View style={styles.switchRow}>
+        <Text preset="label">Disabled</Text>
+        <Switch
+          accessibilityLabel="Notifications"
+          value={PUSH_IN_THIS_BUILD && enabled}
+          onValueChange={onToggle}
+          trackColor={{ false: colors.darkBlue, true: colors.coral }}
+          ios_backgroundColor={colors.darkBlue}
+          thumbColor={colors.white}
+          style={styles.switch}
+        />
+        <Text preset="label">Enabled</Text>
+      </View>
+      {PUSH_IN_THIS_BUILD ? null : (
+        <Text preset="caption" align="center" style={styles.switchNote}>
+          Notifications are available in the Velmora phone app.
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -244,6 +255,7 @@ const styles = StyleSheet.create({
   // A browser draws the switch 20 high unless told: make it a 44-high target there. Phones
   // draw their own, with the platform's touch area.
   switch: Platform.select({ web: { height: 44, width: 88 }, default: {} }),
+  switchNote: { marginBottom: spacing.sm },
   pressed: { opacity: 0.8 },
   busy: {
     minHeight: FIELD_HEIGHT,

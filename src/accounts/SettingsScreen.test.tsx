@@ -206,6 +206,8 @@ describe('Settings: first showing', () => {
   ])('shows the switch from %s', async (_name, token, enabled) => {
     await openForm({ notification_token: token });
     expect(notificationsSwitch().props.value).toBe(enabled);
+    // The web build's line about the phone app is not a phone's.
+    expect(screen.queryByText(/phone app/)).toBeNull();
   });
 
   it.each`

@@ -17,13 +17,15 @@ jest.mock('../platform/appState');
 jest.mock('../platform/device');
 
 describe('Settings in a browser', () => {
-  it('has a switch that opens and says nothing, and no app-state reconciliation', async () => {
-    // Even where a test makes the browser pass for a phone.
+  it('has a switch that stays off, says why, opens nothing and reconciles nothing', async () => {
+    // Even where a test makes the browser pass for a phone, and a token is stored.
     jest.mocked(isPhysicalDevice).mockReturnValue(true);
-    await signIn({ notification_token: '' });
+    await signIn();
     const { navigation } = renderRootStack('Navbar', { Settings: SettingsScreen });
     act(() => navigation.navigate('Settings'));
     const toggle = await screen.findByRole('switch', { name: 'Notifications' });
+    expect(toggle.props.value).toBe(false);
+    expect(screen.getByText('Notifications are available in the Velmora phone app.')).toBeTruthy();
 
     fireEvent(toggle, 'valueChange', true);
     await act(async () => undefined);

@@ -3,3 +3,6 @@
  * Settings screen reconciles its switch with it each time the member comes back to the app.
  */
 export const RECONCILES_ON_RETURN = true;
+
+/** Whether this build can receive push notifications at all: the switch means something. */
+export const PUSH_IN_THIS_BUILD = true;
