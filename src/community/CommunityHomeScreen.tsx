@@ -67,6 +67,7 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
       title="COMMUNITY"
       left={{ kind: 'menu' }}
       star={{ label: 'Bookmarks', onPress: handleFavoritesOpen }}
+      refresh={refreshControl}
     >
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
       <PostList data={communityCards} renderItem={renderCard} refreshControl={refreshControl} />

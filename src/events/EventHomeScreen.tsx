@@ -119,6 +119,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
       title="EVENTS"
       left={{ kind: 'menu' }}
       star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
+      refresh={refreshControl}
     >
       <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}

@@ -30,6 +30,8 @@ describe('pulling the Events list down', () => {
       replyJson('get', LIST, { content: [lantern] });
       renderEvents();
       await screen.findByText('Lantern Walk');
+      // A phone pulls the list: the web build's button is not drawn.
+      expect(screen.queryByLabelText('Refresh')).toBeNull();
 
       const release = holdReply('get', LIST, answer);
       const control = pullToRefresh('EVENTS');

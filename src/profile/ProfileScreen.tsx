@@ -54,6 +54,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
       title="PROFILE"
       left={{ kind: 'none' }}
       right={{ source: settingsIcon, label: 'Settings', onPress: openSettings }}
+      refresh={refreshControl}
     >
       <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         <View style={styles.member}>

@@ -97,7 +97,11 @@ export function SavedListFrame({
   const rootNavigation = useRootNavigation();
   if (state.isLoading) return <LoadingView />;
   return (
-    <ScreenFrame title={title} left={{ kind: 'back', onPress: () => navigation.goBack() }}>
+    <ScreenFrame
+      title={title}
+      left={{ kind: 'back', onPress: () => navigation.goBack() }}
+      refresh={state.isLoggedIn ? refreshControl : undefined}
+    >
       {!state.isLoggedIn ? (
         <SignedOutView
           line={signedOutLine}

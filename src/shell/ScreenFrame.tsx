@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useState } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ImageSourcePropType, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Text } from '../ui/Text';
 import { VeggieBurger } from './VeggieBurger';
 
@@ -26,18 +27,36 @@ type Props = {
   star?: { label: string; onPress: () => void };
   /** Another icon at the right, where the screen has no star (Profile's settings icon). */
   right?: { source: ImageSourcePropType; label: string; onPress: () => void };
+  /**
+   * The pull-to-refresh control the screen's list wears. The web build, where nothing can be
+   * pulled, shows a "Refresh" button at the right of the header that runs the same load.
+   */
+  refresh?: ReactElement<RefreshControlProps>;
   children?: ReactNode;
 };
 
 const ICON_SIZE = 26;
+/** Between two icons at the right: their 44 × 44 boxes meet without overlapping. */
+const ICON_GAP = 44 - ICON_SIZE;
 
 /**
  * The standard screen: a light-grey-to-transparent gradient behind everything and a header band
  * with the back arrow or the menu icon at the left, the title in capitals in the middle and, on
  * some tab screens, a star at the right.
  */
-export function ScreenFrame({ title, left, star, right, children }: Props) {
+export function ScreenFrame({ title, left, star, right, refresh, children }: Props) {
   const insets = useSafeAreaInsets();
+  // Phones pull the list down instead; a browser shows the button beside the star, both sides
+  // widening alike so that the title stays in the middle.
+  const refreshButton =
+    refresh && HAS_REFRESH_BUTTON ? (
+      <RefreshButton
+        refreshing={refresh.props.refreshing}
+        onRefresh={() => refresh.props.onRefresh?.()}
+        size={ICON_SIZE}
+      />
+    ) : null;
+  const sideStyle = [styles.side, refreshButton && (star || right) ? styles.wideSide : null];
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
   // The whole screen, its title included, is the page's main landmark in a browser; the tab bar
@@ -52,7 +71,7 @@ export function ScreenFrame({ title, left, star, right, children }: Props) {
         pointerEvents="none"
       />
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <View style={styles.side}>
+        <View style={sideStyle}>
           {left.kind === 'back' ? (
             <IconButton source={backArrow} label="Back" onPress={left.onPress} size={ICON_SIZE} />
           ) : null}
@@ -68,7 +87,8 @@ export function ScreenFrame({ title, left, star, right, children }: Props) {
         <Text preset="heading" style={styles.title} accessibilityRole="header">
           {title.toUpperCase()}
         </Text>
-        <View style={[styles.side, styles.right]}>
+        <View style={[sideStyle, styles.right]}>
+          {refreshButton}
           {star ? (
             <IconButton
               source={starIcon}
@@ -100,8 +120,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.md,
   },
-  side: { width: 44, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
+  side: { width: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  wideSide: { width: 2 * ICON_SIZE + ICON_GAP },
+  right: { justifyContent: 'flex-end', gap: ICON_GAP },
   // minWidth 0: a word too long for the middle (very large text) breaks rather than pushing the
   // icons off the screen.
   title: { flex: 1, minWidth: 0, textAlign: 'center' },

@@ -29,7 +29,7 @@ export const RegularIcon = createIconSet(
 
 /** The solid glyphs that have no regular form: FontAwesome6 without a style falls back to these. */
 export const SolidIcon = createIconSet(
-  { 'chevron-right': 61524 },
+  { 'chevron-right': 61524, 'rotate-right': 62201 },
   'FontAwesome6Free-Solid',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
   weight('900'),
