@@ -4,6 +4,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { forgetHandedOverEvents } from './src/events/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
+import { hideToast } from './src/shell/toast';
 import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
 import { sent, server } from './src/testing/http';
 import { stopCapturingLog } from './src/testing/log';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   // test starts a fresh one.
   forgetStars();
   forgetHandedOverEvents();
+  hideToast();
 });
 afterEach(async () => {
   // A test ends at its last line: what it drew is unmounted now, before the timers and replies it

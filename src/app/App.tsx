@@ -17,6 +17,7 @@ import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
 import { LoadingView } from '../shell/LoadingView';
+import { ToastHost } from '../shell/toast';
 
 // react-native-screens is off in browsers by default: a tab not shown would stay in the page
 // behind the one shown, where screen readers (and the tests' finders) still meet it. With it on,
@@ -37,6 +38,7 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <Root />
+      <ToastHost />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -6,10 +6,11 @@ import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { share } from '../platform/share';
 import { serverPost } from '../testing/fixtures';
-import { holdReply, replyJson, sent, sentTo } from '../testing/http';
+import { holdReply, replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
+import { TOAST_MS } from '../shell/toast';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { cardOf, pressAlertButton, renderCommunity } from './testing/renderCommunity';
 
@@ -34,6 +35,8 @@ async function showPost(overrides: Record<string, unknown> = {}) {
 }
 
 const card = () => within(cardOf('Harbor Cleanup'));
+
+const OFFLINE_LIKE = "You're offline. Your like was not saved.";
 
 describe('the like count', () => {
   it.each([
@@ -84,11 +87,11 @@ describe('liking a post', () => {
   );
 
   it.each([
-    ['refuses', () => HttpResponse.json({ message: 'error', count: 9 })],
-    ['answers without a message', () => HttpResponse.json({ count: 9 })],
-    ['cannot be reached', () => HttpResponse.error()],
-    ['answers with a page', () => new HttpResponse('<html>', { status: 502 })],
-  ])('puts the heart, count and label back when the server %s', async (_case, answer) => {
+    ['refuses', () => HttpResponse.json({ message: 'error', count: 9 }), false],
+    ['answers without a message', () => HttpResponse.json({ count: 9 }), false],
+    ['cannot be reached', () => HttpResponse.error(), true],
+    ['answers with a page', () => new HttpResponse('<html>', { status: 502 }), false],
+  ])('puts the heart, count and label back when the server %s', async (_case, answer, offline) => {
     const release = holdReply('post', LIKE, answer);
     await showPost({ likes: '["7"]' });
     fireEvent.press(card().getByLabelText('Like'));
@@ -98,6 +101,36 @@ describe('liking a post', () => {
     await waitFor(() => expect(card().getByText('1 Like')).toBeTruthy());
     expect(card().getByLabelText('Like')).toBeTruthy();
     expect(sentTo(LIKE)).toHaveLength(1);
+    // Only a like lost for the connection is worth a word; a refusal is the server's say.
+    expect(screen.queryByText(OFFLINE_LIKE) !== null).toBe(offline);
+  });
+
+  it('says once, in a message that closes by itself, that likes made offline were lost', async () => {
+    jest.useFakeTimers();
+    try {
+      replyNetworkError('post', LIKE);
+      await showPost({ likes: '["7"]' });
+      fireEvent.press(card().getByLabelText('Like'));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getAllByText(OFFLINE_LIKE)).toHaveLength(1);
+      expect(showAlert).not.toHaveBeenCalled();
+      // Read out by screen readers without taking the focus.
+      let region = screen.getByText(OFFLINE_LIKE).parent;
+      while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+      expect(region?.props.accessibilityLiveRegion).toBe('polite');
+
+      // Another lost like while the message is up: still one message, up for the full time again.
+      await act(() => jest.advanceTimersByTimeAsync(TOAST_MS - 1000));
+      fireEvent.press(card().getByLabelText('Like'));
+      await act(() => jest.advanceTimersByTimeAsync(TOAST_MS - 100));
+      expect(screen.getAllByText(OFFLINE_LIKE)).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.queryByText(OFFLINE_LIKE)).toBeNull();
+      expect(sentTo(LIKE)).toHaveLength(2);
+      expect(card().getByText('1 Like')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { likePost } from '../api/endpoints';
 import { useStar } from '../favorites/favoritesStore';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
+import { showToast } from '../shell/toast';
 import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { showLoginRequired } from '../ui/loginRequired';
@@ -23,6 +24,8 @@ import { feedListCount, followFeedLists } from './feedLists';
 import { LIKE_LOGIN_MESSAGE, logCancel, toggleBookmark } from './postActions';
 import { BookmarkButton, PostCardLayout, ShareButton } from './PostCardLayout';
 import type { CommunityPost } from './postRecord';
+
+const OFFLINE_LIKE = "You're offline. Your like was not saved.";
 
 const heartFilled = require('../../assets/images/Community-Heart-Filled.png');
 const heartEmpty = require('../../assets/images/Community-Heart-Unfilled.png');
@@ -75,6 +78,8 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     const result = await likePost(post.id, userId);
     if (!result.ok || !result.value.success) {
       setOwn((current) => restoredLike(current, noted));
+      // A like is not kept to send later: without a connection the member is told it is lost.
+      if (!result.ok && result.failure.kind === 'network') showToast(OFFLINE_LIKE);
       return;
     }
     const { count } = result.value;

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import { ToastHost } from '../shell/toast';
 import { standIn, StandInTabBar } from './standIns';
 
 const metrics = {
@@ -42,7 +43,8 @@ const ROUTE_NAMES = Object.keys(standIns) as RootRouteName[];
  * A root stack with the app's route names, opened at `initialRouteName`, and a handle on it.
  * The routes named in `screens` show those screens; every other route shows a stand-in (its
  * name; a tab bar of stand-in tabs for "Navbar"), so that a test of one screen depends on no
- * other. The app's own root stack is tested in src/app.
+ * other. The app's own root stack is tested in src/app. The in-app messages show over it, as
+ * over the app.
  */
 export function renderRootStack(
   initialRouteName: RootRouteName = 'Login',
@@ -58,6 +60,7 @@ export function renderRootStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
     </SafeAreaProvider>,
   );
   return { ...result, navigation };

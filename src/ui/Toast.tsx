@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { radii, spacing } from '../theme/spacing';
+import { Text } from './Text';
+
+/**
+ * A short message over the bottom of the screen, or nothing. It draws only: whoever shows it
+ * decides when it goes. The region around it is always there and polite, so a screen reader
+ * reads each new message when it appears, without moving the focus or cutting in.
+ */
+export function Toast({ message, bottom }: { message: string | null; bottom: number }) {
+  return (
+    <View style={[styles.region, { bottom }]} accessibilityLiveRegion="polite">
+      {message !== null ? (
+        <View style={styles.panel}>
+          <Text preset="label" color={colors.white} align="center">
+            {message}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    alignItems: 'center',
+    // Only the message itself stands in the way of a tap.
+    pointerEvents: 'box-none',
+  },
+  panel: {
+    maxWidth: 420,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.darkBlue,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});
