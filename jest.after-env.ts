@@ -5,6 +5,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { forgetHandedOverEvents } from './src/events/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
 import { hideToast } from './src/shell/toast';
+import { followNetInfoListeners } from './src/testing/connection';
 import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
 import { sent, server } from './src/testing/http';
 import { stopCapturingLog } from './src/testing/log';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   forgetStars();
   forgetHandedOverEvents();
   hideToast();
+  followNetInfoListeners();
 });
 afterEach(async () => {
   // A test ends at its last line: what it drew is unmounted now, before the timers and replies it

@@ -7,6 +7,7 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../api/settings';
+import { sendPendingListsFromNowOn } from '../favorites/pendingLists';
 import { AlertHost } from '../platform/AlertHost';
 import { useSignalEffect } from '../platform/lifetime';
 import { hideSplash } from '../platform/splash';
@@ -50,6 +51,10 @@ function Root() {
   // A font that fails to load falls back to the system font; it never holds up start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
+
+  // Lists that could not be sent before go first: the screens then ask for the member's
+  // favourites after them.
+  useEffect(() => sendPendingListsFromNowOn(), []);
 
   useSignalEffect((signal) => {
     startUp().then((outcome) => {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { showStars } from '../favorites/favoritesStore';
+import { getFavoritesLists } from '../favorites/pendingLists';
 import { log } from '../platform/log';
 import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
@@ -17,7 +17,7 @@ import { type BookmarkPost, prepareBookmarks } from './postRecord';
  * empties it. A post that cannot be shown is logged and left out.
  */
 async function getFavorites(userId: string): Promise<BookmarkPost[] | null> {
-  const result = await requestFavorites(userId);
+  const result = await getFavoritesLists(userId);
   if (!result.ok) return null;
   const communityFavorites = prepareBookmarks(result.value.community_favorites ?? [], (error) =>
     log('error', error.message),

@@ -154,7 +154,7 @@ describe('bookmarking a post', () => {
 
   it.each([
     ['refuses', () => HttpResponse.json({ message: 'no' })],
-    ['cannot be reached', () => HttpResponse.error()],
+    ['answers with a page', () => new HttpResponse('<html>', { status: 502 })],
   ])('puts the star back when the server %s; the store keeps the new list', async (_c, answer) => {
     // A damaged stored list counts as empty.
     await signIn({ community_favorites: '{"1":true}' });

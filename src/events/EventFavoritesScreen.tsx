@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { getFavorites as requestFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import type { EventRecord } from '../domain/eventRecord';
 import { showStars } from '../favorites/favoritesStore';
+import { getFavoritesLists } from '../favorites/pendingLists';
 import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
 import { spacing } from '../theme/spacing';
@@ -20,7 +20,7 @@ const BOTTOM_ROOM = 96;
  * one whose records cannot all be prepared (or that lacks the list) keeps the list shown (null).
  */
 async function getFavorites(userId: string): Promise<EventRecord[] | null> {
-  const result = await requestFavorites(userId);
+  const result = await getFavoritesLists(userId);
   if (!result.ok) return null;
   const records = result.value.events_favorites;
   if (records === undefined) return null;

@@ -474,7 +474,8 @@ describe('the event page opened from a card', () => {
     it.each([
       ['accepted', () => replyJson('post', FAVORITE, { message: 'success' }), 'Add to favorites'],
       ['refused', () => replyJson('post', FAVORITE, { message: 'error' }), 'Remove from favorites'],
-      ['not delivered', () => replyNetworkError('post', FAVORITE), 'Remove from favorites'],
+      // Waiting to be sent, the list shows as the device holds it.
+      ['not delivered', () => replyNetworkError('post', FAVORITE), 'Add to favorites'],
     ])('clearing it (%s) moves the card with the page', async (_, reply, finalLabel) => {
       reply();
       await openPage({ id: 5 }, { store: { event_favorites: '[5,8]' } });

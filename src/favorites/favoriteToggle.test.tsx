@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { RecordId } from '../api/schemas';
 import { showAlert } from '../platform/alert';
 import { showStars, useStar } from './favoritesStore';
-import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { replyJson, replyText, sentTo } from '../testing/http';
 import { captureLog } from '../testing/log';
 import { toggleAndSend } from './favoriteToggle';
 
@@ -86,7 +86,6 @@ describe('one star per record, whichever card or page shows it', () => {
 
   it.each([
     ['a refusal', () => replyJson('post', PATH, { message: 'error' })],
-    ['a failed request', () => replyNetworkError('post', PATH)],
     ['a reply that is not JSON', () => replyText('post', PATH, 'oops', 500)],
   ])('after %s every star goes back while the stored list keeps the change', async (_c, reply) => {
     reply();

@@ -1,7 +1,7 @@
-import { setFavorites } from '../api/endpoints';
 import type { RecordId } from '../api/schemas';
 import { log } from '../platform/log';
 import { type FavoritesKey, toggleFavorite } from './favoritesStore';
+import { sendFavorites } from './pendingLists';
 
 type Toggle = {
   list: FavoritesKey;
@@ -16,9 +16,11 @@ type Toggle = {
 
 /**
  * A star or bookmark toggle. For a signed-in member the star changes at once, the new list is
- * written to the store (not awaited) and sent whole to the server; the star goes back to its
- * former state only when the server refuses or cannot be reached, while the stored list keeps
- * the change. For a visitor nothing changes and `signedOut` runs.
+ * written to the store (not awaited) and sent whole to the server. The star goes back to its
+ * former state when the server refuses the list or answers what cannot be read, while the
+ * stored list keeps the change. A list that cannot be sent for want of a connection waits to be
+ * sent, and the star shows the device's list meanwhile. For a visitor nothing changes and
+ * `signedOut` runs.
  */
 export async function toggleAndSend({
   list,
@@ -40,8 +42,9 @@ export async function toggleAndSend({
     return;
   }
   onChanged?.(change.isFavorited);
-  const result = await setFavorites(list, change.userId, change.text);
-  if (!result.ok || !result.value.success) change.revert();
+  const result = await sendFavorites(list, change.userId, change.text);
+  const waits = !result.ok && result.failure.kind === 'network';
+  if (!waits && (!result.ok || !result.value.success)) change.revert();
 }
 
 /**

@@ -60,6 +60,25 @@ const listeners: Record<FavoritesKey, Map<string, Set<() => void>>> = {
   community_favorites: new Map(),
 };
 
+/**
+ * The device's list, per list, while it waits to be sent (it could not be for want of a
+ * connection): the stars follow it rather than the server's older records. Null when nothing
+ * waits; undefined before the store was looked at.
+ */
+const waiting: Record<FavoritesKey, RecordId[] | null | undefined> = {
+  event_favorites: undefined,
+  community_favorites: undefined,
+};
+
+/** Whether list `key` waits to be sent: null for no, undefined when not known yet. */
+export const waitingList = (key: FavoritesKey): readonly RecordId[] | null | undefined =>
+  waiting[key];
+
+/** Records that list `key` waits to be sent as `list`, or that nothing waits (null). */
+export function setWaitingList(key: FavoritesKey, list: RecordId[] | null): void {
+  waiting[key] = list;
+}
+
 // 12 and "12" are different records.
 const starKey = (id: RecordId) => `${typeof id}:${id}`;
 
@@ -74,17 +93,24 @@ function setStar(key: FavoritesKey, id: RecordId, value: boolean): void {
 export const starOf = (key: FavoritesKey, id: RecordId): boolean | undefined =>
   stars[key].get(starKey(id));
 
-/** Sets the stars of loaded records (`isFavorited` as prepared from the stored list). */
+/**
+ * Sets the stars of loaded records (`isFavorited` as prepared from the stored list, or from the
+ * server's). While the device's list waits to be sent, the stars show that list instead.
+ */
 export function showStars(
   key: FavoritesKey,
   records: Iterable<{ id: RecordId; isFavorited: boolean }>,
 ): void {
-  for (const record of records) setStar(key, record.id, record.isFavorited);
+  const device = waiting[key];
+  for (const record of records) {
+    setStar(key, record.id, device ? device.includes(record.id) : record.isFavorited);
+  }
 }
 
-/** Forgets every star: a new member's lists set their own. */
+/** Forgets every star and every list waiting: a new member's lists set their own. */
 export function forgetStars(): void {
   for (const key of Object.keys(stars) as FavoritesKey[]) {
+    waiting[key] = undefined;
     const known = [...stars[key].keys()];
     stars[key].clear();
     for (const entry of known) listeners[key].get(entry)?.forEach((listener) => listener());
@@ -167,6 +193,8 @@ export function toggleFavorite(
     const list = isFavorited ? appendId(current, id) : removeId(current, id);
     const text = JSON.stringify(list);
     setStar(key, id, isFavorited);
+    // A list that waits is the device's: it follows the change.
+    if (waiting[key]) waiting[key] = list;
     const written = setItem(key, text).catch(() => undefined);
     return {
       signedIn: true,

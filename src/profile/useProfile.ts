@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getFavorites as requestFavorites } from '../api/endpoints';
+import { getFavoritesLists, listsWaiting } from '../favorites/pendingLists';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
 import { type ListStatus, useListLoad } from '../shell/useListLoad';
@@ -47,7 +47,7 @@ const logFailure = (problem: unknown) => log('error', problem);
 
 /** The member's four lists from the server; null after a failure or an answer without them. */
 async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
-  const result = await requestFavorites(userId);
+  const result = await getFavoritesLists(userId);
   if (!result.ok) {
     logFailure(result.failure.message);
     return null;
@@ -118,6 +118,9 @@ export function useProfile(navigation: AnyNavigation) {
       'user_id',
     ]);
     if (removed.current) return;
+    // A list that waits to be sent is newer than the server's: the server's would undo it on
+    // screen. The store is compared again once it has gone.
+    if (listsWaiting()) return;
     // A store unchanged since the last request sends nothing; a change sends one.
     const stored = { community_favorites, event_favorites };
     if (storedFavoritesChanged(stored, sentWith.current)) await getFavorites(user_id, stored);

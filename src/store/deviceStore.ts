@@ -46,6 +46,9 @@ export const setItem = (key: WrittenKey, value: string): Promise<void> =>
 export const multiSet = (pairs: readonly (readonly [StoreKey, string])[]): Promise<void> =>
   inOrder(() => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])));
 
+export const removeItem = (key: StoreKey): Promise<void> =>
+  inOrder(() => AsyncStorage.removeItem(key));
+
 export const multiRemove = (keys: readonly WrittenKey[]): Promise<void> =>
   inOrder(() => AsyncStorage.multiRemove([...keys]));
 

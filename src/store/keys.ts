@@ -22,6 +22,8 @@ export const STORE_KEYS = [
   'notification_token',
   'cache:events_list',
   'cache:community_list',
+  'pending:event_favorites',
+  'pending:community_favorites',
 ] as const;
 
 /**
@@ -80,3 +82,16 @@ export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];
  * own), so logout leaves them.
  */
 export type ListCacheKey = Extract<StoreKey, `cache:${string}`>;
+
+/**
+ * A favourites list that could not be sent for want of a connection, kept until it can be: the
+ * JSON text of `{ "user_id": ..., "favorites": ... }`, the member who made it and the list as it
+ * goes to the server. One per list, the newest in place of any older one. It belongs to that
+ * member: logout drops it with the member keys.
+ */
+export const PENDING_KEYS = [
+  'pending:event_favorites',
+  'pending:community_favorites',
+] as const satisfies readonly StoreKey[];
+
+export type PendingKey = (typeof PENDING_KEYS)[number];

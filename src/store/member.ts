@@ -3,8 +3,15 @@ import { useState, useSyncExternalStore } from 'react';
 import type { MemberReply } from '../api/schemas';
 import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
-import { getItem, multiRemove, multiSet, type StoreValue, takesWrites } from './deviceStore';
-import { MEMBER_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
+import {
+  getItem,
+  multiRemove,
+  multiSet,
+  removeItem,
+  type StoreValue,
+  takesWrites,
+} from './deviceStore';
+import { MEMBER_KEYS, PENDING_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
 
 // Signed in ---------------------------------------------------------------------------------------
 
@@ -188,9 +195,12 @@ export async function saveMemberDetails(
 
 /**
  * Removes the 18 member keys in one operation; the device's own keys stay. Once the removal has
- * gone through, nobody is signed in (the stars shown for the member's lists go with them).
+ * gone through, nobody is signed in (the stars shown for the member's lists go with them), and
+ * the member's lists still waiting to be sent go too. Should those stay for want of a working
+ * store, they name their member and are never sent for another.
  */
 export async function clearMember(): Promise<void> {
   await multiRemove(MEMBER_KEYS);
   tell(null);
+  await Promise.all(PENDING_KEYS.map((key) => removeItem(key).catch(() => undefined)));
 }

@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { cardOf as postCardOf, renderCommunity } from '../community/testing/renderCommunity';
+import { renderEvents } from '../events/testing/renderEvents';
+import { sendPendingListsFromNowOn } from '../favorites/pendingLists';
+import { CHECK_FAVORITES_MS } from '../profile/useProfile';
+import { renderProfile } from '../profile/testing/renderProfile';
+import { addAppStateListener } from '../platform/appState';
+import { dropAndRestoreConnection } from '../testing/connection';
+import { eventInDays, serverEvent, serverPost } from '../testing/fixtures';
+import { holdReply, replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
+import { ignoreListBatchWarnings } from '../testing/listWarnings';
+import { signIn } from '../testing/member';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/share');
+jest.mock('../platform/appState');
+
+ignoreListBatchWarnings();
+
+const EVENTS_LIST = '/api/events/list';
+const FEED = '/api/community/list';
+const EVENT_FAVORITE = '/api/event/favorite';
+const BOOKMARK = '/api/community/favorite';
+const FAVORITES = '/api/app/getFavorites';
+
+let stop: (() => void) | undefined;
+beforeEach(() => {
+  jest.mocked(addAppStateListener).mockReturnValue(() => undefined);
+});
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+});
+
+/** The nearest element around `node` that holds an event star. */
+function eventCardAround(node: ReactTestInstance): ReactTestInstance {
+  let card = node;
+  while (card.parent && within(card).queryAllByLabelText(/favorites$/).length === 0) {
+    card = card.parent;
+  }
+  return card;
+}
+const eventCardOf = (name: string) =>
+  eventCardAround(screen.getByRole('button', { name: new RegExp(`^${name},`) }));
+const savedCardOf = (name: string) => eventCardAround(screen.getByText(name));
+
+const lantern = serverEvent({ id: 17, name: 'Lantern Walk', region: 'national' });
+
+describe('saved offline, sent when the connection returns', () => {
+  it.each([
+    {
+      what: 'an event star',
+      path: EVENT_FAVORITE,
+      body: '{"user_id":"42","favorites":"[3,17]"}',
+      show: async () => {
+        replyJson('get', EVENTS_LIST, { content: [lantern] });
+        renderEvents();
+        await screen.findByRole('button', { name: /^Lantern Walk,/ });
+        return {
+          tap: () =>
+            fireEvent.press(within(eventCardOf('Lantern Walk')).getByLabelText('Add to favorites')),
+          filled: () =>
+            within(eventCardOf('Lantern Walk')).queryByLabelText('Remove from favorites'),
+        };
+      },
+    },
+    {
+      what: 'a bookmark',
+      path: BOOKMARK,
+      body: '{"user_id":"42","favorites":"[5,1]"}',
+      show: async () => {
+        replyJson('get', FEED, { content: [serverPost({ id: 1, title: 'Harbor Cleanup' })] });
+        renderCommunity();
+        await screen.findByText('Harbor Cleanup');
+        return {
+          tap: () =>
+            fireEvent.press(within(postCardOf('Harbor Cleanup')).getByLabelText('Bookmark')),
+          filled: () => within(postCardOf('Harbor Cleanup')).queryByLabelText('Remove bookmark'),
+        };
+      },
+    },
+  ])('$what made offline is sent once, whole, and its star stays', async ({ path, body, show }) => {
+    await signIn({ event_favorites: '[3]', community_favorites: '[5]' });
+    stop = sendPendingListsFromNowOn();
+    const card = await show();
+    replyNetworkError('post', path);
+    card.tap();
+    await waitFor(() => expect(sentTo(path)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(card.filled()).toBeTruthy();
+
+    replyJson('post', path, { message: 'success' });
+    const before = sent.length;
+    await dropAndRestoreConnection();
+    await waitFor(() => expect(sentTo(path)).toHaveLength(2));
+    await dropAndRestoreConnection();
+    await act(async () => undefined);
+    // Only the list went out again: nothing else the member did offline is sent behind them.
+    expect(sent.slice(before).map((request) => [request.path, request.body])).toEqual([
+      [path, body],
+    ]);
+    expect(card.filled()).toBeTruthy();
+  });
+});
+
+describe('at start-up, a list that waits', () => {
+  it('goes before the saved events ask the server for the favourites', async () => {
+    await signIn({ event_favorites: '[17]' });
+    await AsyncStorage.setItem('pending:event_favorites', '{"user_id":"42","favorites":"[17]"}');
+    const release = holdReply('post', EVENT_FAVORITE, () =>
+      HttpResponse.json({ message: 'success' }),
+    );
+    replyJson('get', EVENTS_LIST, { content: [] });
+    replyJson('post', FAVORITES, {
+      events_favorites: [eventInDays(3, { id: 17, name: 'Coast Hike' })],
+    });
+    stop = sendPendingListsFromNowOn();
+    renderEvents();
+    fireEvent.press(await screen.findByLabelText('Saved events'));
+    await screen.findByText('SAVED EVENTS');
+    await waitFor(() => expect(sentTo(EVENT_FAVORITE)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(sentTo(FAVORITES)).toHaveLength(0);
+
+    release();
+    expect(await screen.findByText('Coast Hike')).toBeTruthy();
+    const order = sent.map((request) => request.path).filter((p) => p !== EVENTS_LIST);
+    expect(order).toEqual([EVENT_FAVORITE, FAVORITES]);
+  });
+
+  it("that still cannot go leaves the saved events' stars as the device holds them", async () => {
+    // Event 17 was un-starred offline; the server still lists it.
+    await signIn({ event_favorites: '[8]' });
+    await AsyncStorage.setItem('pending:event_favorites', '{"user_id":"42","favorites":"[8]"}');
+    replyNetworkError('post', EVENT_FAVORITE);
+    replyJson('get', EVENTS_LIST, { content: [] });
+    replyJson('post', FAVORITES, {
+      events_favorites: [
+        eventInDays(3, { id: 17, name: 'Coast Hike' }),
+        eventInDays(4, { id: 8, name: 'Lantern Walk' }),
+      ],
+    });
+    stop = sendPendingListsFromNowOn();
+    renderEvents();
+    fireEvent.press(await screen.findByLabelText('Saved events'));
+    await screen.findByText('Coast Hike');
+    expect(within(savedCardOf('Coast Hike')).getByLabelText('Add to favorites')).toBeTruthy();
+    expect(
+      within(savedCardOf('Lantern Walk')).getByLabelText('Remove from favorites'),
+    ).toBeTruthy();
+  });
+});
+
+describe("the Profile's comparison, while a list waits", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+  const tick = () => act(() => jest.advanceTimersByTimeAsync(CHECK_FAVORITES_MS));
+
+  it("does not put the server's older lists on show; it compares again once the list has gone", async () => {
+    await signIn({ event_favorites: '[]' });
+    stop = sendPendingListsFromNowOn();
+    replyJson('post', FAVORITES, {
+      events_favorites: [eventInDays(3, { id: 17, name: 'Coast Hike' })],
+      community_favorites: [],
+    });
+    replyJson('get', EVENTS_LIST, { content: [] });
+    renderProfile();
+    expect(await screen.findByText('Coast Hike')).toBeTruthy();
+    await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(1);
+
+    // Un-starred offline elsewhere: the store holds [], which the server does not know yet.
+    await AsyncStorage.setItem('pending:event_favorites', '{"user_id":"42","favorites":"[]"}');
+    replyNetworkError('post', EVENT_FAVORITE);
+    await dropAndRestoreConnection();
+    await settle();
+    await tick();
+    await tick();
+    expect(sentTo(FAVORITES)).toHaveLength(1);
+    expect(screen.getByText('Coast Hike')).toBeTruthy();
+
+    replyJson('post', EVENT_FAVORITE, { message: 'success' });
+    replyJson('post', FAVORITES, { events_favorites: [], community_favorites: [] });
+    await dropAndRestoreConnection();
+    await settle();
+    await tick();
+    expect(sentTo(FAVORITES)).toHaveLength(2);
+    expect(screen.queryByText('Coast Hike')).toBeNull();
+  });
+});
