@@ -45,3 +45,71 @@ test('a bookmark made offline reaches the server once the connection is back', a
   await expect(volunteers.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
   await app.screenshot('bookmark-sent');
 });
+
+test.describe('the web app without a connection', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload while offline opens the feed kept on the device, with its offline line', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await app.open({ deviceStore: DEMO_STORED });
+    await expect(card(app, 'Thank you, volunteers')).toBeVisible();
+    // The service worker has kept the build and looks after the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await context.setOffline(true);
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await expect(app.text(/^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+    await expect(card(app, 'Thank you, volunteers')).toBeVisible();
+    await expect(app.button('Refresh')).toBeVisible();
+    await app.screenshot('reload-offline');
+
+    // Back online, a refresh brings the fresh feed and the line goes.
+    await context.setOffline(false);
+    await app.button('Refresh').click();
+    await expect(app.text(/^Offline: showing the list from/)).toHaveCount(0);
+  });
+});
+
+test('the page links a manifest that lets the browser install the app', async ({ app, page }) => {
+  await app.open();
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await page.evaluate(async (address) => {
+    const response = await fetch(address ?? '');
+    return { type: response.headers.get('content-type'), body: await response.json() };
+  }, href);
+  expect(manifest.type).toMatch(/^application\/(manifest\+)?json/);
+  expect(manifest.body).toMatchObject({
+    name: 'Velmora',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#28536b',
+  });
+  const icons = manifest.body.icons as { src: string; sizes: string }[];
+  expect(icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of icons) {
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, icon.src);
+    expect(size).toBe(icon.sizes);
+  }
+});
+
+test('in a browser, "Refresh" loads the Events list again', async ({ app, journal }) => {
+  await app.open({ deviceStore: DEMO_STORED });
+  await app.tab('Events').click();
+  await journal.waitFor('GET', '/api/events/list');
+  const refresh = app.button('Refresh');
+  const box = await refresh.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  await refresh.click();
+  await journal.waitFor('GET', '/api/events/list', 2);
+  await app.screenshot('events-refresh-button');
+});

@@ -31,5 +31,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The web build registers a service worker that keeps every file of the build and answers
+    // for them. Scenarios check the requests the page makes, route outside addresses and time
+    // the first screen, all of which it would change: only the scenarios about working offline
+    // let it in (test.use({ serviceWorkers: 'allow' })).
+    serviceWorkers: 'block',
   },
 });

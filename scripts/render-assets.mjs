@@ -97,6 +97,9 @@ const IMAGES = [
   { name: 'adaptive-icon', source: 'adaptive-icon', size: [1024, 1024], fixed: true },
   { name: 'splash-icon', source: 'splash-icon', size: [1024, 1024], fixed: true },
   { name: 'favicon', source: 'favicon', size: [48, 48], fixed: true },
+  // The web app manifest's icons (scripts/web-app.mjs).
+  { name: 'web-icon-192', source: 'icon', size: [192, 192], fixed: true },
+  { name: 'web-icon-512', source: 'icon', size: [512, 512], fixed: true },
   { name: 'notification-icon', source: 'notification-icon', size: [96, 96], fixed: true },
 ];
 

@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebApp } from './web-app.mjs';
+
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -120,7 +122,8 @@ export function metroTempDir(settings) {
 
 /**
  * Runs `expo export -p web` with the given settings in the child's environment and checks that
- * they reached the bundle.
+ * they reached the bundle; then adds the web app manifest and the service worker
+ * (scripts/web-app.mjs), so that the build can be installed and opens without a connection.
  *
  * Each set of settings gets a Metro cache of its own (`metroTempDir`), which keeps repeated
  * exports fast; should the bundle still lack a value, the export is run once more with the cache
@@ -146,6 +149,7 @@ export async function exportWebBuild({ outputDir, settings, log = () => {}, sour
         'Is every setting of .env.example still read by src/api/settings.ts?',
     );
   }
+  await writeWebApp(out);
   return out;
 }
 

@@ -5,6 +5,7 @@ import { answerAlert, currentAlert, showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
 import { isPhysicalDevice } from './device.web';
 import { openMaps } from './linking.web';
+import { registerServiceWorker } from './serviceWorker.web';
 
 // The web variants, imported by name: jest itself runs the phone ones.
 describe('web seams', () => {
@@ -69,5 +70,31 @@ describe('web seams', () => {
       '_blank',
       'noopener',
     );
+  });
+
+  it.each([
+    ['production', ['/sw.js']],
+    ['development', []],
+    ['test', []],
+  ])('registers the service worker only in a %s build: %j', (build, registered) => {
+    const register = jest.fn((_url: string) => Promise.resolve());
+    const saved = { env: process.env.NODE_ENV, navigator: globalThis.navigator };
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { ...saved.navigator, serviceWorker: { register } },
+    });
+    (globalThis as { document?: unknown }).document = { readyState: 'complete' };
+    (process.env as Record<string, string>).NODE_ENV = build;
+    try {
+      registerServiceWorker();
+      expect(register.mock.calls.map(([url]) => url)).toEqual(registered);
+    } finally {
+      (process.env as Record<string, string | undefined>).NODE_ENV = saved.env;
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: saved.navigator,
+      });
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
