@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cardOf as postCardOf, renderCommunity } from '../community/testing/renderCommunity';
@@ -11,7 +11,9 @@ import { renderProfile } from '../profile/testing/renderProfile';
 import { addAppStateListener } from '../platform/appState';
 import { dropAndRestoreConnection } from '../testing/connection';
 import { eventInDays, serverEvent, serverPost } from '../testing/fixtures';
-import { holdReply, replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
+import { EducationScreen } from '../education/EducationScreen';
+import { holdReply, replyJson, replyNetworkError, sent, sentTo, server } from '../testing/http';
+import { renderRootStack } from '../testing/rootStack';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
 
@@ -99,10 +101,10 @@ describe('saved offline, sent when the connection returns', () => {
     await waitFor(() => expect(sentTo(path)).toHaveLength(2));
     await dropAndRestoreConnection();
     await act(async () => undefined);
-    // Only the list went out again: nothing else the member did offline is sent behind them.
-    expect(sent.slice(before).map((request) => [request.path, request.body])).toEqual([
-      [path, body],
-    ]);
+    // Only the list went out again (beside the list on show reloading): nothing else the member
+    // did offline is sent behind them.
+    const posted = sent.slice(before).filter((request) => request.method === 'POST');
+    expect(posted.map((request) => [request.path, request.body])).toEqual([[path, body]]);
     expect(card.filled()).toBeTruthy();
   });
 });
@@ -161,7 +163,7 @@ describe("the Profile's comparison, while a list waits", () => {
   const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
   const tick = () => act(() => jest.advanceTimersByTimeAsync(CHECK_FAVORITES_MS));
 
-  it("does not put the server's older lists on show; it compares again once the list has gone", async () => {
+  it("does not ask for the server's older lists; once the list has gone, they are the server's again", async () => {
     await signIn({ event_favorites: '[]' });
     stop = sendPendingListsFromNowOn();
     replyJson('post', FAVORITES, {
@@ -174,22 +176,88 @@ describe("the Profile's comparison, while a list waits", () => {
     await settle();
     expect(sentTo(FAVORITES)).toHaveLength(1);
 
-    // Un-starred offline elsewhere: the store holds [], which the server does not know yet.
+    // Un-starred offline elsewhere: the store holds [], which the server does not know yet, and
+    // the connection comes back too weak to send it (or to bring the lists).
     await AsyncStorage.setItem('pending:event_favorites', '{"user_id":"42","favorites":"[]"}');
     replyNetworkError('post', EVENT_FAVORITE);
+    replyNetworkError('post', FAVORITES);
     await dropAndRestoreConnection();
     await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(2);
+    replyJson('post', FAVORITES, {
+      events_favorites: [eventInDays(3, { id: 17, name: 'Coast Hike' })],
+      community_favorites: [],
+    });
     await tick();
     await tick();
-    expect(sentTo(FAVORITES)).toHaveLength(1);
+    expect(sentTo(FAVORITES)).toHaveLength(2);
     expect(screen.getByText('Coast Hike')).toBeTruthy();
 
+    // Sent at the next return, after which the lists on show are the server's again.
     replyJson('post', EVENT_FAVORITE, { message: 'success' });
     replyJson('post', FAVORITES, { events_favorites: [], community_favorites: [] });
     await dropAndRestoreConnection();
     await settle();
     await tick();
-    expect(sentTo(FAVORITES)).toHaveLength(2);
+    expect(sentTo(EVENT_FAVORITE).map((request) => request.body)).toEqual([
+      '{"user_id":"42","favorites":"[]"}',
+      '{"user_id":"42","favorites":"[]"}',
+    ]);
+    expect(sentTo(FAVORITES)).toHaveLength(3);
     expect(screen.queryByText('Coast Hike')).toBeNull();
+  });
+});
+
+describe('when the connection returns, the list on show reloads once by itself', () => {
+  const SHEETS = /^https:\/\/sheets\.velmora\.test\//;
+  const sheetsReads = () => sent.filter((request) => SHEETS.test(request.url));
+  const count = (path: string | RegExp) =>
+    typeof path === 'string' ? sentTo(path).length : sheetsReads().length;
+
+  it.each([
+    { list: 'the feed', render: renderCommunity, open: null, title: 'COMMUNITY', path: FEED },
+    {
+      list: 'the bookmarks, not the feed beneath',
+      render: renderCommunity,
+      open: 'Bookmarks',
+      title: 'BOOKMARKS',
+      path: FAVORITES,
+      beneath: FEED,
+    },
+    { list: 'the Events', render: renderEvents, open: null, title: 'EVENTS', path: EVENTS_LIST },
+    {
+      list: 'the saved events, not the Events beneath',
+      render: renderEvents,
+      open: 'Saved events',
+      title: 'SAVED EVENTS',
+      path: FAVORITES,
+      beneath: EVENTS_LIST,
+    },
+    { list: 'the Profile', render: renderProfile, open: null, title: 'PROFILE', path: FAVORITES },
+    {
+      list: 'the calendar',
+      render: () => renderRootStack('Navbar', { Navbar: EducationScreen }),
+      open: null,
+      title: 'EDUCATION',
+      path: SHEETS,
+    },
+  ])('$list', async ({ render, open, title, path, beneath }) => {
+    await signIn();
+    replyJson('get', FEED, { content: [] });
+    replyJson('get', EVENTS_LIST, { content: [] });
+    replyJson('post', FAVORITES, { events_favorites: [], community_favorites: [] });
+    server.use(http.get(SHEETS, () => HttpResponse.json({ values: [] })));
+    render();
+    if (open) fireEvent.press(await screen.findByLabelText(open));
+    await screen.findByText(title);
+    await waitFor(() => expect(count(path)).toBeGreaterThan(0));
+    await act(async () => undefined);
+    const before = { shown: count(path), beneath: beneath ? count(beneath) : 0 };
+
+    await dropAndRestoreConnection();
+    await waitFor(() => expect(count(path)).toBe(before.shown + 1));
+    await act(async () => undefined);
+    expect(count(path)).toBe(before.shown + 1);
+    if (beneath) expect(count(beneath)).toBe(before.beneath);
   });
 });

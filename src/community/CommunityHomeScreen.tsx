@@ -6,6 +6,7 @@ import type { CommunityScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useListLoad } from '../shell/useListLoad';
+import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { CommunityPostCard } from './CommunityPostCard';
@@ -50,6 +51,7 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
   }, [getCommunityContent]);
 
   const refreshControl = usePullToRefresh(getCommunityContent);
+  useReloadOnReconnect(getCommunityContent);
 
   // Each load sets the stars from the stored list, once its cards are drawn: a card compares a
   // new post's bookmark with the star it showed before. The cards that show a like of their own

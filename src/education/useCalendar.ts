@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { readCalendarValues } from '../api/sheets';
 import { type ListLoad, useListLoad } from '../shell/useListLoad';
+import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { type CalendarRow, calendarRows } from './calendarRows';
 
 const NO_ROWS: CalendarRow[] = [];
@@ -14,9 +15,10 @@ async function readCalendar(): Promise<CalendarRow[] | null> {
 }
 
 /**
- * The calendar rows to show, read once when the screen is first shown: empty until the reply has
- * been read, and empty for good when the read fails, which the member is not told about: the
- * box simply stays empty (`status` says which).
+ * The calendar rows to show, read once when the screen is first shown, and again when the
+ * connection comes back while it is on show: empty until the reply has been read, and empty when
+ * the read fails, which the member is not told about: the box simply stays empty (`status` says
+ * which).
  */
 export function useCalendar(): ListLoad<CalendarRow[], []> {
   const calendar = useListLoad({ load: readCalendar, initial: NO_ROWS });
@@ -24,5 +26,6 @@ export function useCalendar(): ListLoad<CalendarRow[], []> {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  useReloadOnReconnect(refresh);
   return calendar;
 }

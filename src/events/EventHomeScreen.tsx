@@ -10,6 +10,7 @@ import type { EventsScreenProps } from '../navigation/routes';
 import { errorMessage, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { type KeptList, useListLoad } from '../shell/useListLoad';
+import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
 import { OfflineLine } from '../ui/OfflineLine';
@@ -104,6 +105,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
   );
 
   const refreshControl = usePullToRefresh(getEventContent);
+  useReloadOnReconnect(getEventContent);
 
   const onSelectFilter = useCallback((name: ChipName) => {
     setSelection((current) => selectFilter(current, name));

@@ -6,6 +6,7 @@ import type { EventRecord } from '../domain/eventRecord';
 import type { ProfileScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { SolidIcon } from '../ui/fontAwesomeIcons';
@@ -34,6 +35,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   const { state, logout, refresh, rootNavigation } = useProfile(navigation);
   const openSettings = () => rootNavigation.navigate('Settings');
   const refreshControl = usePullToRefresh(refresh);
+  useReloadOnReconnect(refresh);
 
   if (state.isLoading) return <LoadingView />;
   const { info, favorites } = state;

@@ -11,6 +11,7 @@ import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { LoadingView } from './LoadingView';
 import { ScreenFrame } from './ScreenFrame';
 import { type ListStatus, useListLoad } from './useListLoad';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 export type SavedListState<T> = {
   /** The member is being read. */
@@ -63,6 +64,7 @@ export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
 
   /** Pull to refresh: the same load as a focus, with the same member id. */
   const refreshControl = usePullToRefresh(refresh);
+  useReloadOnReconnect(refresh);
 
   return { state, update: list.update, refreshControl };
 }
