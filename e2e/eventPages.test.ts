@@ -244,7 +244,7 @@ test('sharing an event copies its message and link where the browser has no shar
   await expect(app.alert()).toBeHidden();
 });
 
-test('without the server, a star goes back and the waiver stays open', async ({
+test('without the server, a star waits to be sent and the waiver stays open', async ({
   app,
   page,
   journal,
@@ -262,8 +262,11 @@ test('without the server, a star goes back and the waiver stays open', async ({
   const body = await starBody(deviceStore, 36);
   await star(phoenix).click();
   await expect(star(phoenix)).toHaveAccessibleName('Remove from favorites');
-  // The star goes back once the request has failed; the stored list keeps the change.
-  await expect(star(phoenix)).toHaveAccessibleName('Add to favorites');
+  // The list waits to be sent once the request has failed, and the star shows it meanwhile.
+  await expect
+    .poll(() => deviceStore.get('pending:event_favorites'))
+    .toBe(JSON.stringify({ user_id: '42', favorites: JSON.parse(body).favorites }));
+  await expect(star(phoenix)).toHaveAccessibleName('Remove from favorites');
   expect(await deviceStore.get('event_favorites')).toBe(JSON.parse(body).favorites as string);
 
   await cardBody(page.getByTestId('w_card_row'), 'Phoenix Desert Stargazing').click();

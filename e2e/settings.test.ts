@@ -127,11 +127,14 @@ test('logout from Settings keeps the device keys and opens Login', async ({
     deviceStore: { ...DEMO_STORED, notification_token: '"ExponentPushToken[e2e-device]"' },
   });
   await openSettings(app);
-  await expect(app.label('Notifications')).toBeChecked();
-  // In a browser the switch opens nothing and stays where it is.
+  // The web build receives no notifications: its switch stays off, whatever the store says, and
+  // opens nothing.
+  await expect(app.label('Notifications')).not.toBeChecked();
+  await expect(app.text('Notifications are available in the Velmora phone app.')).toBeVisible();
   await app.label('Notifications').click();
-  await expect(app.label('Notifications')).toBeChecked();
+  await expect(app.label('Notifications')).not.toBeChecked();
   await expect(app.alert()).toHaveCount(0);
+  await app.screenshot('notifications-on-the-web');
 
   await app.button('Logout').click();
   await expect(app.text('Login to Your Account')).toBeVisible();
