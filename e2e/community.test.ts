@@ -5,6 +5,7 @@ import type { Locator } from '@playwright/test';
 import { ARTIFACTS_DIR } from './support/environment';
 import { DEMO_STORED } from './support/events';
 import { type App, expect, test } from './support/fixtures';
+import { postCard } from './support/posts';
 
 /** The demo member's bookmarks as seeded (post 6 is no longer active). */
 const SEEDED_BOOKMARKS = '[3,18,6]';
@@ -16,16 +17,6 @@ const FEED_START = [
   'Quessa convention preview',
   'Alumni mentoring evenings',
 ];
-
-/** A post card of the screen on top, by its title: the smallest element with it and its share. */
-function card(app: App, title: string): Locator {
-  return app.page
-    .locator('div')
-    .filter({ visible: true })
-    .filter({ has: app.text(title) })
-    .filter({ has: app.button('Share') })
-    .last();
-}
 
 /** Saves a close-up of one card next to the screen's screenshots. */
 async function cardScreenshot(app: App, locator: Locator, name: string): Promise<void> {
@@ -41,7 +32,7 @@ async function openFeedAsDemoMember(app: App): Promise<void> {
   await app.open({ deviceStore: DEMO_SIGNED_IN });
   await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
   await expect(app.page.getByRole('heading', { name: 'COMMUNITY' })).toBeVisible();
-  await expect(card(app, FEED_START[0] ?? '')).toBeVisible();
+  await expect(postCard(app, FEED_START[0] ?? '')).toBeVisible();
 }
 
 /** Continues without login (the tab bar opens at Profile) and opens the Community tab. */
@@ -50,7 +41,7 @@ async function openFeedAsVisitor(app: App): Promise<void> {
   await app.text(/^Continue without login/).click();
   await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
   await app.tab('Community').click();
-  await expect(card(app, FEED_START[0] ?? '')).toBeVisible();
+  await expect(postCard(app, FEED_START[0] ?? '')).toBeVisible();
 }
 
 test('the demo member likes a post and sees the count move', async ({
@@ -61,13 +52,13 @@ test('the demo member likes a post and sees the count move', async ({
   await openFeedAsDemoMember(app);
   const [list] = await journal.waitFor('GET', '/api/community/list');
   expect(list?.body).toBeNull();
-  for (const title of FEED_START) await expect(card(app, title)).toBeVisible();
+  for (const title of FEED_START) await expect(postCard(app, title)).toBeVisible();
   // Not shown: inactive posts, and one whose status is "active" in small letters.
   await expect(app.text('Registration form fixed')).toHaveCount(0);
   await expect(app.text('Draft from the old system')).toHaveCount(0);
   await app.screenshot('feed');
 
-  const volunteers = card(app, 'Thank you, volunteers');
+  const volunteers = postCard(app, 'Thank you, volunteers');
   await expect(volunteers.getByText('4 Likes', { exact: true })).toBeVisible();
   await volunteers.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(volunteers.getByText('5 Likes', { exact: true })).toBeVisible();
@@ -85,11 +76,11 @@ test('the demo member likes a post and sees the count move', async ({
   await journal.waitFor('POST', '/api/community/like', 2);
 
   // A post the member liked before shows it, and "1 Like" has no plural.
-  const preview = card(app, 'Quessa convention preview');
+  const preview = postCard(app, 'Quessa convention preview');
   await expect(preview.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
   await expect(preview.getByRole('button', { name: 'Remove bookmark', exact: true })).toBeVisible();
   await expect(
-    card(app, 'Orlund Circle meets online').getByText('1 Like', { exact: true }),
+    postCard(app, 'Orlund Circle meets online').getByText('1 Like', { exact: true }),
   ).toBeVisible();
 });
 
@@ -101,7 +92,7 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
   await openFeedAsDemoMember(app);
   expect(await deviceStore.get('community_favorites')).toBe(SEEDED_BOOKMARKS);
 
-  const volunteers = card(app, 'Thank you, volunteers');
+  const volunteers = postCard(app, 'Thank you, volunteers');
   await volunteers.getByRole('button', { name: 'Bookmark', exact: true }).click();
   await expect(
     volunteers.getByRole('button', { name: 'Remove bookmark', exact: true }),
@@ -121,7 +112,7 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
     'Summer photo contest results',
     'Thank you, volunteers',
   ];
-  for (const title of bookmarks) await expect(card(app, title)).toBeVisible();
+  for (const title of bookmarks) await expect(postCard(app, title)).toBeVisible();
   const logos = await app.page
     .locator('img')
     .filter({ visible: true })
@@ -131,10 +122,10 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
   );
   await app.screenshot('bookmarks');
 
-  await card(app, 'Thank you, volunteers')
+  await postCard(app, 'Thank you, volunteers')
     .getByRole('button', { name: 'Remove bookmark', exact: true })
     .click();
-  await expect(card(app, 'Thank you, volunteers')).toHaveCount(0);
+  await expect(postCard(app, 'Thank you, volunteers')).toHaveCount(0);
   const [, removed] = await journal.waitFor('POST', '/api/community/favorite', 2);
   expect(removed?.body).toBe('{"user_id":"42","favorites":"[3,18,6]"}');
 
@@ -142,7 +133,7 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
   const lists = (await journal.requests('GET', '/api/community/list')).length;
   await app.button('Back').click();
   await expect(
-    card(app, 'Thank you, volunteers').getByRole('button', { name: 'Bookmark', exact: true }),
+    postCard(app, 'Thank you, volunteers').getByRole('button', { name: 'Bookmark', exact: true }),
   ).toBeVisible({ timeout: 2_000 });
   expect(await journal.requests('GET', '/api/community/list')).toHaveLength(lists);
   expect(await deviceStore.get('community_favorites')).toBe(SEEDED_BOOKMARKS);
@@ -150,7 +141,7 @@ test('a bookmark shows on the bookmarks screen, and removing it there empties th
 
 test("a post's link opens in a new tab", async ({ app, outside, page }) => {
   await openFeedAsVisitor(app);
-  const scholarships = card(app, 'Scholarship applications open');
+  const scholarships = postCard(app, 'Scholarship applications open');
   await scholarships.scrollIntoViewIfNeeded();
   const opened = page.context().waitForEvent('page');
   await scholarships.getByRole('button', { name: 'Open link', exact: true }).click();
@@ -166,7 +157,7 @@ test('a visitor is asked to log in to like or bookmark, and sees an invitation o
   journal,
 }) => {
   await openFeedAsVisitor(app);
-  const volunteers = card(app, 'Thank you, volunteers');
+  const volunteers = postCard(app, 'Thank you, volunteers');
   // Nothing is liked or bookmarked for a visitor.
   await expect(app.button('Unlike')).toHaveCount(0);
   await expect(app.button('Remove bookmark')).toHaveCount(0);
@@ -199,7 +190,7 @@ test('a visitor is asked to log in to like or bookmark, and sees an invitation o
   await app.screenshot('bookmarks-visitor');
 
   await app.button('Back').click();
-  await card(app, 'Thank you, volunteers')
+  await postCard(app, 'Thank you, volunteers')
     .getByRole('button', { name: 'Like', exact: true })
     .click();
   await app.alert().getByRole('button', { name: 'Login', exact: true }).click();

@@ -1,17 +1,6 @@
-import type { Locator } from '@playwright/test';
-
 import { DEMO_STORED } from './support/events';
-import { type App, expect, test } from './support/fixtures';
-
-/** A post card of the screen on top, by its title: the smallest element with it and its share. */
-function card(app: App, title: string): Locator {
-  return app.page
-    .locator('div')
-    .filter({ visible: true })
-    .filter({ has: app.text(title) })
-    .filter({ has: app.button('Share') })
-    .last();
-}
+import { expect, test } from './support/fixtures';
+import { postCard } from './support/posts';
 
 const FAVORITE = '/api/community/favorite';
 
@@ -22,7 +11,7 @@ test('a bookmark made offline reaches the server once the connection is back', a
   context,
 }) => {
   await app.open({ deviceStore: DEMO_STORED });
-  const volunteers = card(app, 'Thank you, volunteers');
+  const volunteers = postCard(app, 'Thank you, volunteers');
   await expect(volunteers).toBeVisible();
 
   await context.setOffline(true);
@@ -55,7 +44,7 @@ test.describe('the web app without a connection', () => {
     page,
   }) => {
     await app.open({ deviceStore: DEMO_STORED });
-    await expect(card(app, 'Thank you, volunteers')).toBeVisible();
+    await expect(postCard(app, 'Thank you, volunteers')).toBeVisible();
     // The service worker has kept the build and looks after the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -63,7 +52,7 @@ test.describe('the web app without a connection', () => {
     const reloaded = await page.reload();
     expect(reloaded?.fromServiceWorker()).toBe(true);
     await expect(app.text(/^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
-    await expect(card(app, 'Thank you, volunteers')).toBeVisible();
+    await expect(postCard(app, 'Thank you, volunteers')).toBeVisible();
     await expect(app.button('Refresh')).toBeVisible();
     await app.screenshot('reload-offline');
 
