@@ -35,6 +35,29 @@ test('a bookmark made offline reaches the server once the connection is back', a
   await app.screenshot('bookmark-sent');
 });
 
+test('a like made offline goes back and says so in a message that closes by itself', async ({
+  app,
+  context,
+  journal,
+}) => {
+  await app.open({ deviceStore: DEMO_STORED });
+  const volunteers = postCard(app, 'Thank you, volunteers');
+  await expect(volunteers.getByText('4 Likes', { exact: true })).toBeVisible();
+
+  await context.setOffline(true);
+  await volunteers.getByRole('button', { name: 'Like', exact: true }).click();
+  const message = app.text("You're offline. Your like was not saved.");
+  await expect(message).toBeVisible();
+  await expect(volunteers.getByText('4 Likes', { exact: true })).toBeVisible();
+  await expect(app.alert()).toHaveCount(0);
+  await app.screenshot('like-offline');
+  await expect(message).toBeHidden({ timeout: 6000 });
+  await context.setOffline(false);
+  // A like is not sent later behind the member's back.
+  await app.page.waitForTimeout(500);
+  expect(await journal.requests('POST', '/api/community/like')).toEqual([]);
+});
+
 test.describe('the web app without a connection', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -65,6 +88,10 @@ test.describe('the web app without a connection', () => {
 
 test('the page links a manifest that lets the browser install the app', async ({ app, page }) => {
   await app.open();
+  // The browser asks again for the worker at every visit: a new build's worker is seen at once.
+  const worker = await page.request.get('/sw.js');
+  expect(worker.ok()).toBe(true);
+  expect(worker.headers()['cache-control']).toBe('no-cache');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await page.evaluate(async (address) => {
     const response = await fetch(address ?? '');
