@@ -8,6 +8,7 @@ import { hideToast } from './src/shell/toast';
 import { followNetInfoListeners } from './src/testing/connection';
 import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
 import { sent, server } from './src/testing/http';
+import { forgetReminders } from './src/testing/fakeReminders';
 import { stopCapturingLog } from './src/testing/log';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 
@@ -43,6 +44,7 @@ beforeEach(async () => {
   forgetHandedOverEvents();
   hideToast();
   followNetInfoListeners();
+  forgetReminders();
 });
 afterEach(async () => {
   // A test ends at its last line: what it drew is unmounted now, before the timers and replies it

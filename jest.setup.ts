@@ -43,6 +43,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The phone's schedule of reminders is an in-memory one (src/testing/fakeReminders.ts).
+jest.mock('./src/platform/reminders', () => require('./src/testing/fakeReminders'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -187,7 +187,11 @@ describe('Settings: first showing', () => {
       'Notifications',
       'Social Media',
     ]);
-    expect(screen.UNSAFE_getByType(Switch).props.trackColor).toEqual({
+    const switches = screen.UNSAFE_getAllByType(Switch);
+    const notifications = switches.find(
+      (node) => node.props.accessibilityLabel === 'Notifications',
+    );
+    expect(notifications?.props.trackColor).toEqual({
       false: '#28536b',
       true: '#FB7D74',
     });

@@ -13,6 +13,7 @@ import { getValues } from '../store/deviceStore';
 import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { EventRemindersRow } from './EventRemindersRow';
 import { MessageLine } from './MessageLine';
 import { useAccountActions } from './settingsAccount';
 import { SettingsHandles } from './SettingsHandles';
@@ -203,6 +204,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
 
       <SettingsHeading title="Notifications" />
       <NotificationsSwitch enabled={notificationsEnabled} onToggle={toggleSwitch} />
+      <EventRemindersRow />
 
       <SettingsHeading title="Social Media" />
       <SettingsHandles field={(key, placeholder) => textField(key, placeholder, HANDLE_INPUT)} />

@@ -17,6 +17,7 @@ import { documentTitleOptions } from '../navigation/screenTitles';
 import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
+import { useEventReminders } from './useEventReminders';
 import { LoadingView } from '../shell/LoadingView';
 import { ToastHost } from '../shell/toast';
 
@@ -51,6 +52,7 @@ function Root() {
   // A font that fails to load falls back to the system font; it never holds up start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
+  useEventReminders(!isLoading);
 
   // Lists that could not be sent before go first: the screens then ask for the member's
   // favourites after them.

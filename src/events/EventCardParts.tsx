@@ -36,7 +36,7 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
   const login = useCallback(() => rootNavigation.navigate('Login'), [rootNavigation]);
 
   const favorite = () => {
-    void toggleEventFavorite(eventData.id, isFavorited, login, (value) => {
+    void toggleEventFavorite(eventData, isFavorited, login, (value) => {
       if (!value) unfavoriteAction?.(eventData.id);
     });
   };

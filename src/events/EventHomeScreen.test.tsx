@@ -247,7 +247,8 @@ describe('Events home', () => {
   });
 
   it('does not draw again the cards of events a refresh brings unchanged', async () => {
-    await signIn();
+    // A star's reminders read the start time too; without them the count is the cards' alone.
+    await signIn({ event_reminders: 'off' });
     const records = () => [
       event(1, 'Lantern Walk', 'national'),
       event(2, 'Coast Hike', 'west'),

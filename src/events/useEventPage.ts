@@ -152,7 +152,7 @@ export function useEventPage(
   const isFavorited = useEventStar(record?.id ?? '', record?.isFavorited ?? false);
   const favorite = useCallback(() => {
     if (record === null) return;
-    void toggleEventFavorite(record.id, isFavorited, () => rootNavigation.navigate('Login'));
+    void toggleEventFavorite(record, isFavorited, () => rootNavigation.navigate('Login'));
   }, [record, isFavorited, rootNavigation]);
 
   const onShare = useCallback(() => {

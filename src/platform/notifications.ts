@@ -45,10 +45,13 @@ export async function getPushToken(): Promise<string> {
   return String(token.data);
 }
 
-/** The Android channel the app's notifications are shown through. */
+/** The Android channel the app's notifications, pushed or scheduled, are shown through. */
+export const DEFAULT_CHANNEL = 'default';
+
+/** Makes the app's Android channel; making it again changes nothing. */
 export async function setDefaultChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync('default', {
+  await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL, {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],

@@ -139,6 +139,7 @@ describe('side menu', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([
       'appview_uuid',
       'notification_token',
+      'event_reminders',
       'cache:events_list',
       'cache:community_list',
     ]);

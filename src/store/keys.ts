@@ -20,6 +20,7 @@ export const STORE_KEYS = [
   'community_favorites',
   'appview_uuid',
   'notification_token',
+  'event_reminders',
   'cache:events_list',
   'cache:community_list',
   'pending:event_favorites',
@@ -35,8 +36,8 @@ export const CHECK_KEY = 'store_check';
 export type StoreKey = (typeof STORE_KEYS)[number];
 
 /**
- * The member keys, in the order logout removes them. `appview_uuid` and `notification_token`
- * belong to the device and survive a logout.
+ * The member keys, in the order logout removes them. `appview_uuid`, `notification_token` and
+ * `event_reminders` belong to the device and survive a logout.
  */
 export const MEMBER_KEYS = [
   'user_id',

@@ -134,6 +134,7 @@ describe('clear member', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([
       'appview_uuid',
       'notification_token',
+      'event_reminders',
       'cache:events_list',
       'cache:community_list',
     ]);

@@ -1,7 +1,7 @@
 import { multiSet } from '../store/deviceStore';
 import type { StoreKey } from '../store/keys';
 
-type MemberKey = Exclude<StoreKey, `cache:${string}` | `pending:${string}`>;
+type MemberKey = Exclude<StoreKey, `cache:${string}` | `pending:${string}` | 'event_reminders'>;
 
 /**
  * The demo member (Maya Arden, id 42) as the device store holds her after a login: every member

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+
+import { cancelAllReminders, remindOfSavedEvents } from '../events/reminderSchedule';
+import { log } from '../platform/log';
+import { remindersAvailable } from '../platform/reminders';
+import { followMember, readMember } from '../store/member';
+import { followRemindersSetting } from '../store/reminderSetting';
+
+/** The member's reminders as they are now: the saved events' for a member, none for nobody. */
+const remindOf = (userId: string | null): Promise<void> =>
+  userId === null ? cancelAllReminders() : remindOfSavedEvents(userId);
+
+/**
+ * Once start-up has decided (`started`), the reminders of saved events follow the member: they
+ * are scheduled from the saved list for the member found at start-up and after each login,
+ * cancelled at logout, and follow the Settings switch. Phones only: a browser schedules nothing.
+ */
+export function useEventReminders(started: boolean): void {
+  useEffect(() => {
+    if (!started || !remindersAvailable) return undefined;
+    let heard = false;
+    const stopFollowingMember = followMember((member, before) => {
+      heard = true;
+      // A Settings save tells of the same member anew: nothing to do for that.
+      if (before !== undefined && before?.userId === member?.userId) return;
+      void remindOf(member?.userId ?? null);
+    });
+    const stopFollowingSetting = followRemindersSetting((on) => {
+      if (!on) void cancelAllReminders();
+      else
+        readMember().then(
+          (member) => member && remindOfSavedEvents(member.userId),
+          (error: unknown) => log('error', error),
+        );
+    });
+    // The member start-up found; a read that finds what the app already knew tells nobody.
+    readMember().then(
+      (member) => {
+        if (!heard) void remindOf(member?.userId ?? null);
+      },
+      (error: unknown) => log('error', error),
+    );
+    return () => {
+      stopFollowingMember();
+      stopFollowingSetting();
+    };
+  }, [started]);
+}
