@@ -104,13 +104,36 @@ describe('the Community feed', () => {
     ['the network is down', () => replyNetworkError('get', LIST)],
     ['the reply is not JSON', () => replyText('get', LIST, '<html>')],
     ['the reply has no list', () => replyJson('get', LIST, { message: 'maintenance' })],
-  ])('leaves the feed empty under its header, and logs, when %s', async (_case, answer) => {
+  ])('says the feed could not be loaded, and logs, when %s', async (_case, answer) => {
     const logged = captureLog();
     answer();
     renderCommunity();
-    await screen.findByText('COMMUNITY');
+    expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('COMMUNITY')).toBeTruthy();
     expect(cardTitles(TITLES)).toEqual([]);
     expect(logged.errors.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
+
+    // "Try again" runs the feed's own load.
+    replyJson('get', LIST, { content: [post(1, 'A')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Post A')).toBeTruthy();
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    expect(sentTo(LIST)).toHaveLength(2);
+  });
+
+  it('lets the 30-second reload bring the feed after a failed first load', async () => {
+    jest.useFakeTimers();
+    try {
+      replyNetworkError('get', LIST);
+      renderCommunity();
+      expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
+      replyJson('get', LIST, { content: [post(1, 'A')] });
+      await act(() => jest.advanceTimersByTimeAsync(REFRESH_MS));
+      expect(await screen.findByText('Post A')).toBeTruthy();
+      expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a title with a right-to-left override as the text it is', async () => {

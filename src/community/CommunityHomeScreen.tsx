@@ -7,6 +7,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useListLoad } from '../shell/useListLoad';
 import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
+import { ListLoadFailed } from '../ui/ListLoadFailed';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { CommunityPostCard } from './CommunityPostCard';
@@ -28,7 +29,8 @@ const renderCard: ListRenderItem<CommunityPost> = ({ item }) => <CommunityPostCa
  * only), and when the member pulls the list down. Loads are neither queued nor cancelled: the
  * reply that arrives last is shown, and one that arrives after the screen is gone changes
  * nothing. When the first load fails, the feed of the last good reply kept on the device stands
- * in for it, under the offline line, until a load succeeds.
+ * in for it, under the offline line, until a load succeeds; without one the screen says the
+ * list could not be loaded, rather than showing an empty feed.
  */
 export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'CommunityHome'>) {
   const {
@@ -72,7 +74,11 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
       refresh={refreshControl}
     >
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
-      <PostList data={communityCards} renderItem={renderCard} refreshControl={refreshControl} />
+      {status === 'failed' ? (
+        <ListLoadFailed onRetry={getCommunityContent} />
+      ) : (
+        <PostList data={communityCards} renderItem={renderCard} refreshControl={refreshControl} />
+      )}
     </ScreenFrame>
   );
 }

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { forgetStars } from '../favorites/favoritesStore';
 import { serverEvent } from '../testing/fixtures';
-import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { holdJson, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
 import { pullToRefresh } from '../testing/pullToRefresh';
@@ -15,6 +15,7 @@ jest.mock('../platform/share');
 ignoreListBatchWarnings();
 
 const LIST = '/api/events/list';
+const FAILED = 'The list could not be loaded.';
 const OFFLINE = /^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/;
 
 const lantern = serverEvent({ id: 1, name: 'Lantern Walk', region: 'national' });
@@ -76,13 +77,30 @@ describe('the Events list without a connection', () => {
     expect(await kept()).toEqual(before);
   });
 
-  it('shows nothing but the chips on a cold start without a kept list', async () => {
+  it('says the list could not be loaded on a cold start without a kept list, and tries again', async () => {
     replyNetworkError('get', LIST);
     renderEvents();
-    await waitFor(() => expect(sentTo(LIST)).toHaveLength(1));
-    expect(await screen.findByText('ALL')).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    // The chips stay; the sections give way to the failure.
+    expect(screen.getByText('ALL')).toBeTruthy();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(screen.queryByRole('header', { name: 'NATIONAL' })).toBeNull();
+
+    // "Try again" runs the screen's own load, and says so again while it fails.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(sentTo(LIST)).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+
+    const release = holdJson('get', LIST, { content: [lantern] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Busy until the answer has come.
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Lantern Walk')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(sentTo(LIST)).toHaveLength(3);
   });
 
   it('keeps the fresh list when a later load fails: the kept one never replaces it', async () => {

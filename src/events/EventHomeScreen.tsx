@@ -13,6 +13,7 @@ import { type KeptList, useListLoad } from '../shell/useListLoad';
 import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
+import { ListLoadFailed } from '../ui/ListLoadFailed';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { EventChipRow } from './EventChipRow';
@@ -78,13 +79,15 @@ const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection secti
 /**
  * The Events tab's first screen: every event the server lists, by region, with region chips.
  * When the first load fails, the list of the last good reply kept on the device stands in for
- * it, under the offline line, until a load succeeds.
+ * it, under the offline line, until a load succeeds; without one the screen says the list could
+ * not be loaded, rather than showing no events.
  */
 export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) {
   const chipRowRef = useRef<ScrollView>(null);
   const [selection, setSelection] = useState<Selection>(INITIAL_SELECTION);
   const {
     data: eventCards,
+    status,
     keptAt,
     refresh: getEventContent,
   } = useListLoad({
@@ -125,13 +128,17 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
     >
       <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
-      <FlatList
-        data={sections}
-        keyExtractor={sectionKey}
-        renderItem={renderSection}
-        contentContainerStyle={styles.sections}
-        refreshControl={refreshControl}
-      />
+      {status === 'failed' ? (
+        <ListLoadFailed onRetry={getEventContent} />
+      ) : (
+        <FlatList
+          data={sections}
+          keyExtractor={sectionKey}
+          renderItem={renderSection}
+          contentContainerStyle={styles.sections}
+          refreshControl={refreshControl}
+        />
+      )}
     </ScreenFrame>
   );
 }
