@@ -14,8 +14,10 @@ const ROW_LINE_HEIGHT = 22;
 /**
  * The box of upcoming calendar dates: its title, the rows between two thin lines (an area kept
  * for four rows, so the box does not jump when they arrive) and the link to the whole calendar.
+ * A calendar that could not be read says so there, so that the empty area does not read as "no
+ * dates to come".
  */
-export function CalendarBox({ rows }: { rows: readonly CalendarRow[] }) {
+export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; failed: boolean }) {
   // The area grows with the phone's text size; long descriptions may wrap and grow it further.
   const { fontScale } = useWindowDimensions();
   return (
@@ -25,6 +27,11 @@ export function CalendarBox({ rows }: { rows: readonly CalendarRow[] }) {
       </Text>
       <View style={styles.line} />
       <View style={[styles.rows, { minHeight: CALENDAR_ROWS_SHOWN * ROW_LINE_HEIGHT * fontScale }]}>
+        {failed ? (
+          <Text preset="body" align="center" style={styles.row}>
+            The calendar could not be loaded.
+          </Text>
+        ) : null}
         {rows.map((row, index) => (
           // Rows have no id of their own; the list is replaced whole, never reordered.
           <Text key={index} style={styles.row}>

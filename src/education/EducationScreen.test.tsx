@@ -133,7 +133,7 @@ describe('Education screen', () => {
       () =>
         HttpResponse.json({ error: { code: 400, status: 'INVALID_ARGUMENT' } }, { status: 400 }),
     ],
-  ])('when %s: an empty box, nothing said or logged, the links work', async (_name, reply) => {
+  ])('when %s: the box says so, nothing is logged, the links work', async (_name, reply) => {
     const logged = captureLog();
     const answered = replySheets(reply);
     renderRootStack('Navbar', { Navbar: EducationScreen });
@@ -143,6 +143,7 @@ describe('Education screen', () => {
     expect(shownTexts()).toEqual([
       'EDUCATION',
       'Upcoming Vandrel Panchang',
+      'The calendar could not be loaded.',
       'Full Vandrel Panchang',
       'Articles',
       'Prayers',

@@ -11,12 +11,12 @@ import { useCalendar } from './useCalendar';
  * spreadsheet, and the buttons to the learning pages, which open in the browser.
  */
 export function EducationScreen() {
-  const { data: panchang } = useCalendar();
+  const { data: panchang, status } = useCalendar();
   return (
     <ScreenFrame title="EDUCATION" left={{ kind: 'menu' }}>
       {/* One scroll area for both, so that a short window or a large text size clips nothing. */}
       <ScrollView contentContainerStyle={styles.content}>
-        <CalendarBox rows={panchang} />
+        <CalendarBox rows={panchang} failed={status === 'failed'} />
         <LearningLinkGrid />
       </ScrollView>
     </ScreenFrame>

@@ -17,8 +17,7 @@ async function readCalendar(): Promise<CalendarRow[] | null> {
 /**
  * The calendar rows to show, read once when the screen is first shown, and again when the
  * connection comes back while it is on show: empty until the reply has been read, and empty when
- * the read fails, which the member is not told about: the box simply stays empty (`status` says
- * which).
+ * the read fails (`status` says which, and the box says so). A failure is not logged.
  */
 export function useCalendar(): ListLoad<CalendarRow[], []> {
   const calendar = useListLoad({ load: readCalendar, initial: NO_ROWS });
