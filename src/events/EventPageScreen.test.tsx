@@ -7,7 +7,7 @@ import { share } from '../platform/share';
 import { getItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { serverEvent, timeObject } from '../testing/fixtures';
-import { replyJson, replyNetworkError, sentTo } from '../testing/http';
+import { replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { clockAt } from '../testing/fakeTimers';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
@@ -338,16 +338,26 @@ describe('the event page opened from a card', () => {
     expect(page().queryByText('Register')).toBeNull();
   });
 
-  it('stays on the waiver, saying nothing, when the registration cannot be sent', async () => {
+  it.each([
+    ['no answer comes', () => replyNetworkError('post', REGISTER)],
+    ['the answer is not JSON', () => replyText('post', REGISTER, '<h1>Bad gateway</h1>', 502)],
+    ['the answer is empty', () => replyText('post', REGISTER, '')],
+    ['the server fails', () => replyJson('post', REGISTER, { message: 'internal error' }, 500)],
+  ])('says the registration failed and stays on the waiver when %s', async (_case, reply) => {
     const { navigation } = await openPage({ type_of_event: 'free' });
     fireEvent.press(page().getByText('Register'));
     await screen.findByText('REGISTER');
-    replyNetworkError('post', REGISTER);
+    reply();
     fireEvent.press(screen.getByText('Accept and Register'));
-    await waitFor(() => expect(sentTo(REGISTER)).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Registration failed',
+      'Your registration did not go through. Please try again later.',
+    );
+    expect(sentTo(REGISTER)).toHaveLength(1);
     expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage', 'RegisterPage']);
-    expect(showAlert).not.toHaveBeenCalled();
+    // The member may press again.
+    expect(await screen.findByText('Accept and Register')).toBeTruthy();
   });
 
   it('leaves the waiver by its back arrow without registering', async () => {

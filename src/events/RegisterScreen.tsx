@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { registerEvent as sendRegistration } from '../api/endpoints';
 import type { EventsScreenProps, RegisterParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
 import { readMember, useMember } from '../store/member';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
@@ -43,16 +44,16 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
     [],
   );
 
-  // One registration at a time: a press while one is under way sends nothing. A request that
-  // fails says nothing: the member may press again. An answer that is not a registration says
-  // so, and the waiver stays.
+  // One registration at a time: a press while one is under way sends nothing. Anything but a
+  // registration (an error answer, one that is not JSON or is empty, no answer at all) says so,
+  // and the waiver stays for the member to try again.
   const { pending, run } = useSingleFlight();
   const registerEvent = async () => {
     const signedIn = await readMember().catch(() => null);
     if (signedIn === null) return;
     const result = await sendRegistration(signedIn.userId, eventId);
-    if (!result.ok) return;
-    const { registered, ended } = result.value;
+    if (!result.ok) log('error', result.failure.message);
+    const { registered, ended } = result.ok ? result.value : { registered: false, ended: false };
     if (!registered && !ended) {
       showAlert(
         'Registration failed',
