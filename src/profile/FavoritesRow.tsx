@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
+import { LOAD_FAILED } from '../ui/ListLoadFailed';
 import { Text } from '../ui/Text';
 import { ProfilePromptCard } from './ProfileCards';
 
@@ -13,13 +14,16 @@ type Props<T extends { id: RecordId }> = {
   /** The prompt card's line, shown while the list holds fewer than two entries. */
   prompt: string;
   onPrompt: () => void;
+  /** The list could not be loaded: no prompt card, which would read as "nothing saved". */
+  failed?: boolean;
 };
 
 const byId = (item: { id: RecordId }) => String(item.id);
 
 /**
  * A heading and a sideways list of cards. While the list holds fewer than two cards a prompt card
- * follows them, in the middle of the screen when there is no card at all.
+ * follows them, in the middle of the screen when there is no card at all. A list that could not
+ * be loaded says so instead.
  */
 export function FavoritesRow<T extends { id: RecordId }>({
   heading,
@@ -27,28 +31,35 @@ export function FavoritesRow<T extends { id: RecordId }>({
   renderItem,
   prompt,
   onPrompt,
+  failed = false,
 }: Props<T>): ReactElement {
   return (
     <View>
       <Text preset="title" accessibilityRole="header" style={styles.heading}>
         {heading}
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        // Reachable from the keyboard on the web: the cards hold nothing else to focus.
-        tabIndex={0}
-        accessibilityLabel={heading}
-        data={items}
-        keyExtractor={byId}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={
-          items.length < 2 ? (
-            <ProfilePromptCard text={prompt} center={items.length === 0} tapAction={onPrompt} />
-          ) : null
-        }
-      />
+      {failed ? (
+        <Text preset="body" align="center" style={styles.failed}>
+          {LOAD_FAILED}
+        </Text>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // Reachable from the keyboard on the web: the cards hold nothing else to focus.
+          tabIndex={0}
+          accessibilityLabel={heading}
+          data={items}
+          keyExtractor={byId}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={
+            items.length < 2 ? (
+              <ProfilePromptCard text={prompt} center={items.length === 0} tapAction={onPrompt} />
+            ) : null
+          }
+        />
+      )}
     </View>
   );
 }
@@ -61,4 +72,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
   },
   list: { paddingHorizontal: 5, alignItems: 'flex-start' },
+  failed: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
 });

@@ -10,6 +10,8 @@ import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { SolidIcon } from '../ui/fontAwesomeIcons';
+import { TryAgainButton } from '../ui/ListLoadFailed';
+import { OfflineLine } from '../ui/OfflineLine';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
@@ -32,7 +34,7 @@ const renderEvent: ListRenderItem<EventRecord> = ({ item }) => <ProfileEventCard
  * codes and out; a visitor is invited to log in or sign up.
  */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
-  const { state, logout, refresh, rootNavigation } = useProfile(navigation);
+  const { state, logout, refresh, retryFavorites, rootNavigation } = useProfile(navigation);
   const openSettings = () => rootNavigation.navigate('Settings');
   const refreshControl = usePullToRefresh(refresh);
   useReloadOnReconnect(refresh);
@@ -51,6 +53,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
     );
   }
   const details = ageLine(info.age, info.location);
+  // The lists could not be loaded and none were kept: no prompt cards, which would say "nothing
+  // saved" to a member who may have saved a lot.
+  const failed = state.favoritesStatus === 'failed';
   return (
     <ScreenFrame
       title="PROFILE"
@@ -86,12 +91,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
           </Pressable>
         </View>
         <View style={styles.divider} />
+        {state.favoritesKeptAt !== null ? <OfflineLine savedAt={state.favoritesKeptAt} /> : null}
         <FavoritesRow
           heading="Bookmarks"
           items={favorites.communityFavorites}
           renderItem={renderBookmark}
           prompt="Visit the Community Page to bookmark posts!"
           onPrompt={() => rootNavigation.navigate('Community')}
+          failed={failed}
         />
         <FavoritesRow
           heading="Saved Events"
@@ -99,7 +106,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
           renderItem={renderEvent}
           prompt="Visit the Events Page to save events!"
           onPrompt={() => rootNavigation.navigate('Events')}
+          failed={failed}
         />
+        {failed ? <TryAgainButton onRetry={retryFavorites} /> : null}
         <View style={styles.divider} />
         <Pressable accessibilityRole="button" onPress={() => void logout()} style={styles.logout}>
           <Text preset="label" color={colors.white}>

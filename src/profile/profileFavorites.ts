@@ -101,3 +101,30 @@ export const storedFavoritesChanged = (
   sent === null ||
   stored.community_favorites !== sent.community_favorites ||
   stored.event_favorites !== sent.event_favorites;
+
+/**
+ * What the device keeps of a good favourites answer: the two lists as the server sent them, with
+ * the member they were sent for. They are the member's own, so logout removes them.
+ */
+export const keptFavorites = (userId: string, answer: FavoritesAnswer) => ({
+  user_id: userId,
+  events_favorites: answer.events_favorites ?? null,
+  community_favorites: answer.community_favorites ?? null,
+});
+
+const listOrNull = (value: unknown): readonly unknown[] | null =>
+  Array.isArray(value) ? value : null;
+
+/**
+ * The answer kept for `userId`, or null when the copy is another member's or not of that form.
+ */
+export function keptAnswerFor(userId: string, kept: unknown): FavoritesAnswer | null {
+  if (typeof kept !== 'object' || kept === null) return null;
+  const { user_id, events_favorites, community_favorites } = kept as Record<string, unknown>;
+  if (user_id !== userId) return null;
+  const answer = {
+    events_favorites: listOrNull(events_favorites),
+    community_favorites: listOrNull(community_favorites),
+  };
+  return answer.events_favorites === null && answer.community_favorites === null ? null : answer;
+}

@@ -4,10 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFavoritesLists, listsWaiting } from '../favorites/pendingLists';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
-import { type ListStatus, useListLoad } from '../shell/useListLoad';
+import { type KeptList, type ListStatus, useListLoad } from '../shell/useListLoad';
 import { getValues } from '../store/deviceStore';
+import { keepReply, readKeptReply } from '../store/listCache';
 import { isSignedIn } from '../store/member';
 import {
+  keptAnswerFor,
+  keptFavorites,
   NO_FAVORITES,
   type ProfileFavorites,
   prepareFavorites,
@@ -26,6 +29,8 @@ export type ProfileState = DetailsState & {
   favorites: ProfileFavorites;
   /** What the favourites show: see `useListLoad`. */
   favoritesStatus: ListStatus;
+  /** When the kept lists on show came; null unless they are kept ones. */
+  favoritesKeptAt: number | null;
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -45,14 +50,32 @@ function navbarNavigation(navigation: AnyNavigation): AnyNavigation | undefined 
 
 const logFailure = (problem: unknown) => log('error', problem);
 
-/** The member's four lists from the server; null after a failure or an answer without them. */
+/**
+ * The member's four lists from the server; null after a failure or an answer without them. A
+ * good answer is kept on the device, for the member it was sent for.
+ */
 async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
   const result = await getFavoritesLists(userId);
   if (!result.ok) {
     logFailure(result.failure.message);
     return null;
   }
-  return prepareFavorites(result.value, logFailure);
+  const lists = prepareFavorites(result.value, logFailure);
+  if (lists !== null)
+    void keepReply('cache:profile_favorites', keptFavorites(userId, result.value));
+  return lists;
+}
+
+/**
+ * The lists of the last good answer kept for this member, prepared as a fresh answer would be
+ * (an event that has begun since is left out), and when it came; null when there is none.
+ */
+async function loadKeptFavorites(userId: string): Promise<KeptList<ProfileFavorites> | null> {
+  const kept = await readKeptReply('cache:profile_favorites');
+  const answer = kept === null ? null : keptAnswerFor(userId, kept.content);
+  if (kept === null || answer === null) return null;
+  const lists = prepareFavorites(answer, logFailure);
+  return lists === null ? null : { data: lists, savedAt: kept.savedAt };
 }
 
 async function readStoredFavorites(): Promise<StoredFavorites> {
@@ -86,6 +109,7 @@ export function useProfile(navigation: AnyNavigation) {
   // request, or an answer without the lists, leaves them as they were.
   const favorites = useListLoad<ProfileFavorites, [userId: string]>({
     load: loadFavorites,
+    loadKept: loadKeptFavorites,
     initial: NO_FAVORITES,
   });
   const { refresh: loadFor } = favorites;
@@ -171,6 +195,12 @@ export function useProfile(navigation: AnyNavigation) {
     if (!removed.current) await showInfo(values);
   }, [details.isLoggedIn, showInfo]);
 
+  /** "Try again" under lists that could not be loaded: the favourites asked for again. */
+  const retryFavorites = useCallback(
+    () => getFavorites(details.info?.user_id || null),
+    [details.info, getFavorites],
+  );
+
   // A removal that fails leaves the member signed in, and the screen as it was.
   const logout = useLogout();
 
@@ -178,6 +208,7 @@ export function useProfile(navigation: AnyNavigation) {
     ...details,
     favorites: favorites.data,
     favoritesStatus: favorites.status,
+    favoritesKeptAt: favorites.keptAt,
   };
-  return { state, logout, refresh, rootNavigation };
+  return { state, logout, refresh, retryFavorites, rootNavigation };
 }

@@ -15,8 +15,11 @@ export type ListStatus = 'loading' | 'fresh' | 'kept' | 'failed';
 export type ListLoadOptions<T, Args extends unknown[]> = {
   /** One load: the fresh list, or null after a failure, which the load itself logs. */
   load: (...args: Args) => Promise<T | null>;
-  /** The kept list, asked for when a load fails while no list is on show; null without one. */
-  loadKept?: () => Promise<KeptList<T> | null>;
+  /**
+   * The kept list, asked for (with the failed load's arguments) when a load fails while no list
+   * is on show; null without one.
+   */
+  loadKept?: (...args: Args) => Promise<KeptList<T> | null>;
   /** What the screen shows before its first list. */
   initial: T;
   /** Told of each list as it is put on show (fresh or kept), before it is drawn. */
@@ -86,7 +89,7 @@ export function useListLoad<T, Args extends unknown[] = []>(
       }
       if (onShowNow(status.current)) return;
       const { loadKept } = latest.current;
-      const kept = loadKept ? await loadKept() : null;
+      const kept = loadKept ? await loadKept(...args) : null;
       // A load that succeeded meanwhile has the say.
       if (!isMounted() || onShowNow(status.current)) return;
       if (kept !== null) {

@@ -23,6 +23,7 @@ export const STORE_KEYS = [
   'event_reminders',
   'cache:events_list',
   'cache:community_list',
+  'cache:profile_favorites',
   'pending:event_favorites',
   'pending:community_favorites',
 ] as const;
@@ -78,9 +79,9 @@ export const SETTINGS_SAVE_KEYS = [
 export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];
 
 /**
- * The last good reply of the lists any visitor may see, kept to show when a load fails before
- * anything is on screen. They hold the server's reply only (no member's stars or likes of their
- * own), so logout leaves them.
+ * The last good replies of lists, kept to show when a load fails before anything is on screen.
+ * `cache:events_list` and `cache:community_list` hold what any visitor may see (the server's
+ * reply only, no member's stars or likes of their own), so logout leaves them.
  */
 export type ListCacheKey = Extract<StoreKey, `cache:${string}`>;
 
@@ -96,3 +97,12 @@ export const PENDING_KEYS = [
 ] as const satisfies readonly StoreKey[];
 
 export type PendingKey = (typeof PENDING_KEYS)[number];
+
+/**
+ * The kept lists that are the member's own: the Profile's bookmarks and saved events. Logout
+ * removes them once the member keys are gone, and each names the member it was kept for, so that
+ * a copy a failed removal left behind is never shown to anyone else.
+ */
+export const MEMBER_CACHE_KEYS = [
+  'cache:profile_favorites',
+] as const satisfies readonly ListCacheKey[];

@@ -3,30 +3,33 @@ import { z } from '../api/validation';
 import { getItem, setItem } from './deviceStore';
 import type { ListCacheKey } from './keys';
 
-/** A list reply as it was last received: its records, and when (ms since the epoch). */
+/** A reply as it was last received, and when (ms since the epoch). */
+export type KeptReply = { savedAt: number; content: unknown };
+
+/** A list reply as it was last received: its records, and when. */
 export type CachedList = { savedAt: number; content: unknown[] };
 
-const cachedList = z.object({ savedAt: z.number(), content: z.array(z.unknown()) });
+const keptReply = z.object({ savedAt: z.number(), content: z.unknown() });
 
 /**
- * Keeps the records of a good reply, to show when a later load fails before anything is on
- * screen. Only replies that were read are kept; a failed write is ignored (the copy is a
- * convenience, and the screen has the reply it needs).
+ * Keeps a good reply, to show when a later load fails before anything is on screen. Only replies
+ * that were read are kept; a failed write is ignored (the copy is a convenience, and the screen
+ * has the reply it needs).
  */
-export async function keepList(
+export async function keepReply(
   key: ListCacheKey,
-  content: readonly unknown[],
+  content: unknown,
   now: number = Date.now(),
 ): Promise<void> {
   try {
     await setItem(key, JSON.stringify({ savedAt: now, content }));
   } catch {
-    // Nothing to tell the member: the list on screen is the fresh one.
+    // Nothing to tell the member: what is on screen is the fresh reply.
   }
 }
 
-/** The copy kept by `keepList`, or null when there is none or it cannot be read. */
-export async function readKeptList(key: ListCacheKey): Promise<CachedList | null> {
+/** The copy kept by `keepReply`, or null when there is none or it cannot be read. */
+export async function readKeptReply(key: ListCacheKey): Promise<KeptReply | null> {
   let text: string | null;
   try {
     text = await getItem(key);
@@ -40,6 +43,18 @@ export async function readKeptList(key: ListCacheKey): Promise<CachedList | null
   } catch {
     return null;
   }
-  const parsed = cachedList.safeParse(value);
-  return parsed.success ? parsed.data : null;
+  const parsed = keptReply.safeParse(value);
+  return parsed.success && parsed.data.content !== undefined ? parsed.data : null;
+}
+
+/** Keeps the records of a good list reply (see `keepReply`). */
+export const keepList = (key: ListCacheKey, content: readonly unknown[], now?: number) =>
+  keepReply(key, content, now);
+
+/** The records kept by `keepList`, or null when there are none or they are not a list. */
+export async function readKeptList(key: ListCacheKey): Promise<CachedList | null> {
+  const kept = await readKeptReply(key);
+  return kept !== null && Array.isArray(kept.content)
+    ? { savedAt: kept.savedAt, content: kept.content }
+    : null;
 }

@@ -11,7 +11,13 @@ import {
   type StoreValue,
   takesWrites,
 } from './deviceStore';
-import { MEMBER_KEYS, PENDING_KEYS, type SettingsSaveKey, type StoreKey } from './keys';
+import {
+  MEMBER_CACHE_KEYS,
+  MEMBER_KEYS,
+  PENDING_KEYS,
+  type SettingsSaveKey,
+  type StoreKey,
+} from './keys';
 
 // Signed in ---------------------------------------------------------------------------------------
 
@@ -196,11 +202,14 @@ export async function saveMemberDetails(
 /**
  * Removes the 18 member keys in one operation; the device's own keys stay. Once the removal has
  * gone through, nobody is signed in (the stars shown for the member's lists go with them), and
- * the member's lists still waiting to be sent go too. Should those stay for want of a working
- * store, they name their member and are never sent for another.
+ * the member's lists still waiting to be sent and the member's own kept lists go too. Should those
+ * stay for want of a working store, they name their member and are never sent or shown for
+ * another.
  */
 export async function clearMember(): Promise<void> {
   await multiRemove(MEMBER_KEYS);
   tell(null);
-  await Promise.all(PENDING_KEYS.map((key) => removeItem(key).catch(() => undefined)));
+  await Promise.all(
+    [...PENDING_KEYS, ...MEMBER_CACHE_KEYS].map((key) => removeItem(key).catch(() => undefined)),
+  );
 }
