@@ -114,7 +114,7 @@ test('the demo member sees the next four dates of the calendar in sheet order', 
   await app.screenshot('education-short-window');
 });
 
-test('without the calendar the box stays empty and the links still open in new tabs', async ({
+test('without the calendar the box says so and the links still open in new tabs', async ({
   app,
   page,
 }) => {
@@ -127,6 +127,7 @@ test('without the calendar the box stays empty and the links still open in new t
     );
   });
   await failed;
+  await expect(app.text('The calendar could not be loaded.')).toBeVisible();
   await expect(app.text('Full Vandrel Panchang')).toBeVisible();
   await expect(app.text(/ - /)).toHaveCount(0);
   await app.screenshot('education-calendar-down');

@@ -244,7 +244,7 @@ test('sharing an event copies its message and link where the browser has no shar
   await expect(app.alert()).toBeHidden();
 });
 
-test('without the server, a star waits to be sent and the waiver stays open', async ({
+test('without the server, a star waits to be sent and the waiver says the registration failed', async ({
   app,
   page,
   journal,
@@ -277,7 +277,13 @@ test('without the server, a star waits to be sent and the waiver stays open', as
   );
   await app.button('Accept and Register').click();
   await failed;
-  // Nothing is said and nothing moves; once the server is back, pressing again registers.
+  // The member is told, and the waiver stays; once the server is back, pressing again registers.
+  await expect(app.alert()).toContainText('Registration failed');
+  await expect(app.alert()).toContainText(
+    'Your registration did not go through. Please try again later.',
+  );
+  await app.screenshot('waiver-registration-failed');
+  await app.alert().getByRole('button').click();
   await expect(app.alert()).toHaveCount(0);
   await expect(heading(page, 'REGISTER')).toBeVisible();
   await page.unroute('**/api/app/event/register');

@@ -16,6 +16,11 @@ const BOOKMARKS = [
   'Summer photo contest results',
 ];
 
+const BOOKMARK_PROMPT = 'Visit the Community Page to bookmark posts!';
+const EVENTS_PROMPT = 'Visit the Events Page to save events!';
+const OFFLINE = /^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/;
+const LOAD_FAILED = 'The list could not be loaded.';
+
 /** The demo member, born on 14 March 2004, on today's calendar. */
 function demoAge(): number {
   const today = new Date();
@@ -100,6 +105,53 @@ test('an event starred on the Events tab appears under Saved Events within 5 sec
   expect(Date.now() - starredAt).toBeLessThan(6_000);
   await profile.getByText('Chicago Lakefront Picnic', { exact: true }).scrollIntoViewIfNeeded();
   await app.screenshot('profile-new-saved-event');
+});
+
+test('without the server the Profile shows the lists kept from the last visit, and never the prompts', async ({
+  app,
+  page,
+  journal,
+  deviceStore,
+}) => {
+  await openProfileAsDemoMember(app);
+  const profile = profileScreen(page);
+  await expect(profile.getByText(SAVED_EVENTS[0]!, { exact: true })).toBeVisible();
+  await expect.poll(() => deviceStore.get('cache:profile_favorites')).not.toBeNull();
+  // One opening asks for the lists once.
+  expect(await journal.requests('POST', '/api/app/getFavorites')).toHaveLength(1);
+
+  // The app starts again without a connection to the server.
+  await page.route('**/api/app/getFavorites', (route) => route.abort('internetdisconnected'));
+  await app.open({ path: '/profile' });
+  await expect(app.text(OFFLINE)).toBeVisible();
+  for (const name of [...SAVED_EVENTS, ...BOOKMARKS]) {
+    await expect(profile.getByText(name, { exact: true })).toHaveCount(1);
+  }
+  await expect(app.text(BOOKMARK_PROMPT)).toHaveCount(0);
+  await expect(app.text(EVENTS_PROMPT)).toHaveCount(0);
+  await app.screenshot('profile-offline-kept');
+  await profile.getByRole('button', { name: 'Logout', exact: true }).scrollIntoViewIfNeeded();
+  await app.screenshot('profile-offline-kept-lists');
+
+  // The kept lists are the member's own: logout takes them away.
+  await profile.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  expect(await deviceStore.get('cache:profile_favorites')).toBeNull();
+
+  // Logged in again, still offline, with nothing kept: the lists say they could not be loaded.
+  await logInAsDemoMember(app);
+  await app.tab('Profile').click();
+  await expect(profile.getByText(LOAD_FAILED)).toHaveCount(2);
+  await expect(app.text(BOOKMARK_PROMPT)).toHaveCount(0);
+  await expect(app.text(EVENTS_PROMPT)).toHaveCount(0);
+  await expect(app.text(OFFLINE)).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Try again', exact: true }).scrollIntoViewIfNeeded();
+  await app.screenshot('profile-offline-failed');
+
+  await page.unroute('**/api/app/getFavorites');
+  await profile.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(profile.getByText(SAVED_EVENTS[0]!, { exact: true })).toBeVisible();
+  await expect(profile.getByText(LOAD_FAILED)).toHaveCount(0);
 });
 
 test('the QR codes screen shows six codes of the stored handles', async ({ app, page }) => {
