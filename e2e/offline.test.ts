@@ -1,4 +1,4 @@
-import { DEMO_STORED } from './support/events';
+import { DEMO_STORED, heading } from './support/events';
 import { expect, test } from './support/fixtures';
 import { postCard } from './support/posts';
 
@@ -56,6 +56,24 @@ test('a like made offline goes back and says so in a message that closes by itse
   // A like is not sent later behind the member's back.
   await app.page.waitForTimeout(500);
   expect(await journal.requests('POST', '/api/community/like')).toEqual([]);
+});
+
+test('the saved events show the list kept from the last visit when the server cannot be reached', async ({
+  app,
+  page,
+  deviceStore,
+}) => {
+  await app.open({ path: '/events/saved', deviceStore: DEMO_STORED });
+  await expect(heading(page, 'SAVED EVENTS')).toBeVisible();
+  await expect.poll(() => deviceStore.get('cache:profile_favorites')).not.toBeNull();
+  const shown = await page.getByRole('button', { name: 'Remove from favorites' }).count();
+  expect(shown).toBeGreaterThan(0);
+
+  await page.route('**/api/app/getFavorites', (route) => route.abort('internetdisconnected'));
+  await app.open({ path: '/events/saved' });
+  await expect(app.text(/^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(shown);
+  await app.screenshot('saved-events-offline');
 });
 
 test.describe('the web app without a connection', () => {

@@ -6,6 +6,7 @@ import {
   prepareEventData,
   UnpreparableEventError,
 } from '../domain/eventRecord';
+import type { FavoritesAnswer } from '../favorites/keptFavorites';
 import type { StoreValue } from '../store/deviceStore';
 
 /** The four lists the Profile shows, always replaced together. */
@@ -25,12 +26,6 @@ export const NO_FAVORITES: ProfileFavorites = {
   communityFavoriteIds: [],
   eventsFavorites: [],
   eventsFavoriteIds: [],
-};
-
-/** The favourites answer as the screen reads it: either list may be null or missing. */
-export type FavoritesAnswer = {
-  events_favorites?: readonly unknown[] | null;
-  community_favorites?: readonly unknown[] | null;
 };
 
 const isRecordId = (value: unknown): value is RecordId =>
@@ -101,30 +96,3 @@ export const storedFavoritesChanged = (
   sent === null ||
   stored.community_favorites !== sent.community_favorites ||
   stored.event_favorites !== sent.event_favorites;
-
-/**
- * What the device keeps of a good favourites answer: the two lists as the server sent them, with
- * the member they were sent for. They are the member's own, so logout removes them.
- */
-export const keptFavorites = (userId: string, answer: FavoritesAnswer) => ({
-  user_id: userId,
-  events_favorites: answer.events_favorites ?? null,
-  community_favorites: answer.community_favorites ?? null,
-});
-
-const listOrNull = (value: unknown): readonly unknown[] | null =>
-  Array.isArray(value) ? value : null;
-
-/**
- * The answer kept for `userId`, or null when the copy is another member's or not of that form.
- */
-export function keptAnswerFor(userId: string, kept: unknown): FavoritesAnswer | null {
-  if (typeof kept !== 'object' || kept === null) return null;
-  const { user_id, events_favorites, community_favorites } = kept as Record<string, unknown>;
-  if (user_id !== userId) return null;
-  const answer = {
-    events_favorites: listOrNull(events_favorites),
-    community_favorites: listOrNull(community_favorites),
-  };
-  return answer.events_favorites === null && answer.community_favorites === null ? null : answer;
-}

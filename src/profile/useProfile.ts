@@ -1,16 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { keepFavoritesAnswer, readKeptFavorites } from '../favorites/keptFavorites';
 import { getFavoritesLists, listsWaiting } from '../favorites/pendingLists';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
 import { type KeptList, type ListStatus, useListLoad } from '../shell/useListLoad';
 import { getValues } from '../store/deviceStore';
-import { keepReply, readKeptReply } from '../store/listCache';
 import { isSignedIn } from '../store/member';
 import {
-  keptAnswerFor,
-  keptFavorites,
   NO_FAVORITES,
   type ProfileFavorites,
   prepareFavorites,
@@ -61,8 +59,7 @@ async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
     return null;
   }
   const lists = prepareFavorites(result.value, logFailure);
-  if (lists !== null)
-    void keepReply('cache:profile_favorites', keptFavorites(userId, result.value));
+  if (lists !== null) void keepFavoritesAnswer(userId, result.value);
   return lists;
 }
 
@@ -71,10 +68,9 @@ async function loadFavorites(userId: string): Promise<ProfileFavorites | null> {
  * (an event that has begun since is left out), and when it came; null when there is none.
  */
 async function loadKeptFavorites(userId: string): Promise<KeptList<ProfileFavorites> | null> {
-  const kept = await readKeptReply('cache:profile_favorites');
-  const answer = kept === null ? null : keptAnswerFor(userId, kept.content);
-  if (kept === null || answer === null) return null;
-  const lists = prepareFavorites(answer, logFailure);
+  const kept = await readKeptFavorites(userId);
+  if (kept === null) return null;
+  const lists = prepareFavorites(kept.answer, logFailure);
   return lists === null ? null : { data: lists, savedAt: kept.savedAt };
 }
 

@@ -5,12 +5,13 @@ import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { useMember } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { OfflineLine } from '../ui/OfflineLine';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { LoadingView } from './LoadingView';
 import { ScreenFrame } from './ScreenFrame';
-import { type ListStatus, useListLoad } from './useListLoad';
+import { type KeptList, type ListStatus, useListLoad } from './useListLoad';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 export type SavedListState<T> = {
@@ -20,6 +21,8 @@ export type SavedListState<T> = {
   items: T[];
   /** What the list shows: see `useListLoad`. */
   status: ListStatus;
+  /** When the kept list on show came (the offline line); null unless it is a kept one. */
+  keptAt: number | null;
 };
 
 /**
@@ -28,17 +31,22 @@ export type SavedListState<T> = {
  * the server. For a member the list is loaded at once, and again each time the screen regains
  * focus; the busy indicator gives way to the list view at once, its empty line showing until the
  * first reply. `load` resolves to the new list, or to null to keep the one shown; loads are not
- * ordered, the reply handled last wins.
+ * ordered, the reply handled last wins. With `loadKept`, the list kept from an earlier visit
+ * stands in when the first load fails, under the offline line.
  */
-export function useSavedList<T>(load: (userId: string) => Promise<T[] | null>) {
+export function useSavedList<T>(
+  load: (userId: string) => Promise<T[] | null>,
+  loadKept?: (userId: string) => Promise<KeptList<T[]> | null>,
+) {
   const navigation = useNavigation();
   const member = useMember();
-  const list = useListLoad<T[], [userId: string]>({ load, initial: [] });
+  const list = useListLoad<T[], [userId: string]>({ load, loadKept, initial: [] });
   const state: SavedListState<T> = {
     isLoading: member === undefined,
     isLoggedIn: member !== undefined && member !== null,
     items: list.data,
     status: list.status,
+    keptAt: list.keptAt,
   };
 
   // The member the loads are made for; null for a visitor.
@@ -85,7 +93,7 @@ type FrameProps = {
 /**
  * What a saved-list screen shows: the busy indicator, then the frame with the back arrow and
  * either the signed-out view ("Login" and "Sign Up" open the root stack's screens), the empty
- * line, or the list.
+ * line, or the list, under the offline line while the list is a kept one.
  */
 export function SavedListFrame({
   title,
@@ -104,6 +112,7 @@ export function SavedListFrame({
       left={{ kind: 'back', onPress: () => navigation.goBack() }}
       refresh={state.isLoggedIn ? refreshControl : undefined}
     >
+      {state.isLoggedIn && state.keptAt !== null ? <OfflineLine savedAt={state.keptAt} /> : null}
       {!state.isLoggedIn ? (
         <SignedOutView
           line={signedOutLine}
