@@ -4,8 +4,8 @@ import { DEMO_STORED } from './support/events';
 import { expect, test, type App } from './support/fixtures';
 
 // The message line's two colours, as the browser reports them.
-const RED = 'rgb(208, 52, 44)';
-const GREEN = 'rgb(46, 139, 87)';
+const RED = 'rgb(179, 38, 30)';
+const GREEN = 'rgb(30, 112, 68)';
 
 const DEMO = { email: 'demo@velmora.test', password: 'velmora-demo' };
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

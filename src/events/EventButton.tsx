@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1.5,
     borderColor: colors.green,
-    backgroundColor: '#E3F4EA',
+    backgroundColor: colors.paleGreen,
   },
 });

@@ -17,8 +17,18 @@ export const colors = {
   lightGrey: '#E8E8E8',
   black: '#000000',
   white: '#FFFFFF',
-  red: '#D0342C',
-  green: '#2E8B57',
+  /**
+   * Failure messages and the Delete button's text and border: 5.14:1 on the message line's pill
+   * over the dark blue (#DFE5E9), 6.54:1 on white.
+   */
+  red: '#B3261E',
+  /**
+   * Success messages and "Registered": 4.78:1 on the message line's pill (#DFE5E9), 5.32:1 on
+   * the "Registered" pill's pale green, 6.08:1 on white.
+   */
+  green: '#1E7044',
+  /** The "Registered" pill's fill, under green text. */
+  paleGreen: '#E3F4EA',
   sosRed: '#7A2E22',
   sosBrown: '#4E342E',
   sosBlue: '#DCEEFB',
