@@ -5,7 +5,7 @@ import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { Text } from '../ui/Text';
-import { useFocusRing } from './useFocusRing';
+import { useFocusRing } from '../ui/useFocusRing';
 
 type Props = { label: string; loading: boolean; onPress: () => void };
 

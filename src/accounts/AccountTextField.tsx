@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
-import { useFocusRing } from './useFocusRing';
+import { useFocusRing } from '../ui/useFocusRing';
 
 /**
  * Placeholders and not-yet-chosen values are drawn in this dim white. They stand in for the

@@ -5,7 +5,7 @@ import { focusRingOnDark } from '../theme/focus';
 import { fieldStyles } from './AccountTextField';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
-import { useFocusRing } from './useFocusRing';
+import { useFocusRing } from '../ui/useFocusRing';
 
 /** A box showing the chosen date; pressing it opens the platform's modal date picker. */
 export function DatePickerField({

@@ -6,7 +6,7 @@ import { fieldStyles } from './AccountTextField';
 import { dateFromInputValue } from './birthday';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
-import { useFocusRing } from './useFocusRing';
+import { useFocusRing } from '../ui/useFocusRing';
 
 /**
  * Browsers have no modal date picker of the app's kind: the box holds an invisible date input

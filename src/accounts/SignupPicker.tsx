@@ -7,7 +7,7 @@ import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { DIM_WHITE, fieldStyles } from './AccountTextField';
 import type { PickerRow } from './signupOptions';
-import { useFocusRing } from './useFocusRing';
+import { useFocusRing } from '../ui/useFocusRing';
 
 type Props = {
   /** The placeholder row's label, which is also what a screen reader calls the picker. */
