@@ -5,6 +5,7 @@ import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { Text } from '../ui/Text';
+import { webLink } from '../ui/webLink';
 import { useFocusRing } from '../ui/useFocusRing';
 
 type Props = { label: string; loading: boolean; onPress: () => void };
@@ -47,6 +48,11 @@ export function AccountButton({ label, loading, onPress }: Props) {
 
 type TextPressProps = { label: string; onPress: () => void };
 
+type TextLinkProps = TextPressProps & {
+  /** The web address of the screen it opens (a browser can open it in a new tab). */
+  href: string;
+};
+
 /**
  * A short white text that is pressed: its box reaches 13 units above and below the line, so
  * that it is hit over 44 units of height while the layout keeps the line's own.
@@ -54,15 +60,17 @@ type TextPressProps = { label: string; onPress: () => void };
 function TextPress({
   label,
   onPress,
-  role,
+  href,
   underline,
-}: TextPressProps & { role: 'link' | 'button'; underline: boolean }) {
+}: TextPressProps & { href?: string; underline: boolean }) {
   const { focused, onFocus, onBlur } = useFocusRing();
+  // A link is a real one in a browser: without its address, Enter would do nothing.
+  const press = href === undefined ? { onPress } : webLink(href, onPress);
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole={href === undefined ? 'button' : 'link'}
       accessibilityLabel={label}
-      onPress={onPress}
+      {...press}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[styles.textTarget, noBrowserRing]}
@@ -82,13 +90,13 @@ function TextPress({
 }
 
 /** An underlined text that moves to another screen. */
-export function TextLink(props: TextPressProps) {
-  return <TextPress {...props} role="link" underline />;
+export function TextLink(props: TextLinkProps) {
+  return <TextPress {...props} underline />;
 }
 
 /** A plain text that acts at once, such as going on without an account. */
 export function TextButton(props: TextPressProps) {
-  return <TextPress {...props} role="button" underline={false} />;
+  return <TextPress {...props} underline={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../api/endpoints';
+import { addressOf } from '../navigation/linking';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
@@ -54,7 +55,11 @@ export function ForgotPasswordScreen() {
         />
         <AccountButton label="Reset Password" loading={loading} onPress={() => void run(login)} />
       </View>
-      <TextLink label="Know your password? Log in." onPress={() => navigation.goBack()} />
+      <TextLink
+        label="Know your password? Log in."
+        href={addressOf('Login')}
+        onPress={() => navigation.goBack()}
+      />
     </AccountScreen>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { login as sendLogin } from '../api/endpoints';
+import { addressOf } from '../navigation/linking';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { deviceKeepsMembers } from '../store/member';
 import { spacing } from '../theme/spacing';
@@ -112,6 +113,7 @@ export function LoginScreen() {
         <View style={styles.forgot}>
           <TextLink
             label="Forgot password?"
+            href={addressOf('ForgotPassword')}
             onPress={() => navigation.navigate('ForgotPassword')}
           />
         </View>
@@ -119,6 +121,7 @@ export function LoginScreen() {
       </View>
       <TextLink
         label="Don't have a Velmora Account? Sign up."
+        href={addressOf('Signup')}
         onPress={() => navigation.navigate('Signup')}
       />
     </AccountScreen>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { register } from '../api/endpoints';
+import { addressOf } from '../navigation/linking';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import type { KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { spacing } from '../theme/spacing';
@@ -149,7 +150,11 @@ export function SignupScreen() {
           onChange={(state) => update('state', state)}
         />
         <AccountButton label="Sign up" loading={loading} onPress={() => void run(signup)} />
-        <TextLink label="Already have a Velmora Account? Log in." onPress={navigation.goBack} />
+        <TextLink
+          label="Already have a Velmora Account? Log in."
+          href={addressOf('Login')}
+          onPress={navigation.goBack}
+        />
       </View>
     </AccountScreen>
   );

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { openQuietly } from '../ui/openLink';
+import { outsideLink } from '../ui/openLink';
 import { Text } from '../ui/Text';
 import { CALENDAR_ROWS_SHOWN, type CalendarRow } from './calendarRows';
 import { FULL_CALENDAR_URL } from './linkGrid';
@@ -45,7 +45,7 @@ export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; fa
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Full Vandrel Panchang"
-        onPress={() => openQuietly(FULL_CALENDAR_URL)}
+        {...outsideLink(FULL_CALENDAR_URL)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text preset="label" style={styles.linkText}>

@@ -9,7 +9,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
-import { openQuietly } from '../ui/openLink';
+import { outsideLink } from '../ui/openLink';
 import { Text } from '../ui/Text';
 import { LEARNING_LINKS, type LearningLink, linkBoxSize } from './linkGrid';
 
@@ -33,7 +33,7 @@ export function LearningLinkGrid() {
           key={link.label}
           accessibilityRole="link"
           accessibilityLabel={link.label}
-          onPress={() => openQuietly(link.url)}
+          {...outsideLink(link.url)}
           style={({ pressed }) => [
             styles.box,
             { width: size.width, minHeight: size.height, marginTop: size.gap },

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { addressOf, linking } from './linking';
 
 const path = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
 const inEvents = (name: string, params?: object) => ({
@@ -99,5 +99,17 @@ describe('web addresses', () => {
     expect(getStateFromPath('/help', linking.config as never)).toMatchObject({
       routes: [{ name: 'Help' }],
     });
+  });
+});
+
+describe('link addresses', () => {
+  it.each([
+    ['Login', '/login'],
+    ['ForgotPassword', '/forgot-password'],
+    ['Signup', '/signup'],
+    ['Settings', '/settings'],
+  ] as const)('gives %s the address its screen opens at', (name, address) => {
+    expect(addressOf(name)).toBe(address);
+    expect(getStateFromPath(address, linking.config as never)?.routes.at(-1)?.name).toBe(name);
   });
 });

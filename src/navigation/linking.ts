@@ -116,3 +116,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) =>
     withEventPagesBeneath(getStateFromPath(path, options)) as ReturnType<typeof getStateFromPath>,
 };
+
+/** The root routes that open without parameters, and that links lead to. */
+export type LinkedRootRoute = 'Login' | 'ForgotPassword' | 'Signup' | 'Settings' | 'Help' | 'Info';
+
+/**
+ * A root route's web address, for a link that opens it: what a browser opens in a new tab, or
+ * shows when the pointer rests on the link.
+ */
+export const addressOf = (name: LinkedRootRoute): string =>
+  getPathFromState({ routes: [{ name }] }, linking.config);

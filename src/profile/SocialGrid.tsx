@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addressOf } from '../navigation/linking';
 import { spacing } from '../theme/spacing';
 import { SOCIAL_NETWORKS, SocialIcon, type SocialNetwork } from '../ui/SocialIcon';
 import { Text } from '../ui/Text';
+import { webLink } from '../ui/webLink';
 
 type Props = {
   /** "@" and the handle per network, or null where none is stored. */
@@ -33,7 +35,7 @@ export function SocialGrid({ handles, onFill }: Props) {
                   <Pressable
                     accessibilityRole="link"
                     accessibilityHint={`Opens Settings to add your ${name} handle`}
-                    onPress={onFill}
+                    {...webLink(addressOf('Settings'), onFill)}
                     hitSlop={12}
                     style={styles.fill}
                   >

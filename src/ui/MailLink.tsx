@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
-import { openQuietly } from './openLink';
+import { outsideLink } from './openLink';
 
 /**
  * An e-mail address inside a line of text that opens the mail app when tapped. It takes the
@@ -13,7 +13,7 @@ export function MailLink({ address }: { address: string }) {
     <NativeText
       accessibilityRole="link"
       accessibilityHint="Opens your mail app"
-      onPress={() => openQuietly(`mailto:${address.trim()}`)}
+      {...outsideLink(`mailto:${address.trim()}`)}
       style={styles.link}
     >
       {address}

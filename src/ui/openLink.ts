@@ -1,5 +1,6 @@
 import { openUrl } from '../platform/linking';
 import { log } from '../platform/log';
+import { webLink, type WebLinkProps } from './webLink';
 
 /** Opens an address with the phone's handler; one the phone cannot open is not reported. */
 export function openQuietly(url: string): void {
@@ -18,3 +19,10 @@ export function openWebLink(url: unknown): void {
   }
   log('error', `not a web address: ${JSON.stringify(url)}`);
 }
+
+/**
+ * The props of a link to an outside address (a web page, a mail address): in a browser it is an
+ * `<a href>` that Enter follows and that opens in a new tab; a plain press opens it as
+ * `openQuietly` does.
+ */
+export const outsideLink = (url: string): WebLinkProps => webLink(url, () => openQuietly(url));
