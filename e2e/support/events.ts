@@ -144,8 +144,18 @@ export async function openEventsTab(app: App): Promise<void> {
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 
-/** The headings of the screen on top, in order. */
-export const headings = (page: Page) => page.getByRole('heading').allTextContents();
+/**
+ * The headings of the screen on top, in order: its title and its sections' titles (the cards'
+ * titles, a level below, are left out).
+ */
+export const headings = (page: Page) =>
+  page
+    .getByRole('heading')
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.tagName !== 'H3')
+        .map((element) => element.textContent ?? ''),
+    );
 
 /** The chips of the Events tab in the order shown, each as its `testID` and its label. */
 export function chips(page: Page): Promise<string[]> {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { Text } from '../ui/Text';
+import { Heading } from '../ui/Heading';
 
 const logo = require('../../assets/images/velmora-logo-white.png');
 const sun = require('../../assets/images/account-sun.png');
@@ -65,9 +65,9 @@ export function AccountHeader({ title }: { title: string }) {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Velmora"
       />
-      <Text preset="heading" color={colors.white} align="center" accessibilityRole="header">
+      <Heading level={1} preset="heading" color={colors.white} align="center">
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

@@ -15,21 +15,16 @@ import type { StatePickerEntry } from '../domain/regions';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {
   return (
-    <Text
-      preset="heading"
-      weight="regular"
-      size="lg"
-      accessibilityRole="header"
-      style={styles.heading}
-    >
+    <Heading level={2} preset="heading" weight="regular" size="lg" style={styles.heading}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 

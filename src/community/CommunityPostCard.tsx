@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { likePost } from '../api/endpoints';
 import { useStar } from '../favorites/favoritesStore';
@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import { showToast } from '../shell/toast';
 import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { IconButton } from '../ui/IconButton';
 import { showLoginRequired } from '../ui/loginRequired';
 import { Text } from '../ui/Text';
 import {
@@ -93,21 +94,17 @@ export const CommunityPostCard = memo(function CommunityPostCard({
       post={post}
       footer={
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={state.isLiked ? 'Unlike' : 'Like'}
-            onPress={() => void like()}
-            hitSlop={10}
-            style={styles.like}
-          >
-            <Image
+          {/* The heart is the button; its count stands beside it as text, so that the button's
+              name is what it does and the count is read as what it is. */}
+          <View style={styles.like}>
+            <IconButton
               source={state.isLiked ? heartFilled : heartEmpty}
-              style={styles.heart}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
+              label={state.isLiked ? 'Unlike' : 'Like'}
+              onPress={() => void like()}
+              size={24}
             />
             <Text preset="label">{`${state.numLikes} ${likeText(state.numLikes)}`}</Text>
-          </Pressable>
+          </View>
           <View style={styles.gap} />
           <BookmarkButton isFavorited={isFavorited} onPress={favorite} />
           <ShareButton link={post.link} />
@@ -119,6 +116,5 @@ export const CommunityPostCard = memo(function CommunityPostCard({
 
 const styles = StyleSheet.create({
   like: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
-  heart: { width: 24, height: 24 },
   gap: { flex: 1 },
 });

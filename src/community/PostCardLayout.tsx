@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { openWebLink } from '../ui/openLink';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { sharePost } from './postActions';
 import type { PostContent } from './postRecord';
@@ -48,7 +49,9 @@ export function PostCardLayout({ post, footer }: { post: PostContent; footer: Re
           testID="team-logo"
         />
         <View style={styles.heading}>
-          <Text preset="title">{post.title}</Text>
+          <Heading level={3} preset="title">
+            {post.title}
+          </Heading>
           <Text preset="caption">{post.team}</Text>
         </View>
         <IconButton

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { outsideLink } from '../ui/openLink';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { CALENDAR_ROWS_SHOWN, type CalendarRow } from './calendarRows';
 import { FULL_CALENDAR_URL } from './linkGrid';
@@ -22,9 +23,9 @@ export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; fa
   const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.box}>
-      <Text preset="title" size="lg" align="center" accessibilityRole="header">
+      <Heading level={2} preset="title" size="lg" align="center">
         Upcoming Vandrel Panchang
-      </Text>
+      </Heading>
       <View style={styles.line} />
       <View style={[styles.rows, { minHeight: CALENDAR_ROWS_SHOWN * ROW_LINE_HEIGHT * fontScale }]}>
         {failed ? (

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
-import { type EventRecord, shownStartDay } from '../domain/eventRecord';
+import { type EventRecord, shownStartDay, textField } from '../domain/eventRecord';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import type { EventsStackParamList } from '../navigation/routes';
 import { colors } from '../theme/colors';
@@ -12,6 +12,7 @@ import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { IconButton } from '../ui/IconButton';
 import { shareOrAlert } from '../ui/share';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import { shareContent } from './eventDisplay';
@@ -101,17 +102,21 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
         </Text>
       </View>
       <View style={styles.verticalDivider} />
-      <Text preset="title" style={styles.name} numberOfLines={useLineLimit(3)}>
+      <Heading level={3} preset="title" style={styles.name} numberOfLines={useLineLimit(3)}>
         {record.name}
-      </Text>
+      </Heading>
     </View>
   );
 }
 
-/** What a screen reader says for a card. */
+/**
+ * What a screen reader says for a card: everything it shows, the event's name first (the name a
+ * member who sees the card calls it by), then its date, its start and its place.
+ */
 export const cardLabel = (record: EventRecord, startTime: string) => {
   const { month, day } = shownStartDay(record);
-  return `${record.name}, ${month} ${day}, ${startTime}`;
+  const place = textField(record, 'location').trim();
+  return [record.name, `${month} ${day}`, startTime, place].filter(Boolean).join(', ');
 };
 
 /**

@@ -39,11 +39,12 @@ const chipLabels = () =>
     .map(textOf);
 
 /** The section headers shown, top to bottom. */
+/** The sections' titles: the screen's second level, under its title and above the cards'. */
 const sectionHeaders = () =>
   screen
     .getAllByRole('header')
-    .map(textOf)
-    .filter((text) => text !== 'EVENTS');
+    .filter((header) => header.props['aria-level'] === 2)
+    .map(textOf);
 
 /** The card of the event `name`: the nearest element around its body that holds its star. */
 const cardOf = (name: string): ReactTestInstance =>
@@ -103,7 +104,11 @@ describe('Events home', () => {
       northeast
         .getAllByRole('button', { name: /JUN|JUL/ })
         .map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Book Drive, JUN 1, 7:05 PM EST', 'Harbor Cleanup, JUL 1, 7:05 PM EST']);
+    ).toEqual([
+      // Everything the card shows, its name first: the place too.
+      'Book Drive, JUN 1, 7:05 PM EST, Camp Hollow Lodge',
+      'Harbor Cleanup, JUL 1, 7:05 PM EST, Camp Hollow Lodge',
+    ]);
     expect(screen.queryByTestId('national_card_row')).toBeNull();
     expect(screen.queryByTestId('ma_card_row')).toBeNull();
     expect(screen.getAllByText('Harbor Cleanup')).toHaveLength(2);
@@ -452,7 +457,7 @@ describe('event cards', () => {
     ]);
     // 7:30 PM at UTC−5 on 27 December is 12:30 AM on 28 December at UTC.
     expect(
-      await screen.findByRole('button', { name: 'Lantern Walk, DEC 28, 12:30 AM UTC' }),
+      await screen.findByRole('button', { name: /^Lantern Walk, DEC 28, 12:30 AM UTC, / }),
     ).toBeTruthy();
   });
 

@@ -8,6 +8,7 @@ import { useScreenTitle } from '../navigation/useScreenTitle';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { EventActionRow } from './EventActionRow';
@@ -75,9 +76,9 @@ export function EventPageLayout({
           />
           <EventEndedMark record={record} ended={ended} bannerHeight={bannerWidth * 0.55} />
         </View>
-        <Text preset="heading" style={styles.title} accessibilityRole="header">
+        <Heading level={2} preset="heading" style={styles.title}>
           {record.name}
-        </Text>
+        </Heading>
         <DateLinePill line={dateLine(record, variant)} />
         <AddToCalendarRow record={record} />
         {place !== null ? (

@@ -14,7 +14,7 @@ import { spacing } from '../theme/spacing';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
 import type { RegionCode, Section } from './eventRegions';
-import { Text } from '../ui/Text';
+import { Heading } from '../ui/Heading';
 
 const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
   national: require('../../assets/images/velmora-logo.png'),
@@ -53,9 +53,9 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text weight="bold" size="lg" style={styles.headerText} accessibilityRole="header">
+        <Heading level={2} preset="body" weight="bold" size="lg" style={styles.headerText}>
           {region.header.toUpperCase()}
-        </Text>
+        </Heading>
       </View>
       {records.length === 1 && records[0] ? (
         <View style={styles.single}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../api/settings';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 
 const CATEGORIES = [
@@ -22,7 +23,7 @@ const TERMS = [
 /** A numbered row with its text hanging beside the number. */
 function NumberedItem({ number, text }: { number: number; text: string }) {
   return (
-    <View style={styles.item}>
+    <View style={styles.item} role="listitem">
       <Text
         size="sm"
         color={colors.black}
@@ -35,39 +36,46 @@ function NumberedItem({ number, text }: { number: number; text: string }) {
   );
 }
 
+/** The rows of a numbered list, a list for screen readers too. */
+function NumberedList({ items }: { items: readonly string[] }) {
+  return (
+    <View role="list" style={styles.list}>
+      {items.map((text, index) => (
+        <NumberedItem key={index} number={index + 1} text={text} />
+      ))}
+    </View>
+  );
+}
+
 /** Velmora's liability waiver for in-person events, read before a free registration. */
 export function Waiver() {
   return (
     <View style={styles.waiver}>
-      <Text weight="semiBold" size="lg" style={styles.title}>
+      <Heading level={2} preset="body" weight="semiBold" size="lg" style={styles.title}>
         2021-2022 Velmora In-Person Events Liability Waiver
-      </Text>
+      </Heading>
       <Text size="sm" color={colors.black} style={styles.paragraph}>
         For the health of every member, volunteer and family at our events, anyone who falls into
         any of the categories below must not attend or take part in a Velmora in-person event. By
         attending, you certify that you do not fall into any of these categories:
       </Text>
-      {CATEGORIES.map((text, index) => (
-        <NumberedItem key={index} number={index + 1} text={text} />
-      ))}
-      <Text weight="semiBold" style={styles.heading}>
+      <NumberedList items={CATEGORIES} />
+      <Heading level={2} preset="body" weight="semiBold" style={styles.heading}>
         DUTY TO SELF-MONITOR
-      </Text>
+      </Heading>
       <Text size="sm" color={colors.black} style={styles.paragraph}>
         {`After each event you attend, you agree to watch for symptoms of COVID-19 for 14 days. If you develop symptoms or test positive in that time, you agree to tell Velmora at once by writing to ${settings.eventsEmail}, so that other attendees can be told without naming you.`}
       </Text>
-      <Text weight="semiBold" style={styles.heading}>
+      <Heading level={2} preset="body" weight="semiBold" style={styles.heading}>
         RELEASE AND WAIVER OF LIABILITY
-      </Text>
+      </Heading>
       <Text size="sm" color={colors.black} style={styles.paragraph}>
         This release is accepted by the attendee or, for an attendee under 18 years of age, by the
         attendee&apos;s parent or legal guardian on the attendee&apos;s behalf. It covers every
         Velmora in-person event of the 2021-2022 season, from retreats and service days to regional
         gatherings. By registering, I agree to the following terms:
       </Text>
-      {TERMS.map((text, index) => (
-        <NumberedItem key={index} number={index + 1} text={text} />
-      ))}
+      <NumberedList items={TERMS} />
     </View>
   );
 }
@@ -84,6 +92,7 @@ const styles = StyleSheet.create({
   paragraph: {
     lineHeight: 20,
   },
+  list: { gap: spacing.sm },
   item: { flexDirection: 'row' },
   number: { minWidth: 22 },
   itemText: { flex: 1 },

@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { privacyPolicy } from './privacyPolicy';
 import { withMailLinks } from '../ui/MailLink';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 
 const sections = privacyPolicy(settings.contactEmail);
@@ -24,9 +25,9 @@ export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
       >
         {sections.map((section) => (
           <View key={section.heading}>
-            <Text weight="semiBold" size="lg" style={styles.heading} accessibilityRole="header">
+            <Heading level={2} preset="body" weight="semiBold" size="lg" style={styles.heading}>
               {section.heading}
-            </Text>
+            </Heading>
             <Text color={colors.black} style={styles.paragraph}>
               {withMailLinks(section.text, settings.contactEmail)}
             </Text>

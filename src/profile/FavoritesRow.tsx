@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
 import { LOAD_FAILED } from '../ui/ListLoadFailed';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { ProfilePromptCard } from './ProfileCards';
 
@@ -35,9 +36,9 @@ export function FavoritesRow<T extends { id: RecordId }>({
 }: Props<T>): ReactElement {
   return (
     <View>
-      <Text preset="title" accessibilityRole="header" style={styles.heading}>
+      <Heading level={2} preset="title" style={styles.heading}>
         {heading}
-      </Text>
+      </Heading>
       {failed ? (
         <Text preset="body" align="center" style={styles.failed}>
           {LOAD_FAILED}

@@ -6,6 +6,7 @@ import { settings } from '../api/settings';
 import { type EventRecord, startDayAndTime } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { radii } from '../theme/spacing';
+import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 
@@ -56,9 +57,9 @@ function PictureCard({ picture, title, titleHeight, line, children }: PictureCar
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.titleBox, { minHeight: titleHeight }]}>
-          <Text preset="title" align="center" numberOfLines={titleLines}>
+          <Heading level={3} preset="title" align="center" numberOfLines={titleLines}>
             {title}
-          </Text>
+          </Heading>
         </View>
         <Text preset="label" align="center">
           {line}

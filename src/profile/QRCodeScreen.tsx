@@ -12,7 +12,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fonts } from '../theme/typography';
 import type { SocialNetwork } from '../ui/SocialIcon';
-import { Text } from '../ui/Text';
+import { Heading } from '../ui/Heading';
 import { qrContent, QR_SECTIONS } from './qrCodes';
 import { useScanBrightness } from './useScanBrightness';
 
@@ -70,9 +70,9 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
           return (
             <View key={section.network} style={styles.section}>
               <View style={styles.headingRow}>
-                <Text style={styles.heading} accessibilityRole="header">
+                <Heading level={2} preset="body" style={styles.heading}>
                   {section.heading}
-                </Text>
+                </Heading>
                 <View style={styles.rule} />
               </View>
               <View style={[styles.codeBox, { width: boxWidth }]}>

@@ -7,7 +7,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
-import { Text } from '../ui/Text';
+import { Heading } from '../ui/Heading';
 import { VeggieBurger } from './VeggieBurger';
 
 const backArrow = require('../../assets/images/back_arrow.png');
@@ -84,9 +84,9 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
             />
           ) : null}
         </View>
-        <Text preset="heading" style={styles.title} accessibilityRole="header">
+        <Heading level={1} preset="heading" style={styles.title}>
           {title.toUpperCase()}
-        </Text>
+        </Heading>
         <View style={[sideStyle, styles.right]}>
           {refreshButton}
           {star ? (
