@@ -5,7 +5,8 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
-import { answerAlert, currentAlert, subscribeAlerts } from './alert.web';
+import { answerAlert, currentAlert, escapeAnswer, subscribeAlerts } from './alert.web';
+import { makeOthersInert } from './pageInert';
 import type { AlertRequest } from './alertTypes';
 
 // react-dom comes without its type declarations here: the one function used is typed by hand.
@@ -31,17 +32,37 @@ function useAlertFocus(alert: AlertRequest | undefined, dialog: RefObject<View |
     // In a browser, react-native-web's views are the page's elements.
     const node = dialog.current as unknown as HTMLElement | null;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const others = [...document.body.children].filter(
-      (child): child is HTMLElement =>
-        child instanceof HTMLElement && !child.contains(node) && !child.inert,
-    );
-    for (const other of others) other.inert = true;
+    const restore = makeOthersInert(node);
     node?.focus();
     return () => {
-      for (const other of others) other.inert = false;
+      restore();
       if (before?.isConnected) before.focus();
     };
   }, [alert, dialog]);
+}
+
+/**
+ * Escape answers the alert on top as its "Cancel" button, or as its only button. The alert takes
+ * the key first, so that a menu open beneath it stays open.
+ */
+function useEscapeAnswers(alert: AlertRequest | undefined) {
+  useEffect(() => {
+    if (!alert || typeof document === 'undefined') return undefined;
+    const answer = escapeAnswer(alert);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      if (event.type === 'keydown' && answer) answerAlert(answer);
+    };
+    // keyup too: nothing beneath should take the end of the press for its own Escape.
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+  }, [alert]);
 }
 
 /**
@@ -52,6 +73,7 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const dialog = useRef<View>(null);
   useAlertFocus(alert, dialog);
+  useEscapeAnswers(alert);
   if (!alert) return null;
   const layer = (
     <View style={styles.overlay}>

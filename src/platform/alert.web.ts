@@ -33,3 +33,15 @@ export function answerAlert(button: AlertButton): void {
   publish(queue.slice(1));
   button.onPress?.();
 }
+
+/**
+ * The button Escape stands for: the alert's "Cancel" (by its style or its text), or its only
+ * button; none when it offers a choice without a way out (SOS's "Yes" and "No").
+ */
+export function escapeAnswer(alert: AlertRequest): AlertButton | undefined {
+  const cancel = alert.buttons.find(
+    (button) => button.style === 'cancel' || button.text === 'Cancel',
+  );
+  if (cancel) return cancel;
+  return alert.buttons.length === 1 ? alert.buttons[0] : undefined;
+}

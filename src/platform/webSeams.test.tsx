@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectAccessibleControls } from '../testing/accessibility';
-import { answerAlert, currentAlert, showAlert } from './alert.web';
+import { answerAlert, currentAlert, escapeAnswer, showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
 import { isPhysicalDevice } from './device.web';
 import { openMaps } from './linking.web';
@@ -96,5 +96,19 @@ describe('web seams', () => {
       });
       delete (globalThis as { document?: unknown }).document;
     }
+  });
+
+  it.each([
+    ['its Cancel button', [{ text: 'Cancel', style: 'cancel' }, { text: 'Login' }], 'Cancel'],
+    [
+      'the button styled to cancel',
+      [{ text: 'Delete' }, { text: 'Keep', style: 'cancel' }],
+      'Keep',
+    ],
+    ['its only button', [{ text: 'OK' }], 'OK'],
+    ['nothing when it asks a choice', [{ text: 'Yes' }, { text: 'No' }], undefined],
+  ] as const)('takes Escape for %s', (_case, buttons, answered) => {
+    const alert = { title: 'Title', buttons: buttons.map((button) => ({ ...button })) };
+    expect(escapeAnswer(alert)?.text).toBe(answered);
   });
 });

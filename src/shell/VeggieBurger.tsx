@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
 import { Text } from '../ui/Text';
+import { MenuLayer } from './MenuLayer';
 import { useLogout } from './useLogout';
 
 const icons = {
@@ -123,25 +123,11 @@ export function VeggieBurger({ show, onClose }: Props) {
   const logout = useLogout();
   const rows = menuRows(loggedIn, rootNavigation, logout);
   return (
-    <Modal
-      visible={show}
-      // In a browser the layer is a dialog, and a dialog needs a name.
-      aria-label="Menu"
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
-    >
+    <MenuLayer visible={show} label="Menu" onRequestClose={close}>
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
         {/* The panel is as high as its rows, within the window: at a large text size or in a
-            short window its rows scroll. Taps on its empty area close the menu. */}
+            short window its rows scroll. Taps on its empty area close the menu. It comes
+            first, so that the first row is where the focus and a screen reader start. */}
         <View
           style={[
             styles.panel,
@@ -177,8 +163,15 @@ export function VeggieBurger({ show, onClose }: Props) {
             ))}
           </ScrollView>
         </View>
+        {/* Drawn beneath the panel, whatever their order. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
       </View>
-    </Modal>
+    </MenuLayer>
   );
 }
 
@@ -186,6 +179,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   overlay: { backgroundColor: colors.overlay },
   panel: {
+    zIndex: 1,
     alignItems: 'center',
     backgroundColor: colors.darkBlue,
     borderTopLeftRadius: radii.xl,
