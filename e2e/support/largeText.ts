@@ -53,7 +53,8 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
     for (const element of texts) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
-      if (getComputedStyle(element).visibility === 'hidden') continue;
+      // Text drawn nowhere (a skip link until it has the focus) cannot be cut off.
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const text = (element.textContent ?? '').trim();
       if (text === '') continue;
       if (

@@ -1,11 +1,11 @@
 import {
-  BottomTabBar,
+  type BottomTabBarButtonProps,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
@@ -15,6 +15,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
 import type { TabName, TabParamList } from '../navigation/routes';
 import { screenTitle } from '../navigation/screenTitles';
+import { TabBarFocusProvider, TabBarFrame, TabButton } from './TabBarKeyboard';
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useTabBarStart } from './useTabBarStart';
@@ -50,6 +51,7 @@ const screenOptions =
     // they keep their size at any text size, as iOS's own tab bars do (iOS shows a long-pressed
     // tab's title enlarged; screen readers read each tab's name).
     tabBarAllowFontScaling: false,
+    tabBarButton: renderTabButton,
     tabBarIcon: ({ focused }) => (
       <Image
         source={TAB_ICONS[route.name as TabName][focused ? 'selected' : 'other']}
@@ -60,11 +62,8 @@ const screenOptions =
   });
 
 // In a browser the bar is the page's navigation landmark, beside each screen's main one.
-const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation">
-    <BottomTabBar {...props} />
-  </View>
-);
+const renderTabBar = (props: BottomTabBarProps) => <TabBarFrame {...props} />;
+const renderTabButton = (props: BottomTabBarButtonProps) => <TabButton {...props} />;
 
 /**
  * The main tab bar. It opens at Community for a signed-in member and at Profile for a visitor;
@@ -78,17 +77,19 @@ export function NavbarNavigator() {
 
   if (isLoading) return <LoadingView size="small" />;
   return (
-    <Tab.Navigator
-      initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
-      backBehavior="initialRoute"
-      screenOptions={screenOptions(insets.bottom)}
-      tabBar={renderTabBar}
-    >
-      <Tab.Screen name="Community" component={CommunityNavigator} />
-      <Tab.Screen name="Events" component={EventsNavigator} />
-      <Tab.Screen name="Education" component={EducationScreen} />
-      <Tab.Screen name="Profile" component={ProfileNavigator} />
-    </Tab.Navigator>
+    <TabBarFocusProvider>
+      <Tab.Navigator
+        initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
+        backBehavior="initialRoute"
+        screenOptions={screenOptions(insets.bottom)}
+        tabBar={renderTabBar}
+      >
+        <Tab.Screen name="Community" component={CommunityNavigator} />
+        <Tab.Screen name="Events" component={EventsNavigator} />
+        <Tab.Screen name="Education" component={EducationScreen} />
+        <Tab.Screen name="Profile" component={ProfileNavigator} />
+      </Tab.Navigator>
+    </TabBarFocusProvider>
   );
 }
 

@@ -1,6 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
-import { type ImageSourcePropType, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  type ImageSourcePropType,
+  Platform,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
@@ -8,6 +14,8 @@ import { spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Heading } from '../ui/Heading';
+import { SkipToTabs } from './SkipToTabs';
+import { useFocusTabBar } from './tabBarFocus';
 import { VeggieBurger } from './VeggieBurger';
 
 const backArrow = require('../../assets/images/back_arrow.png');
@@ -59,10 +67,12 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
   const sideStyle = [styles.side, refreshButton && (star || right) ? styles.wideSide : null];
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
+  const focusTabBar = useFocusTabBar();
   // The whole screen, its title included, is the page's main landmark in a browser; the tab bar
   // beside it is the navigation one.
   return (
     <View style={styles.screen} role="main">
+      {focusTabBar && Platform.OS === 'web' ? <SkipToTabs onPress={focusTabBar} /> : null}
       <LinearGradient
         colors={[colors.lightGrey, 'transparent']}
         start={{ x: 0, y: 0 }}

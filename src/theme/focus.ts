@@ -22,3 +22,16 @@ export const noBrowserRing: ViewStyle = Platform.select({
   web: { outlineStyle: 'none' } as unknown as ViewStyle,
   default: {},
 });
+
+/**
+ * Text drawn nowhere that screen readers still read (the web's "visually hidden"): a 1 × 1 box
+ * out of the layout's flow, its content clipped and transparent.
+ */
+export const visuallyHidden: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  opacity: 0,
+};

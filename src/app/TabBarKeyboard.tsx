@@ -1,0 +1,98 @@
+import {
+  BottomTabBar,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useRef,
+} from 'react';
+import { Platform, Pressable, View } from 'react-native';
+
+import { TabBarFocusContext } from '../shell/tabBarFocus';
+import { webLink } from '../ui/webLink';
+import { tabKeyAction } from './tabKeys';
+
+const BarContext = createContext<RefObject<View | null> | null>(null);
+
+// In a browser, react-native-web's views are the page's elements.
+const tabsOf = (bar: RefObject<View | null> | null) => {
+  const node = bar?.current as unknown as HTMLElement | null | undefined;
+  return [...(node?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+};
+
+/**
+ * Gives the screens inside the tab bar the way to its selected tab (their "Skip to tabs" link).
+ * Wraps the tab navigator.
+ */
+export function TabBarFocusProvider({ children }: { children: ReactNode }) {
+  const bar = useRef<View>(null);
+  const focusTabs = useCallback(() => {
+    const tabs = tabsOf(bar);
+    (tabs.find((tab) => tab.getAttribute('aria-selected') === 'true') ?? tabs[0])?.focus();
+  }, []);
+  return (
+    <BarContext.Provider value={bar}>
+      <TabBarFocusContext.Provider value={focusTabs}>{children}</TabBarFocusContext.Provider>
+    </BarContext.Provider>
+  );
+}
+
+/**
+ * The tab bar as the page's navigation landmark, and in a browser the tabs pattern: one tab stop
+ * (the selected tab), the arrow keys, Home and End to move between the tabs, Space or Enter to
+ * select the focused one.
+ */
+export function TabBarFrame(props: BottomTabBarProps) {
+  const bar = useContext(BarContext);
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const tabs = tabsOf(bar);
+    const index = tabs.findIndex((tab) => tab === document.activeElement);
+    if (index < 0) return;
+    const action = tabKeyAction(event.key, index, tabs.length);
+    if (action === null) return;
+    event.preventDefault();
+    if (action === 'select') tabs[index]?.click();
+    else tabs[action.move]?.focus();
+  };
+  return (
+    <View ref={bar} role="navigation" {...(Platform.OS === 'web' ? { onKeyDown } : null)}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/**
+ * One tab: a link to its tab's address in a browser (Enter selects it, a middle click opens it in
+ * a new tab), and the bar's one tab stop when it is the selected tab.
+ */
+export function TabButton({
+  href,
+  onPress,
+  children,
+  // The bar's default button's own options, which a plain pressable does not take.
+  hoverEffect: _hoverEffect,
+  pressOpacity: _pressOpacity,
+  pressColor: _pressColor,
+  ref: _ref,
+  style,
+  ...rest
+}: BottomTabBarButtonProps) {
+  const selected = rest['aria-selected'] === true;
+  const web = Platform.OS === 'web';
+  const press = web && href ? webLink(href, () => onPress?.(undefined as never)) : { onPress };
+  return (
+    <Pressable
+      {...rest}
+      {...press}
+      style={style}
+      {...(web ? { tabIndex: selected ? 0 : -1 } : null)}
+    >
+      {children}
+    </Pressable>
+  );
+}

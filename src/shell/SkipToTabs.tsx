@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { visuallyHidden } from '../theme/focus';
+import { radii, spacing } from '../theme/spacing';
+import { MIN_TOUCH } from '../theme/touchTarget';
+import { Text } from '../ui/Text';
+import { useFocusRing } from '../ui/useFocusRing';
+import { webLink } from '../ui/webLink';
+
+/**
+ * The first stop of a tab screen for the keyboard: a link that takes the focus straight to the
+ * tab bar, past the whole screen. It is drawn only while it has the focus.
+ */
+export function SkipToTabs({ onPress }: { onPress: () => void }) {
+  const { focused, onFocus, onBlur } = useFocusRing();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      {...webLink('#tabs', onPress)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={focused ? styles.shown : styles.hidden}
+    >
+      <Text preset="label" color={colors.white}>
+        Skip to tabs
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: visuallyHidden,
+  // In the flow above the header while it shows, so that it covers nothing.
+  shown: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.sm,
+    marginLeft: spacing.sm,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.darkBlue,
+    // Its ring stands on the light header around it.
+    outlineColor: colors.darkBlue,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
+});
