@@ -11,25 +11,18 @@ import { useFocusRing } from '../ui/useFocusRing';
 type Props = { label: string; loading: boolean; onPress: () => void };
 
 /**
- * The screen's main button, shown in capitals; while its request is pending a large indicator
- * takes its place, so it cannot be pressed twice. White text needs the darker coral under it.
+ * The screen's main button, shown in capitals. While its request is pending it stays where it
+ * is, with the focus on it, marked busy and with an indicator beside its label; a press then
+ * does nothing (the screen's single flight). White text needs the darker coral under it.
  */
 export function AccountButton({ label, loading, onPress }: Props) {
   const { focused, onFocus, onBlur } = useFocusRing();
-  if (loading) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colors.white}
-        style={styles.indicator}
-        accessibilityLabel="Loading"
-      />
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -39,6 +32,9 @@ export function AccountButton({ label, loading, onPress }: Props) {
         focused && focusRingOnDark,
       ]}
     >
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
+      ) : null}
       <Text weight="bold" color={colors.white} style={styles.label}>
         {label}
       </Text>
@@ -105,8 +101,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: radii.md,
     backgroundColor: colors.coralText,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing.sm,
     marginVertical: spacing.md,
   },
   pressed: { opacity: 0.8 },
@@ -114,7 +112,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  indicator: { minHeight: 48, marginVertical: spacing.md },
   // A line of small text is 18 high: 13 more above and below make 44.
   textTarget: touchArea({ top: 13, right: 0, bottom: 13, left: 0 }),
   textRing: { borderRadius: radii.sm },

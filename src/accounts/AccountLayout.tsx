@@ -1,9 +1,12 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
+import { focusableFromCode } from '../platform/focus';
+import { useScreenFocus } from '../shell/useScreenFocus';
 import { colors } from '../theme/colors';
+import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { Heading } from '../ui/Heading';
 
@@ -28,8 +31,10 @@ export function AccountScreen({
   scrollRef?: Ref<KeyboardAwareScrollViewRef>;
 }) {
   const insets = useSafeAreaInsets();
+  const screen = useRef<View>(null);
+  const noteFocus = useScreenFocus(screen);
   return (
-    <View style={styles.background} role="main">
+    <View ref={screen} style={styles.background} role="main" onFocus={noteFocus}>
       <KeyboardAwareScrollView
         ref={scrollRef}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
@@ -65,7 +70,14 @@ export function AccountHeader({ title }: { title: string }) {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Velmora"
       />
-      <Heading level={1} preset="heading" color={colors.white} align="center">
+      <Heading
+        level={1}
+        preset="heading"
+        color={colors.white}
+        align="center"
+        style={noBrowserRing}
+        {...focusableFromCode}
+      >
         {title}
       </Heading>
     </View>

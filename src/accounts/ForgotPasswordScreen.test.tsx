@@ -40,7 +40,7 @@ describe('Password reset screen', () => {
   it('sends the empty object when the field was never edited, and shows the green success', async () => {
     await setUp();
     expectAccessibleControls();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     replyJson('post', RESET, {});
     press();
     expect(await screen.findByText(SENT)).toBeTruthy();
@@ -138,7 +138,8 @@ describe('Password reset screen', () => {
     press();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText(SENT)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Reset Password' })).toBeNull();
+    // The button stays where it was (the focus with it), marked busy.
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeBusy();
     await act(async () => release());
     expect(await screen.findByText(INVALID_EMAIL)).toBeTruthy();
     expect(colorOf(INVALID_EMAIL)).toBe(colors.red);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { isPhysicalDevice } from '../platform/device';
@@ -74,7 +75,7 @@ describe('Login screen', () => {
       keyboardType: 'email-address',
       autoComplete: 'email',
     });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expectAccessibleControls();
   });
 
@@ -125,14 +126,15 @@ describe('Login screen', () => {
     ]);
   });
 
-  it('shows the indicator in place of the button while the request is pending', async () => {
+  it('shows the indicator in the busy button while the request is pending', async () => {
     setUp();
     const release = holdJson('post', LOGIN, { errmessage: 'invalid login' });
     type('Email', 'demo@velmora.org');
     type('Password', 'wrong');
     pressLogin();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    // The button stays where it was (the focus with it), marked busy.
+    expect(screen.getByRole('button', { name: 'Login' })).toBeBusy();
     await act(async () => release());
     expect(await screen.findByText(INVALID)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -148,6 +150,16 @@ describe('Login screen', () => {
     pressLogin();
     expect(await screen.findByText(INVALID)).toBeTruthy();
     expect(sent).toHaveLength(0);
+  });
+
+  it('reads a new message out and moves the screen reader to it', async () => {
+    setUp();
+    const moveTo = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    pressLogin();
+    const line = await screen.findByRole('status');
+    expect(line).toHaveTextContent(INVALID);
+    expect(line.props.accessibilityLiveRegion).toBe('polite');
+    expect(moveTo.mock.calls.map(([, event]) => event)).toEqual(['focus']);
   });
 
   it('sends a field typed into and erased again as the empty text', async () => {

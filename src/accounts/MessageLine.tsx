@@ -1,8 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { focusableFromCode, moveFocusTo } from '../platform/focus';
 import { colors } from '../theme/colors';
+import { noBrowserRing, visuallyHidden } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
+
+const ON_WEB = Platform.OS === 'web';
 
 export type MessageColor = 'red' | 'green';
 
@@ -11,24 +16,54 @@ export const CONNECTION_FAILED = 'Could not reach the server. Check your connect
 /** The member could not be stored, or the server's answer held no member. */
 export const STORE_FAILED = 'Something went wrong, try again.';
 
-/** The account screens' one message line; it takes no space while it holds no message. */
-export function MessageLine({ text, color = 'red' }: { text?: string; color?: MessageColor }) {
-  if (!text) return null;
+type Props = {
+  text?: string;
+  color?: MessageColor;
+  /** For a screen reader only, after the message: what it is about ("Missing: City"). */
+  detail?: string;
+  /** The id the fields the message is about are described by. */
+  nativeID?: string;
+};
+
+/**
+ * The form's one message line; it takes no space while it holds no message. It is the screen's
+ * polite live region, there from the start, so a screen reader reads each message as it comes;
+ * and the focus moves to a new message, so that the keyboard goes on from there.
+ */
+export function MessageLine({ text, color = 'red', detail, nativeID }: Props) {
+  const line = useRef<View>(null);
+  useEffect(() => {
+    if (text) moveFocusTo(line.current);
+  }, [text]);
   return (
-    <Text
-      style={[styles.line, { color: color === 'green' ? colors.green : colors.red }]}
+    <View
+      ref={line}
+      // One element for screen readers while it holds a message; none to stop at while empty.
+      accessible={Boolean(text)}
+      role="status"
       accessibilityLiveRegion="polite"
-      role="alert"
+      nativeID={nativeID}
+      {...focusableFromCode}
+      style={[styles.region, noBrowserRing]}
     >
-      {text}
-    </Text>
+      {text ? (
+        <Text
+          style={[styles.line, { color: color === 'green' ? colors.green : colors.red }]}
+          // Phones read the label; a browser reads the hidden line after the message.
+          accessibilityLabel={detail && !ON_WEB ? `${text}. ${detail}` : undefined}
+        >
+          {text}
+        </Text>
+      ) : null}
+      {text && detail && ON_WEB ? <Text style={styles.forScreenReaders}>{detail}</Text> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { alignSelf: 'center' },
   // On a light pill: red and green text alone is hard to read on the dark background picture.
   line: {
-    alignSelf: 'center',
     textAlign: 'center',
     marginBottom: spacing.sm,
     paddingHorizontal: spacing.md,
@@ -37,4 +72,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.translucentWhite,
   },
+  forScreenReaders: visuallyHidden,
 });

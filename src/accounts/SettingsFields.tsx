@@ -146,7 +146,10 @@ export function NotificationsSwitch({
 
 type ButtonKind = 'save' | 'logout' | 'delete';
 
-/** One of the form's three buttons; `busy` puts a small indicator in its place. */
+/**
+ * One of the form's three buttons. `busy` keeps it where it is, with the focus on it, marked
+ * busy and with a small indicator beside its label.
+ */
 export function SettingsButton({
   label,
   kind,
@@ -158,21 +161,20 @@ export function SettingsButton({
   busy?: boolean;
   onPress: () => void;
 }) {
-  if (busy) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="small" color={colors.darkBlue} accessibilityLabel="Saving" />
-      </View>
-    );
-  }
+  const textColor = kind === 'delete' ? colors.red : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, buttonColors[kind], pressed && styles.pressed]}
     >
-      <Text preset="label" color={kind === 'delete' ? colors.red : colors.white} align="center">
+      {busy ? (
+        <ActivityIndicator size="small" color={textColor} accessibilityLabel="Saving" />
+      ) : null}
+      <Text preset="label" color={textColor} align="center">
         {label}
       </Text>
     </Pressable>
@@ -233,8 +235,10 @@ const styles = StyleSheet.create({
   button: {
     minHeight: FIELD_HEIGHT,
     borderRadius: radii.md,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     marginTop: spacing.md,
@@ -252,10 +256,4 @@ const styles = StyleSheet.create({
   switch: Platform.select({ web: { height: 44, width: 88 }, default: {} }),
   switchNote: { marginBottom: spacing.sm },
   pressed: { opacity: 0.8 },
-  busy: {
-    minHeight: FIELD_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.md,
-  },
 });

@@ -199,7 +199,7 @@ describe('Settings: first showing', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(field('City').props.autoComplete).toBe('postal-address-locality');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expectAccessibleControls();
   });
 
@@ -263,9 +263,10 @@ describe('Settings: saving', () => {
     type('Facebook Username', '');
     press('Save');
 
-    // While the request is pending a small indicator stands in for "Save".
+    // While the request is pending a small indicator stands beside "Save".
     expect(await screen.findByLabelText('Saving')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    // The button stays where it was (the focus with it), marked busy.
+    expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
     await act(async () => release());
 
     expect(await screen.findByText('PROFILE TAB')).toBeTruthy();

@@ -369,7 +369,8 @@ describe('Sign-up screen', () => {
     await fillForm();
     pressSignup();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+    // The button stays where it was (the focus with it), marked busy.
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeBusy();
     await act(async () => release());
     expect(await screen.findByText('Something went wrong, try again.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();

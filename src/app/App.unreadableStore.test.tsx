@@ -43,7 +43,7 @@ describe('a store that cannot be read at start-up', () => {
     breakStore({ writes: false });
     render(<App />);
     expect(await screen.findByText('Login to Your Account')).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveTextContent(KEEPS_NOBODY);
+    expect(screen.getByRole('status')).toHaveTextContent(KEEPS_NOBODY);
     expect(console.log).toHaveBeenCalledWith(
       'error',
       expect.objectContaining({ name: 'SecurityError' }),

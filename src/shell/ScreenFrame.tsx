@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Platform,
@@ -9,13 +9,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusableFromCode } from '../platform/focus';
 import { colors } from '../theme/colors';
+import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Heading } from '../ui/Heading';
 import { SkipToTabs } from './SkipToTabs';
 import { useFocusTabBar } from './tabBarFocus';
+import { useScreenFocus } from './useScreenFocus';
 import { VeggieBurger } from './VeggieBurger';
 
 const backArrow = require('../../assets/images/back_arrow.png');
@@ -67,11 +70,13 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
   const sideStyle = [styles.side, refreshButton && (star || right) ? styles.wideSide : null];
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
+  const screen = useRef<View>(null);
+  const noteFocus = useScreenFocus(screen);
   const focusTabBar = useFocusTabBar();
   // The whole screen, its title included, is the page's main landmark in a browser; the tab bar
   // beside it is the navigation one.
   return (
-    <View style={styles.screen} role="main">
+    <View ref={screen} style={styles.screen} role="main" onFocus={noteFocus}>
       {focusTabBar && Platform.OS === 'web' ? <SkipToTabs onPress={focusTabBar} /> : null}
       <LinearGradient
         colors={[colors.lightGrey, 'transparent']}
@@ -94,7 +99,12 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
             />
           ) : null}
         </View>
-        <Heading level={1} preset="heading" style={styles.title}>
+        <Heading
+          level={1}
+          preset="heading"
+          style={[styles.title, noBrowserRing]}
+          {...focusableFromCode}
+        >
           {title.toUpperCase()}
         </Heading>
         <View style={[sideStyle, styles.right]}>
