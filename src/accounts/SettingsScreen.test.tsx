@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ScrollView, Switch } from 'react-native';
+import { AccessibilityInfo, ScrollView, Switch } from 'react-native';
 
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -271,6 +271,9 @@ describe('Settings: saving', () => {
 
     expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
     expect(routes()).toEqual(['Navbar']);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'Your settings are saved.',
+    );
     expect(sentTo(UPDATE).map((request) => request.body)).toEqual([
       '{"id":"42","firstName":"Maya","lastName":"Arden","address":"1200 N Lake Shore Dr",' +
         '"city":"  Albany ","state":"NY","twitter":"@maya ","instagram":"maya.arden",' +

@@ -12,6 +12,7 @@ import { useListLoad } from '../shell/useListLoad';
 import { getValues } from '../store/deviceStore';
 import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { announce } from '../ui/announce';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { EventRemindersRow } from './EventRemindersRow';
 import { MessageLine } from './MessageLine';
@@ -157,6 +158,8 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       logFailure(error);
       return;
     }
+    // Said by the Profile, which comes up in Settings' place.
+    announce('Your settings are saved.');
     navigation.navigate('Profile');
   };
 

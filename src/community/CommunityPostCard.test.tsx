@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
@@ -59,6 +60,12 @@ describe('liking a post', () => {
     fireEvent.press(card().getByLabelText('Like'));
     expect(await card().findByText('2 Likes')).toBeTruthy();
     expect(card().getByLabelText('Unlike')).toBeTruthy();
+    // The count stands beside the button, which is named for what it does; a screen reader is
+    // told the new count.
+    expect(card().getByRole('button', { name: 'Unlike' })).not.toHaveTextContent(/Likes/);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      'You like Harbor Cleanup. 2 in all.',
+    );
     await waitFor(() => expect(sentTo(LIKE)).toHaveLength(1));
     const [request] = sentTo(LIKE);
     expect(request?.body).toBe('{"id":1,"user_id":"42"}');

@@ -8,12 +8,14 @@ import { log } from '../platform/log';
 import { showToast } from '../shell/toast';
 import { readMember } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { announce } from '../ui/announce';
 import { IconButton } from '../ui/IconButton';
 import { showLoginRequired } from '../ui/loginRequired';
 import { Text } from '../ui/Text';
 import {
   countedLike,
   fromInputs,
+  likeAnnouncement,
   likeText,
   noteLike,
   ownLike,
@@ -75,6 +77,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     // Measured against the lists shown from now on.
     const listNow = feedListCount();
     setOwn((current) => ({ ...toggledLike(current, userId), list: listNow }));
+    announce(likeAnnouncement(post.title, toggledLike(state, userId)));
     // The server flips the member's like whichever way it is, and answers with the new count.
     const result = await likePost(post.id, userId);
     if (!result.ok || !result.value.success) {

@@ -3,6 +3,10 @@ import type { CommunityPost } from './postRecord';
 /** "Like" goes with exactly one; every other count, 0 included, takes "Likes". */
 export const likeText = (count: number) => (count === 1 ? 'Like' : 'Likes');
 
+/** What a screen reader is told after a tap on the heart: the like now, and the count. */
+export const likeAnnouncement = (title: string, { isLiked, numLikes }: LikeState) =>
+  `${isLiked ? 'You like' : 'You no longer like'} ${title}. ${numLikes} in all.`;
+
 /**
  * A post card's own like state. The feed hands it a post; from then on the card changes it
  * itself (a tap, a reply) and takes the post's values again only by the rule of `withInputs`.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
@@ -336,6 +337,10 @@ describe('the event page opened from a card', () => {
     expect(page().getByText('Registered')).toBeTruthy();
     expect(page().getByText(WEBSITE_TEXT)).toBeTruthy();
     expect(page().queryByText('Register')).toBeNull();
+    // A screen reader hears that it went through.
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'You are registered for this event.',
+    );
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { spacing } from '../theme/spacing';
 import { EventButton, RegisteredBadge } from './EventButton';
 import type { RegistrationKind } from './eventAddresses';
 import type { RegistrationBlock } from './eventDisplay';
+import { useAnnounceChange } from '../ui/announce';
 import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
 
@@ -16,6 +17,8 @@ type Props = {
 
 /** The event page's registration state and the controls that lead to registering. */
 export function EventRegistrationBlock({ block, onRegister, onWebRegistration }: Props) {
+  // A registration that has just gone through (or that the server has just confirmed) is said.
+  useAnnounceChange(block.kind === 'registered' ? 'You are registered for this event.' : null);
   switch (block.kind) {
     case 'nothing':
       return null;

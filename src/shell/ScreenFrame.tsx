@@ -16,6 +16,7 @@ import { spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Heading } from '../ui/Heading';
+import { LiveRegion } from './LiveRegion';
 import { SkipToTabs } from './SkipToTabs';
 import { useFocusTabBar } from './tabBarFocus';
 import { useScreenFocus } from './useScreenFocus';
@@ -127,6 +128,7 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
         </View>
       </View>
       <View style={styles.content}>{children}</View>
+      <LiveRegion />
       {left.kind === 'menu' ? <VeggieBurger show={menuShown} onClose={closeMenu} /> : null}
     </View>
   );

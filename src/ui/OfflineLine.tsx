@@ -1,16 +1,21 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { announce } from './announce';
 import { keptListTime } from './keptListTime';
 import { Text } from './Text';
 
 /** The thin line above a list that was kept from an earlier visit, shown while offline. */
 export function OfflineLine({ savedAt }: { savedAt: number }) {
+  const time = keptListTime(savedAt);
+  // A line that comes with its text is not read by itself: the screen's live region says it.
+  useEffect(() => announce(`You're offline. The list shown is from ${time}.`), [time]);
   return (
-    <View style={styles.line} accessibilityLiveRegion="polite">
+    <View style={styles.line}>
       <Text preset="caption" color={colors.white} align="center">
-        {`Offline: showing the list from ${keptListTime(savedAt)}`}
+        {`Offline: showing the list from ${time}`}
       </Text>
     </View>
   );

@@ -1,0 +1,42 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { visuallyHidden } from '../theme/focus';
+import { announcementFor, latestAnnouncement, subscribeAnnouncements } from '../ui/announce';
+import { useWhileOnTop } from './useWhileOnTop';
+
+/**
+ * A screen's polite live region: drawn nowhere, there from the start (a region that appears
+ * with its text is not read), and holding what `announce` says while the screen is on top.
+ * Each announcement is a new text node, so that the same words said twice are read twice.
+ * Announcements are worded apart from the texts the screen shows ("You are registered for ..."
+ * beside "Registered"), so that a search for a shown text finds that text alone.
+ */
+export function LiveRegion() {
+  const [focusedSince, setFocusedSince] = useState<number | null>(null);
+  useWhileOnTop(
+    useCallback(() => {
+      setFocusedSince(Date.now());
+      return () => setFocusedSince(null);
+    }, []),
+  );
+  const latest = useSyncExternalStore(
+    subscribeAnnouncements,
+    latestAnnouncement,
+    latestAnnouncement,
+  );
+  // iOS reads no live regions: `announce` tells it directly, and the region stays empty.
+  const shown = Platform.OS === 'ios' ? null : announcementFor(focusedSince, latest);
+  return (
+    <View
+      accessible={shown !== null}
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={styles.region}
+    >
+      {shown ? <Text key={shown.order}>{shown.text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ region: visuallyHidden });
