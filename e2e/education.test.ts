@@ -100,10 +100,11 @@ test('the demo member sees the next four dates of the calendar in sheet order', 
   await app.screenshot('education');
 
   // The boxes follow the window: (width − 45) / 2 wide, (0.83 × height − 300) / 2 high, and on a
-  // window too short for that (a phone on its side) the minimum height, the grid scrolling.
+  // window too short for that (a phone on its side) the minimum height, the grid scrolling. A
+  // window wider than a phone's holds them in its column, 720 wide.
   for (const [width, height, boxWidth, boxHeight] of [
     [390, 844, 172.5, 200.26],
-    [844, 390, 399.5, 120],
+    [844, 390, 337.5, 120],
   ] as const) {
     await app.page.setViewportSize({ width, height });
     const box = app.page.getByRole('link', { name: 'Articles', exact: true });

@@ -1,37 +1,17 @@
 import type { Page } from '@playwright/test';
 
+/** A browser's standard default text size, in CSS pixels. */
+export const STANDARD_TEXT_PX = 16;
+
 /**
- * The system text size at 200 %, as a browser can give it to this app. react-native-web writes
- * every font size and line height in px, which neither the browser's text zoom nor its default
- * font size changes; CSS `zoom` on each text does, and like a phone's font scale it enlarges the
- * text's own box with it, so the layout around it must make room. Each outermost text element
- * (react-native-web marks those with dir="auto"; nested texts inherit the zoom) and each text
- * field is zoomed, from the first frame of every page of the context; the texts the app keeps
- * at a fixed size stay as they are.
+ * The browser's default text size (Chrome's "Font size" setting) at `scale` times the standard
+ * 16 px, for the page from its next navigation on: what a member who reads larger text has
+ * chosen. The app's text sizes are in rem and follow it; its layout stays in CSS pixels, as a
+ * phone's layout stays in points at a larger text size.
  */
 export async function useLargeText(page: Page, scale = 2): Promise<void> {
-  const css = [
-    `[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: ${scale}; }`,
-    // The tab bar's titles keep their size at any text size (allowFontScaling false), as on a
-    // phone.
-    '[role="tab"] [dir="auto"] { zoom: 1 !important; }',
-    // So do the icons drawn from an icon font (@expo/vector-icons turns font scaling off).
-    '[dir="auto"][style*="FontAwesome"] { zoom: 1 !important; }',
-  ].join('\n');
-  // The app cannot read a browser's text size, so it is told (a switch of the e2e build): at a
-  // larger size it lifts the line limits of its cards, as it does on a phone.
-  await page.addInitScript((value) => {
-    (window as unknown as { __velmoraTextScale: number }).__velmoraTextScale = value;
-  }, scale);
-  await page.addInitScript((rule) => {
-    const style = document.createElement('style');
-    style.dataset.largeText = 'on';
-    style.textContent = rule;
-    // An image opened as a page (the favicon) has no document element to hold it at first.
-    const add = () => document.documentElement?.appendChild(style);
-    if (document.documentElement) add();
-    else document.addEventListener('DOMContentLoaded', add, { once: true });
-  }, css);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: STANDARD_TEXT_PX * scale } });
 }
 
 /** A text that does not fit where it is shown. */
@@ -40,10 +20,14 @@ export type ClippedText = { text: string; why: string };
 /**
  * The texts on screen that are cut off: longer than their own box (an ellipsis or a clamped
  * line), or reaching past an ancestor that hides what overflows it. Scrolling containers do not
- * count: what lies outside them can be scrolled to.
+ * count: what lies outside them can be scrolled to. With `lineLimits`, the texts that keep to a
+ * number of lines at the standard text size (a card's place) may end in an ellipsis.
  */
-export function clippedTexts(page: Page): Promise<ClippedText[]> {
-  return page.evaluate(() => {
+export function clippedTexts(
+  page: Page,
+  { lineLimits = false }: { lineLimits?: boolean } = {},
+): Promise<ClippedText[]> {
+  return page.evaluate((allowLimits) => {
     const found: { text: string; why: string }[] = [];
     const texts = Array.from(
       document.querySelectorAll<HTMLElement>(
@@ -57,6 +41,7 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const text = (element.textContent ?? '').trim();
       if (text === '') continue;
+      if (allowLimits && getComputedStyle(element).webkitLineClamp !== 'none') continue;
       if (
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1
@@ -87,5 +72,5 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
       }
     }
     return found;
-  });
+  }, lineLimits);
 }

@@ -9,6 +9,7 @@ import { colors } from '../theme/colors';
 import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { Heading } from '../ui/Heading';
+import { useColumn } from '../ui/column';
 
 const logo = require('../../assets/images/velmora-logo-white.png');
 const sun = require('../../assets/images/account-sun.png');
@@ -33,6 +34,8 @@ export function AccountScreen({
   const insets = useSafeAreaInsets();
   const screen = useRef<View>(null);
   const noteFocus = useScreenFocus(screen);
+  // On a wide window the form keeps to its width, the art and the dark blue filling the rest.
+  const column = useColumn('form');
   return (
     <View ref={screen} style={styles.background} role="main" onFocus={noteFocus}>
       <KeyboardAwareScrollView
@@ -46,7 +49,9 @@ export function AccountScreen({
           <Image source={sun} style={styles.sun} accessibilityIgnoresInvertColors />
           <Image source={corner} style={styles.corner} accessibilityIgnoresInvertColors />
         </View>
-        <View style={[styles.column, { paddingTop: insets.top + spacing.lg }]}>{children}</View>
+        <View style={[styles.column, column.style, { paddingTop: insets.top + spacing.lg }]}>
+          {children}
+        </View>
         <Image
           source={hills}
           style={styles.hills}
@@ -77,6 +82,7 @@ export function AccountHeader({ title }: { title: string }) {
         align="center"
         style={noBrowserRing}
         {...focusableFromCode}
+        fitWords
       >
         {title}
       </Heading>

@@ -22,7 +22,7 @@ import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {
   return (
-    <Heading level={2} preset="heading" weight="regular" size="lg" style={styles.heading}>
+    <Heading level={2} preset="heading" weight="regular" size="lg" style={styles.heading} fitWords>
       {title}
     </Heading>
   );

@@ -13,6 +13,7 @@ import { getValues } from '../store/deviceStore';
 import { saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { announce } from '../ui/announce';
+import { useColumn } from '../ui/column';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { EventRemindersRow } from './EventRemindersRow';
 import { MessageLine } from './MessageLine';
@@ -99,7 +100,7 @@ export function SettingsScreen() {
   }, [loaded, navigation]);
 
   return (
-    <ScreenFrame title="SETTINGS" left={{ kind: 'back', onPress: navigation.goBack }}>
+    <ScreenFrame title="SETTINGS" left={{ kind: 'back', onPress: navigation.goBack }} column="form">
       {loaded !== null && loaded !== 'nobody' ? <SettingsBody {...loaded} /> : <LoadingView />}
     </ScreenFrame>
   );
@@ -108,6 +109,8 @@ export function SettingsScreen() {
 function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, picker }: Loaded) {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
+  // The fields keep to a form's width on a wide window.
+  const column = useColumn('form');
   const [form, setForm] = useState(storedForm);
   const [warningText, setWarningText] = useState<string>();
   const [loading, setLoading] = useState(false);
@@ -178,7 +181,11 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   return (
     <KeyboardAwareScrollView
       ref={scroll}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      contentContainerStyle={[
+        styles.content,
+        column.style,
+        { paddingBottom: insets.bottom + spacing.xl },
+      ]}
       keyboardShouldPersistTaps="handled"
       bottomOffset={spacing.xl}
     >

@@ -5,18 +5,20 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
 import { lazyScreen } from '../shell/lazyScreen';
 import { LoadingView } from '../shell/LoadingView';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/typography';
+import { RAIL_WIDTH } from '../theme/layout';
+import { fontPoints, fonts } from '../theme/typography';
 import type { TabName, TabParamList } from '../navigation/routes';
 import { screenTitle } from '../navigation/screenTitles';
 import { TabBarFocusProvider, TabBarFrame, TabButton } from './TabBarKeyboard';
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
+import { type TabBarShape, tabBarShape } from './tabBarShape';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useTabBarStart } from './useTabBarStart';
 
@@ -36,17 +38,33 @@ const ProfileNavigator = lazyScreen(() =>
 // Nunito runs taller than the system font the default bar is sized for: a few more units keep
 // the titles' descenders inside it.
 const BAR_HEIGHT = 56;
+/** The bar of icons alone, in a short window: each still pressed over 44. */
+const ICONS_BAR_HEIGHT = 44;
+
+const barStyle = (shape: TabBarShape, bottomInset: number) => {
+  if (shape === 'rail') return [styles.bar, styles.rail];
+  return [
+    styles.bar,
+    { height: (shape === 'icons' ? ICONS_BAR_HEIGHT : BAR_HEIGHT) + bottomInset },
+  ];
+};
 
 const screenOptions =
-  (bottomInset: number) =>
+  (bottomInset: number, shape: TabBarShape) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     title: screenTitle(route.name),
     headerShown: false,
     tabBarActiveTintColor: colors.black,
     // The titles are text: the grey of rules would be too light for them.
     tabBarInactiveTintColor: colors.greyText,
-    tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottomInset }],
-    tabBarLabelStyle: styles.label,
+    tabBarPosition: shape === 'rail' ? 'left' : 'bottom',
+    // The rail marks the selected tab with a light fill behind its icon and title.
+    tabBarActiveBackgroundColor: shape === 'rail' ? colors.palePink : undefined,
+    tabBarStyle: barStyle(shape, bottomInset),
+    tabBarLabelStyle: shape === 'rail' ? [styles.label, styles.railLabel] : styles.label,
+    // A short window shows the icons alone; screen readers still say each tab's name.
+    tabBarShowLabel: shape !== 'icons',
+    tabBarAccessibilityLabel: shape === 'icons' ? screenTitle(route.name) : undefined,
     // allowFontScaling false: four titles share a bar of fixed height with no room to grow, so
     // they keep their size at any text size, as iOS's own tab bars do (iOS shows a long-pressed
     // tab's title enlarged; screen readers read each tab's name).
@@ -73,6 +91,7 @@ const renderTabButton = (props: BottomTabBarButtonProps) => <TabButton {...props
 export function NavbarNavigator() {
   const { isLoading, isLoggedIn } = useTabBarStart();
   const insets = useSafeAreaInsets();
+  const shape = tabBarShape(useWindowDimensions());
   useNotificationTaps(isLoggedIn);
 
   if (isLoading) return <LoadingView size="small" />;
@@ -81,7 +100,7 @@ export function NavbarNavigator() {
       <Tab.Navigator
         initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
         backBehavior="initialRoute"
-        screenOptions={screenOptions(insets.bottom)}
+        screenOptions={screenOptions(insets.bottom, shape)}
         tabBar={renderTabBar}
       >
         <Tab.Screen name="Community" component={CommunityNavigator} />
@@ -95,6 +114,9 @@ export function NavbarNavigator() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
+  // As a rail the bar is as wide as its titles need, and they have room to be larger.
+  rail: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH },
   label: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+  railLabel: { fontSize: fontPoints.md, lineHeight: 20 },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
 });

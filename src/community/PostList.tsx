@@ -9,6 +9,7 @@ import {
 
 import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { postKey } from './postRecord';
 
 /** Room below the last card, so that it clears the tab bar. */
@@ -30,13 +31,14 @@ export function PostList<T extends { id: RecordId }>({
   /** Pull to refresh, running the screen's own load. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
+  const column = useColumn();
   return (
     <FlatList
       data={data}
       keyExtractor={postKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, column.style]}
       refreshControl={refreshControl}
     />
   );

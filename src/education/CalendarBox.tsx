@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTextScale } from '../platform/textScale';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { outsideLink } from '../ui/openLink';
@@ -19,11 +20,11 @@ const ROW_LINE_HEIGHT = 22;
  * dates to come".
  */
 export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; failed: boolean }) {
-  // The area grows with the phone's text size; long descriptions may wrap and grow it further.
-  const { fontScale } = useWindowDimensions();
+  // The area grows with the text size; long descriptions may wrap and grow it further.
+  const fontScale = useTextScale();
   return (
     <View style={styles.box}>
-      <Heading level={2} preset="title" size="lg" align="center">
+      <Heading level={2} preset="title" size="lg" align="center" fitWords>
         Upcoming Vandrel Panchang
       </Heading>
       <View style={styles.line} />

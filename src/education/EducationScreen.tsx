@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { CalendarBox } from './CalendarBox';
 import { LearningLinkGrid } from './LearningLinkGrid';
 import { useCalendar } from './useCalendar';
@@ -12,10 +13,11 @@ import { useCalendar } from './useCalendar';
  */
 export function EducationScreen() {
   const { data: panchang, status } = useCalendar();
+  const column = useColumn();
   return (
     <ScreenFrame title="EDUCATION" left={{ kind: 'menu' }}>
       {/* One scroll area for both, so that a short window or a large text size clips nothing. */}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <CalendarBox rows={panchang} failed={status === 'failed'} />
         <LearningLinkGrid />
       </ScrollView>

@@ -9,6 +9,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { outsideLink } from '../ui/openLink';
 import { Text } from '../ui/Text';
 import { LEARNING_LINKS, type LearningLink, linkBoxSize } from './linkGrid';
@@ -22,10 +23,12 @@ const ICONS: Record<LearningLink['icon'], ImageSourcePropType> = {
 
 /**
  * The four large buttons to the learning pages, two by two, sized from the window (and sized
- * again when it changes: a browser window resized, a tablet turned).
+ * again when it changes: a browser window resized, a tablet turned); on a wide window, two to
+ * the column's width.
  */
 export function LearningLinkGrid() {
-  const size = linkBoxSize(useWindowDimensions());
+  const { height } = useWindowDimensions();
+  const size = linkBoxSize({ width: useColumn().width, height });
   return (
     <View style={styles.grid}>
       {LEARNING_LINKS.map((link) => (

@@ -102,7 +102,13 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
         </Text>
       </View>
       <View style={styles.verticalDivider} />
-      <Heading level={3} preset="title" style={styles.name} numberOfLines={useLineLimit(3)}>
+      <Heading
+        level={3}
+        preset="title"
+        style={styles.name}
+        numberOfLines={useLineLimit(3)}
+        fitWords
+      >
         {record.name}
       </Heading>
     </View>
@@ -152,6 +158,7 @@ const styles = StyleSheet.create({
   },
   dateBox: { alignItems: 'center', minWidth: 40 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.palePink },
-  // minWidth 0: a word longer than the column (very large text) breaks instead of being cut off.
+  // minWidth 0: a word longer than the column (very large text) is drawn smaller, in a browser,
+  // or breaks, on a phone, instead of being cut off.
   name: { flex: 1, minWidth: 0, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import {
@@ -30,16 +31,16 @@ type Props = {
 };
 
 /**
- * The full-width card that stands alone: the window width less 40 points, its banner 38% of its
- * width high; the start time and the place side by side.
+ * The full-width card that stands alone: the window width (the column's on a wide window) less
+ * 40 points, its banner as high as its own shape asks (38% of its width until that is known);
+ * the start time and the place side by side.
  */
 export const EventCardThick = memo(function EventCardThick({
   eventData,
   isFavoriteCard,
   unfavoriteAction,
 }: Props) {
-  const { width } = useWindowDimensions();
-  const cardWidth = width - 40;
+  const cardWidth = useColumn().width - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
   const locationLines = useLineLimit(2);

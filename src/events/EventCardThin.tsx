@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
 import { spacing } from '../theme/spacing';
+import { useCardWindowWidth } from '../ui/column';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 import {
@@ -19,14 +20,16 @@ const MIN_WIDTH = 150;
 
 /**
  * The narrow card that stands beside others in a sideways row: 59% of the window wide (never
- * under 150 points), its banner a quarter of the window high; the start time above the place.
+ * under 150 points), its banner a quarter of the window high (of a phone's window on a wider
+ * one); the start time above the place.
  */
 export const EventCardThin = memo(function EventCardThin({
   eventData,
 }: {
   eventData: EventRecord;
 }) {
-  const { width } = useWindowDimensions();
+  // A phone's window; on a wider one, a phone's width, so that a row shows as many as fit.
+  const width = useCardWindowWidth();
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
   const startTime = shownStartTime(eventData);
   const locationLines = useLineLimit(2);

@@ -4,15 +4,18 @@ import {
   Pressable,
   type PressableProps,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
+import { useSidewaysRow } from '../ui/useSidewaysRow';
 import { type ChipName, genScrollbar, type Selection } from './eventRegions';
 
 /** Room after the last chip, so that it can scroll clear of the screen edge. */
@@ -32,16 +35,19 @@ type Props = {
   selection: Selection;
   onSelect: (name: ChipName) => void;
   ref?: Ref<ScrollView>;
+  /** The row's place on the screen (the column of a wide window). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The region chips in one sideways row: "ALL", the selected regions, then the others. */
-export function EventChipRow({ selection, onSelect, ref }: Props) {
+export function EventChipRow({ selection, onSelect, ref, style }: Props) {
+  const [rowRef, row] = useSidewaysRow(ref);
   return (
     <ScrollView
-      ref={ref}
+      ref={rowRef}
       horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
+      showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
+      style={[styles.row, style, row.style]}
       contentContainerStyle={styles.content}
       role="group"
       accessibilityLabel="Regions"

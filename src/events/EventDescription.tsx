@@ -11,8 +11,9 @@ import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { fontNames, fontSizes } from '../theme/typography';
+import { fontNames, fontPoints, fontSizes } from '../theme/typography';
 import { isOpenableLink } from './eventAddresses';
+import { useOwnTextScale } from '../platform/textScale';
 import { openQuietly } from '../ui/openLink';
 import { isLeftToBrowser } from '../ui/webLink';
 
@@ -117,7 +118,7 @@ const SYSTEM_FONTS = [fontNames.regular, fontNames.semiBold, fontNames.bold];
 
 const baseStyle = {
   fontFamily: fontNames.regular,
-  fontSize: fontSizes.md,
+  fontSize: fontPoints.md,
   color: colors.black,
   paddingHorizontal: spacing.md,
 };
@@ -134,11 +135,18 @@ export const EventDescription = memo(function EventDescription({
   width: number;
 }) {
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer works in numbers: in a browser it is told the text size the member chose.
+  const textScale = useOwnTextScale();
+  const style = useMemo(
+    () =>
+      textScale === 1 ? baseStyle : { ...baseStyle, fontSize: baseStyle.fontSize * textScale },
+    [textScale],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
-      baseStyle={baseStyle}
+      baseStyle={style}
       renderersProps={renderersProps}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}

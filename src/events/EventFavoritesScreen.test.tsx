@@ -8,6 +8,7 @@ import { eventInDays, serverEvent } from '../testing/fixtures';
 import { replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
+import { columnWidth } from '../ui/column';
 import { eventsRoutes, focusedPath, renderEvents } from './testing/renderEvents';
 
 jest.mock('../platform/alert');
@@ -164,7 +165,7 @@ describe('saved events', () => {
   });
 
   it('shows each banner whole: the card takes the height of the banner it shows', async () => {
-    // The server's banners are 1200 × 660; the card is the window less 40 wide.
+    // The server's banners are 1200 × 660; the card is the window (its column) less 40 wide.
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1200, 660));
     await signIn();
     replyJson('post', FAVORITES, {
@@ -177,7 +178,7 @@ describe('saved events', () => {
       .find(
         (image) => String(image.props.source?.uri).endsWith('.png') && image.props.style?.height,
       );
-    const width = Dimensions.get('window').width - 40;
+    const width = columnWidth(Dimensions.get('window').width) - 40;
     expect(banner?.props.style.width).toBe(width);
     expect(banner?.props.style.height).toBeCloseTo(width * 0.55);
   });

@@ -10,6 +10,7 @@ import { removeLastById } from '../shell/savedList';
 import { SavedListFrame, useSavedList } from '../shell/SavedListScreen';
 import type { KeptList } from '../shell/useListLoad';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { EventCardThick } from './EventCardThick';
 import { prepareSavedEvents } from './eventLists';
 import { eventKey } from './EventSection';
@@ -64,6 +65,7 @@ async function loadKeptFavorites(userId: string): Promise<KeptList<EventRecord[]
  */
 export function EventFavoritesScreen() {
   const { state, update, refreshControl } = useSavedList(getFavorites, loadKeptFavorites);
+  const column = useColumn();
 
   const updateFavorites = useCallback(
     (id: RecordId) => update((events) => removeLastById(events, id)),
@@ -89,7 +91,7 @@ export function EventFavoritesScreen() {
         data={state.items}
         keyExtractor={eventKey}
         renderItem={renderCard}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, column.style]}
         refreshControl={refreshControl}
       />
     </SavedListFrame>

@@ -14,6 +14,7 @@ import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { keepList, readKeptList } from '../store/listCache';
 import { spacing } from '../theme/spacing';
 import { ListLoadFailed } from '../ui/ListLoadFailed';
+import { useColumn } from '../ui/column';
 import { OfflineLine } from '../ui/OfflineLine';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { EventChipRow } from './EventChipRow';
@@ -109,6 +110,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
 
   const refreshControl = usePullToRefresh(getEventContent);
   useReloadOnReconnect(getEventContent);
+  const column = useColumn();
 
   const onSelectFilter = useCallback((name: ChipName) => {
     setSelection((current) => selectFilter(current, name));
@@ -126,7 +128,12 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
       star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
       refresh={refreshControl}
     >
-      <EventChipRow ref={chipRowRef} selection={selection} onSelect={onSelectFilter} />
+      <EventChipRow
+        ref={chipRowRef}
+        selection={selection}
+        onSelect={onSelectFilter}
+        style={column.style}
+      />
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
       {status === 'failed' ? (
         <ListLoadFailed onRetry={getEventContent} />
@@ -135,7 +142,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
           data={sections}
           keyExtractor={sectionKey}
           renderItem={renderSection}
-          contentContainerStyle={styles.sections}
+          contentContainerStyle={[styles.sections, column.style]}
           refreshControl={refreshControl}
         />
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
 import { type EventRecord, linkField, textField } from '../domain/eventRecord';
@@ -8,6 +8,7 @@ import { useScreenTitle } from '../navigation/useScreenTitle';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { AddToCalendarRow } from './AddToCalendarRow';
@@ -56,7 +57,9 @@ export function EventPageLayout({
   onBack,
   registration,
 }: Props) {
-  const { width } = useWindowDimensions();
+  // A wide window's page keeps to its column, the banner's shape with it.
+  const column = useColumn();
+  const { width } = column;
   useScreenTitle(record.name.trim() || SCREEN_TITLES.EventPage);
   const bannerWidth = width - 20;
   const place = placeOf(record);
@@ -66,7 +69,7 @@ export function EventPageLayout({
   const infoAddress = infoLink === null ? null : informationPage(settings.websiteUrl, infoLink);
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <View style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.55 }]}>
           <Image
             source={{ uri: record.event_banner }}
@@ -76,7 +79,7 @@ export function EventPageLayout({
           />
           <EventEndedMark record={record} ended={ended} bannerHeight={bannerWidth * 0.55} />
         </View>
-        <Heading level={2} preset="heading" style={styles.title}>
+        <Heading level={2} preset="heading" style={styles.title} fitWords>
           {record.name}
         </Heading>
         <DateLinePill line={dateLine(record, variant)} />

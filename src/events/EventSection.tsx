@@ -5,12 +5,13 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { EventRecord } from '../domain/eventRecord';
 import { spacing } from '../theme/spacing';
+import { useCardWindowWidth } from '../ui/column';
+import { useSidewaysRow } from '../ui/useSidewaysRow';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
 import type { RegionCode, Section } from './eventRegions';
@@ -42,7 +43,8 @@ const CardGap = () => <View style={{ width: CARD_GAP }} />;
  * thick card for a single event.
  */
 export const EventSection = memo(function EventSection({ section }: { section: Section }) {
-  const { width } = useWindowDimensions();
+  const cardWindow = useCardWindowWidth();
+  const [rowRef, row] = useSidewaysRow<FlatList<EventRecord>>();
   const { region, records } = section;
   return (
     <View style={styles.section}>
@@ -53,7 +55,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Heading level={2} preset="body" weight="bold" size="lg" style={styles.headerText}>
+        <Heading level={2} preset="body" weight="bold" size="lg" style={styles.headerText} fitWords>
           {region.header.toUpperCase()}
         </Heading>
       </View>
@@ -63,15 +65,16 @@ export const EventSection = memo(function EventSection({ section }: { section: S
         </View>
       ) : (
         <FlatList
+          ref={rowRef}
           testID={region.rowId}
           horizontal
           data={records}
           keyExtractor={eventKey}
           renderItem={renderThinCard}
           ItemSeparatorComponent={CardGap}
-          showsHorizontalScrollIndicator={false}
+          showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
           // The height the row is given, which larger text may make it exceed.
-          style={{ minHeight: width * 0.25 + 180 }}
+          style={[{ minHeight: cardWindow * 0.25 + 180 }, row.style]}
           contentContainerStyle={styles.row}
         />
       )}

@@ -10,6 +10,7 @@ import { readMember, useMember } from '../store/member';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { Waiver } from './Waiver';
@@ -32,6 +33,7 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
   const { eventId } = useRef(params).current;
   // The member is read from the store, here for the view and again when the member accepts.
   const member = useMember();
+  const column = useColumn();
   const pageKey = useRef(routeBeneath(navigation.getState() ?? { routes: [] }, routeKey)).current;
   const stillShown = useRef(true);
   useEffect(() => {
@@ -78,7 +80,7 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
 
   return (
     <ScreenFrame title="REGISTER" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <Text preset="label" align="center">
           Read the Covid-19 Liability Waiver below and scroll down to complete registration.
         </Text>

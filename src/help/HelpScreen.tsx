@@ -5,14 +5,16 @@ import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
 
 /** How to reach the organization; the address opens the mail app. */
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
+  const column = useColumn();
   return (
     <ScreenFrame title="CONTACT US" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <Text size="lg" color={colors.black} style={styles.text}>
           {withMailLinks(
             `Please email ${settings.contactEmail} if you have any questions, comments, or concerns!`,

@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { privacyPolicy } from './privacyPolicy';
 import { withMailLinks } from '../ui/MailLink';
 import { Heading } from '../ui/Heading';
@@ -14,18 +15,26 @@ const sections = privacyPolicy(settings.contactEmail);
 
 /** The privacy policy, the same for every member and every visit. */
 export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
+  const column = useColumn();
   return (
     <ScreenFrame title="PRIVACY POLICY" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {/* The area itself takes the focus, so that the arrow and page keys scroll the policy. */}
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column.style]}
         focusable
         role="region"
         accessibilityLabel="Privacy policy"
       >
         {sections.map((section) => (
           <View key={section.heading}>
-            <Heading level={2} preset="body" weight="semiBold" size="lg" style={styles.heading}>
+            <Heading
+              level={2}
+              preset="body"
+              weight="semiBold"
+              size="lg"
+              style={styles.heading}
+              fitWords
+            >
               {section.heading}
             </Heading>
             <Text color={colors.black} style={styles.paragraph}>

@@ -12,6 +12,7 @@ import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { sosMemberId } from './sosMember';
+import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
 import { useSingleFlight } from '../ui/useSingleFlight';
 
@@ -33,6 +34,7 @@ export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
   const userId = useRef<string | null>(null);
   // One alert per press: while it is being sent the button is busy and presses do nothing.
   const { pending, run } = useSingleFlight();
+  const column = useColumn();
 
   useSignalEffect(
     (signal) => {
@@ -83,7 +85,7 @@ export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
 
   return (
     <ScreenFrame title="SOS" left={{ kind: 'back', onPress: back }}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, column.style]}>
         <Text weight="semiBold" size="lg" color={colors.sosBrown} style={styles.text}>
           Please click button below to send a SOS and someone will get back to you ASAP
         </Text>

@@ -7,14 +7,3 @@
 export const testPhoneSwitch = (): boolean =>
   process.env.EXPO_PUBLIC_E2E === '1' &&
   (globalThis as { __velmoraPhysicalDevice?: unknown }).__velmoraPhysicalDevice === true;
-
-/**
- * The text size the end-to-end tests draw the page's text at (their stand-in for a phone's text
- * size setting, which a browser cannot give the app), as a multiple of the standard size; null
- * where they set none, and in every other build.
- */
-export const testTextScale = (): number | null => {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
-  const scale = (globalThis as { __velmoraTextScale?: unknown }).__velmoraTextScale;
-  return typeof scale === 'number' && scale > 0 ? scale : null;
-};

@@ -6,6 +6,7 @@ import { spacing } from '../theme/spacing';
 import { LOAD_FAILED } from '../ui/ListLoadFailed';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
+import { useSidewaysRow } from '../ui/useSidewaysRow';
 import { ProfilePromptCard } from './ProfileCards';
 
 type Props<T extends { id: RecordId }> = {
@@ -34,9 +35,10 @@ export function FavoritesRow<T extends { id: RecordId }>({
   onPrompt,
   failed = false,
 }: Props<T>): ReactElement {
+  const [rowRef, row] = useSidewaysRow<FlatList<T>>();
   return (
     <View>
-      <Heading level={2} preset="title" style={styles.heading}>
+      <Heading level={2} preset="title" style={styles.heading} fitWords>
         {heading}
       </Heading>
       {failed ? (
@@ -45,8 +47,10 @@ export function FavoritesRow<T extends { id: RecordId }>({
         </Text>
       ) : (
         <FlatList
+          ref={rowRef}
           horizontal
-          showsHorizontalScrollIndicator={false}
+          showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
+          style={row.style}
           // Reachable from the keyboard on the web: the cards hold nothing else to focus.
           tabIndex={0}
           accessibilityLabel={heading}

@@ -19,7 +19,9 @@ describe('cardMetrics', () => {
   it.each([
     // window width, card width, picture height, prompt height, extra margin when centred
     [390, 230.1, 97.5, 179.53, 64.95],
-    [1000, 590, 250, 379, 190],
+    // A wider window draws them as a 360-wide phone does, the centred one in a 720 column.
+    [1000, 212.4, 90, 169.72, 238.8],
+    [700, 212.4, 90, 169.72, 212.8],
     // A narrow window keeps the card 150 units wide.
     [200, 150, 50, 117.4, 26],
   ])('for a window %p wide', (windowWidth, width, pictureHeight, promptHeight, centerMargin) => {

@@ -6,21 +6,29 @@ import { settings } from '../api/settings';
 import { type EventRecord, startDayAndTime } from '../domain/eventRecord';
 import { colors } from '../theme/colors';
 import { radii } from '../theme/spacing';
+import { cardWindowWidth, columnWidth, isWideWindow } from '../ui/column';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { useLineLimit } from '../ui/useLineLimit';
 
-/** The sizes of the Profile's cards for a window `windowWidth` wide. */
+/**
+ * The sizes of the Profile's cards for a window `windowWidth` wide. A wider window than a phone's
+ * draws them as a phone's does, in rows as wide as the screen's column.
+ */
 export function cardMetrics(windowWidth: number) {
-  const width = Math.max(windowWidth * 0.59, 150);
+  const base = cardWindowWidth(windowWidth);
+  const width = Math.max(base * 0.59, 150);
   return {
     width,
     pictureWidth: width - 2 * CARD_PADDING,
-    pictureHeight: windowWidth * 0.25,
-    promptHeight: windowWidth * 0.327 + 52,
-    // With the list's 5 units and the cell's 10, the card's left edge lands at 20.5 % of the
-    // window: a 59 %-wide card then stands in the middle.
-    centerMargin: windowWidth * 0.205 - 15,
+    pictureHeight: base * 0.25,
+    promptHeight: base * 0.327 + 52,
+    // With the list's 5 units and the cell's 10, the card's left edge lands at 20.5 % of a
+    // phone's window: a 59 %-wide card then stands in the middle. In a column, the middle is
+    // worked out from the card's width.
+    centerMargin: isWideWindow(windowWidth)
+      ? (columnWidth(windowWidth) - width) / 2 - 15
+      : windowWidth * 0.205 - 15,
   };
 }
 

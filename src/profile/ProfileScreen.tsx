@@ -9,6 +9,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { SolidIcon } from '../ui/fontAwesomeIcons';
 import { TryAgainButton } from '../ui/ListLoadFailed';
 import { OfflineLine } from '../ui/OfflineLine';
@@ -38,6 +39,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   const openSettings = () => rootNavigation.navigate('Settings');
   const refreshControl = usePullToRefresh(refresh);
   useReloadOnReconnect(refresh);
+  const column = useColumn();
 
   if (state.isLoading) return <LoadingView />;
   const { info, favorites } = state;
@@ -63,7 +65,10 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
       right={{ source: settingsIcon, label: 'Settings', onPress: openSettings }}
       refresh={refreshControl}
     >
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+      <ScrollView
+        contentContainerStyle={[styles.body, column.style]}
+        refreshControl={refreshControl}
+      >
         <View style={styles.member}>
           <ProfileAvatar initial={info.initial} region={info.region} />
           <View style={styles.lines}>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileScreenProps } from '../navigation/routes';
@@ -10,6 +10,7 @@ import { useListLoad } from '../shell/useListLoad';
 import { getValues, type StoreValue } from '../store/deviceStore';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { fonts } from '../theme/typography';
 import type { SocialNetwork } from '../ui/SocialIcon';
 import { Heading } from '../ui/Heading';
@@ -47,7 +48,8 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
     status,
     refresh,
   } = useListLoad({ load: readHandles, initial: NO_HANDLES });
-  const boxWidth = useWindowDimensions().width - 25;
+  const column = useColumn();
+  const boxWidth = column.width - 25;
   useScanBrightness();
 
   // Read once, when the screen is opened.
@@ -60,7 +62,7 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
     <ScreenFrame title="QR CODES" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {/* No code takes the focus: the area does, so that the keyboard can scroll it. */}
       <ScrollView
-        contentContainerStyle={styles.body}
+        contentContainerStyle={[styles.body, column.style]}
         focusable
         role="region"
         accessibilityLabel="QR codes"
@@ -70,7 +72,7 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
           return (
             <View key={section.network} style={styles.section}>
               <View style={styles.headingRow}>
-                <Heading level={2} preset="body" style={styles.heading}>
+                <Heading level={2} preset="body" style={styles.heading} fitWords>
                   {section.heading}
                 </Heading>
                 <View style={styles.rule} />

@@ -5,6 +5,7 @@ import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { useMember } from '../store/member';
 import { spacing } from '../theme/spacing';
+import { useColumn } from '../ui/column';
 import { OfflineLine } from '../ui/OfflineLine';
 import { SignedOutView } from '../ui/SignedOutView';
 import { Text } from '../ui/Text';
@@ -105,6 +106,7 @@ export function SavedListFrame({
 }: FrameProps) {
   const navigation = useNavigation();
   const rootNavigation = useRootNavigation();
+  const column = useColumn();
   if (state.isLoading) return <LoadingView />;
   return (
     <ScreenFrame
@@ -120,7 +122,10 @@ export function SavedListFrame({
           onSignup={() => rootNavigation.navigate('Signup')}
         />
       ) : state.items.length === 0 ? (
-        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        <ScrollView
+          contentContainerStyle={[styles.center, column.style]}
+          refreshControl={refreshControl}
+        >
           <Text preset="label" align="center">
             {emptyLine}
           </Text>

@@ -5,14 +5,18 @@ import {
   Platform,
   type RefreshControlProps,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusableFromCode } from '../platform/focus';
 import { colors } from '../theme/colors';
+import type { ColumnKind } from '../theme/layout';
 import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
+import { isShortWindow, useColumn } from '../ui/column';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Heading } from '../ui/Heading';
@@ -44,6 +48,8 @@ type Props = {
    * pulled, shows a "Refresh" button at the right of the header that runs the same load.
    */
   refresh?: ReactElement<RefreshControlProps>;
+  /** The column the header keeps to on a wide window: the one the screen's content keeps to. */
+  column?: ColumnKind;
   children?: ReactNode;
 };
 
@@ -56,7 +62,15 @@ const ICON_GAP = 44 - ICON_SIZE;
  * with the back arrow or the menu icon at the left, the title in capitals in the middle and, on
  * some tab screens, a star at the right.
  */
-export function ScreenFrame({ title, left, star, right, refresh, children }: Props) {
+export function ScreenFrame({
+  title,
+  left,
+  star,
+  right,
+  refresh,
+  column: kind = 'page',
+  children,
+}: Props) {
   const insets = useSafeAreaInsets();
   // Phones pull the list down instead; a browser shows the button beside the star, both sides
   // widening alike so that the title stays in the middle.
@@ -71,13 +85,23 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
   const sideStyle = [styles.side, refreshButton && (star || right) ? styles.wideSide : null];
   const [menuShown, setMenuShown] = useState(false);
   const closeMenu = useCallback(() => setMenuShown(false), []);
+  const column = useColumn(kind);
+  // In a short browser window (a page zoomed to 400 %) the screen scrolls as a whole: the
+  // content's own lists grow to their full length, and the header scrolls away with them instead
+  // of keeping what little height there is.
+  const short = isShortWindow(useWindowDimensions().height);
   const screen = useRef<View>(null);
   const noteFocus = useScreenFocus(screen);
   const focusTabBar = useFocusTabBar();
   // The whole screen, its title included, is the page's main landmark in a browser; the tab bar
   // beside it is the navigation one.
   return (
-    <View ref={screen} style={styles.screen} role="main" onFocus={noteFocus}>
+    <View
+      ref={screen}
+      style={[styles.screen, short && scrollsDown]}
+      role="main"
+      onFocus={noteFocus}
+    >
       {focusTabBar && Platform.OS === 'web' ? <SkipToTabs onPress={focusTabBar} /> : null}
       <LinearGradient
         colors={[colors.lightGrey, 'transparent']}
@@ -86,7 +110,7 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+      <View style={[styles.header, column.style, { paddingTop: insets.top + spacing.sm }]}>
         <View style={sideStyle}>
           {left.kind === 'back' ? (
             <IconButton source={backArrow} label="Back" onPress={left.onPress} size={ICON_SIZE} />
@@ -105,6 +129,7 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
           preset="heading"
           style={[styles.title, noBrowserRing]}
           {...focusableFromCode}
+          fitWords
         >
           {title.toUpperCase()}
         </Heading>
@@ -127,7 +152,7 @@ export function ScreenFrame({ title, left, star, right, refresh, children }: Pro
           ) : null}
         </View>
       </View>
-      <View style={styles.content}>{children}</View>
+      <View style={short ? styles.fullLength : styles.content}>{children}</View>
       <LiveRegion />
       {left.kind === 'menu' ? <VeggieBurger show={menuShown} onClose={closeMenu} /> : null}
     </View>
@@ -145,8 +170,13 @@ const styles = StyleSheet.create({
   side: { width: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   wideSide: { width: 2 * ICON_SIZE + ICON_GAP },
   right: { justifyContent: 'flex-end', gap: ICON_GAP },
-  // minWidth 0: a word too long for the middle (very large text) breaks rather than pushing the
-  // icons off the screen.
+  // minWidth 0: a word too long for the middle (very large text) is drawn smaller, in a browser,
+  // or breaks, on a phone, rather than pushing the icons off the screen.
   title: { flex: 1, minWidth: 0, textAlign: 'center' },
   content: { flex: 1 },
+  // As long as what it holds, and never shorter than the screen.
+  fullLength: { flexGrow: 1, flexShrink: 0 },
 });
+
+// React Native's style types do not list the browser's one-way overflow.
+const scrollsDown = { overflowY: 'auto' } as ViewStyle;

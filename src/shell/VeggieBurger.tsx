@@ -16,6 +16,7 @@ import { readMember } from '../store/member';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
+import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
 import { MenuLayer } from './MenuLayer';
 import { useLogout } from './useLogout';
@@ -101,6 +102,8 @@ export function VeggieBurger({ show, onClose }: Props) {
   const rootNavigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
+  // On a wide window the panel keeps to a form's width at the bottom, not the window's.
+  const column = useColumn('form');
   const [loggedIn, setLoggedIn] = useState(false);
 
   useSignalEffect((signal) => {
@@ -131,6 +134,7 @@ export function VeggieBurger({ show, onClose }: Props) {
         <View
           style={[
             styles.panel,
+            column.style,
             {
               maxHeight: windowHeight - insets.top - OVERLAY_MIN_HEIGHT,
               paddingBottom: insets.bottom + spacing.md,

@@ -23,7 +23,8 @@ export const fonts: Record<FontWeight, string> =
       }
     : fontNames;
 
-export const fontSizes = {
+/** The type scale in points (CSS pixels in a browser at its standard text size). */
+export const fontPoints = {
   xs: 11,
   sm: 13,
   md: 15,
@@ -31,4 +32,23 @@ export const fontSizes = {
   xl: 22,
   xxl: 28,
 } as const;
-export type FontSize = keyof typeof fontSizes;
+export type FontSize = keyof typeof fontPoints;
+
+/** A browser's standard text size, which 1rem is until the member chooses another. */
+const STANDARD_TEXT_PX = 16;
+
+/**
+ * The type scale as text styles give it. A phone grows text in points with its text size setting
+ * by itself; a browser grows only sizes given relative to its default text size, so there they
+ * are in rem, and a member's larger default text grows the app's text. React Native's types want
+ * numbers; react-native-web writes a text value into the page as given.
+ */
+export const fontSizes: Record<FontSize, number> =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        Object.entries(fontPoints).map(([name, points]) => [
+          name,
+          `${points / STANDARD_TEXT_PX}rem`,
+        ]),
+      ) as unknown as Record<FontSize, number>)
+    : fontPoints;

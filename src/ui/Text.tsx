@@ -2,6 +2,7 @@ import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from '
 
 import { colors } from '../theme/colors';
 import { type FontSize, fontSizes, fonts, type FontWeight } from '../theme/typography';
+import { useFitWords } from './useFitWords';
 
 /**
  * The app's type scale: a family, a size and a colour picked together.
@@ -22,19 +23,36 @@ type Props = TextProps & {
   /** Overrides the preset's colour (dark blue). */
   color?: string;
   align?: TextStyle['textAlign'];
+  /**
+   * A title: in a browser it wraps between words only, and a word too long for its line is drawn
+   * smaller, rather than broken in two.
+   */
+  fitWords?: boolean;
 };
 
 /** Text in the app's fonts; `style` comes last and wins over the preset. */
-export function Text({ preset = 'body', weight, size, color, align, style, ...rest }: Props) {
+export function Text({
+  preset = 'body',
+  weight,
+  size,
+  color,
+  align,
+  fitWords = false,
+  style,
+  ...rest
+}: Props) {
+  const [fitRef, fitStyle] = useFitWords(fitWords);
   return (
     <NativeText
       {...rest}
+      ref={fitRef}
       style={[
         presets[preset],
         weight ? { fontFamily: fonts[weight] } : null,
         size ? { fontSize: fontSizes[size] } : null,
         color ? { color } : null,
         align ? { textAlign: align } : null,
+        fitStyle,
         style,
       ]}
     />

@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { cardBody, DEMO_STORED, heading, openEventsTab } from './support/events';
+import { type App, expect, test } from './support/fixtures';
+
+/** The widest a screen's content may be drawn: the form's column, or the lists' and pages'. */
+const FORM = 420;
+const PAGE = 720;
+
+/** What is wider than `column` among the text fields, cards and pictures on screen. */
+function tooWide(page: Page, column: number): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const found: string[] = [];
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]');
+    };
+    const check = (what: string, element: Element) => {
+      const { width } = element.getBoundingClientRect();
+      if (shown(element) && width > limit + 1) found.push(`${what} ${Math.round(width)} px`);
+    };
+    for (const field of document.querySelectorAll('input, textarea, select')) {
+      check(
+        `field "${field.getAttribute('placeholder') ?? field.getAttribute('aria-label')}"`,
+        field,
+      );
+    }
+    // react-native-web draws a picture in a box of its own with an <img> filling it. The account
+    // screens' art is the background, which fills the window.
+    for (const image of document.querySelectorAll('img')) {
+      const box = image.parentElement ?? image;
+      if (box.closest('[data-testid^="account-art"]')) continue;
+      check(`picture ${image.getAttribute('src')?.split('/').pop()}`, box);
+    }
+    // A card is a rounded box with a border (event and post cards, the Education screen's).
+    const isCard = (element: Element) => {
+      const style = getComputedStyle(element);
+      return parseFloat(style.borderTopWidth) > 0 && parseFloat(style.borderTopLeftRadius) >= 10;
+    };
+    for (const element of document.querySelectorAll('[role="main"] div')) {
+      if (isCard(element)) check(`card "${element.textContent?.slice(0, 30)}"`, element);
+    }
+    return found;
+  }, column);
+}
+
+/** Waits for the pictures on screen, so that their boxes have their size. */
+async function settle(app: App) {
+  await app.page.waitForLoadState('networkidle');
+}
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`a ${size.width} × ${size.height} window`, () => {
+    test.use({ viewport: size });
+
+    test('keeps the account forms and the screens to their columns', async ({ app, page }) => {
+      const shot = (name: string) => app.screenshot(`${name}-${size.width}`);
+      await app.open({ path: '/login' });
+      await expect(app.field('Email')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, FORM)).toEqual([]);
+      await shot('login');
+
+      await app.label("Don't have a Velmora Account? Sign up.").click();
+      await expect(app.text('Create an Account')).toBeVisible();
+      expect(await tooWide(page, FORM)).toEqual([]);
+      await shot('signup');
+
+      await app.open({ path: '/community', deviceStore: DEMO_STORED });
+      await expect(app.text('Thank you, volunteers')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, PAGE)).toEqual([]);
+      await shot('feed');
+
+      await openEventsTab(app);
+      await settle(app);
+      expect(await tooWide(page, PAGE)).toEqual([]);
+      await shot('events');
+
+      await cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive').click();
+      await expect(heading(page, 'Philadelphia Food Drive')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, PAGE)).toEqual([]);
+      await shot('event-page');
+
+      await app.tab('Education').click();
+      await expect(heading(page, 'EDUCATION')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, PAGE)).toEqual([]);
+      await shot('education');
+
+      await app.tab('Profile').click();
+      await expect(app.text('Maya Arden')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, PAGE)).toEqual([]);
+      await shot('profile');
+
+      await app.tab('Community').click();
+      await app.label('Open menu').click();
+      await expect(app.menuRows().first()).toBeVisible();
+      await shot('menu');
+      await app.menuRows().filter({ hasText: 'Settings' }).click();
+      await expect(app.field('First Name')).toBeVisible();
+      await settle(app);
+      expect(await tooWide(page, FORM)).toEqual([]);
+      await shot('settings');
+    });
+  });
+}
+
+/** How far a row has been scrolled sideways. */
+const scrolledLeft = (row: Locator) => row.evaluate((element) => element.scrollLeft);
+
+/** How far the screen around a row has been scrolled down: its nearest scrolling ancestor. */
+const pageScrolled = (row: Locator) =>
+  row.evaluate((element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(parent).overflowY)) return parent.scrollTop;
+    }
+    return null;
+  });
+
+test.describe('sideways rows with a mouse', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('move with the plain wheel, show a thin bar, and leave the page to scroll at their ends', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ deviceStore: DEMO_STORED });
+    await openEventsTab(app);
+    const row = page.getByTestId('national_card_row');
+    await expect(row).toHaveCSS('scrollbar-width', 'thin');
+    await expect(page.getByRole('group', { name: 'Regions' })).toHaveCSS('scrollbar-width', 'thin');
+
+    await row.hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => scrolledLeft(row)).toBeGreaterThan(150);
+    expect(await pageScrolled(row)).toBe(0);
+
+    // At the row's end the turn goes to the page.
+    await page.mouse.wheel(0, 5000);
+    const end = await row.evaluate((element) => element.scrollWidth - element.clientWidth);
+    await expect.poll(() => scrolledLeft(row)).toBeCloseTo(end, 0);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => pageScrolled(row)).toBeGreaterThan(0);
+  });
+
+  test('keyboard focus moving to a card the row hides brings it into view', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ deviceStore: DEMO_STORED });
+    await openEventsTab(app);
+    const row = page.getByTestId('ma_card_row');
+    const cards = row.getByRole('button', { name: /, [A-Z]{3} \d+, / });
+    const last = cards.last();
+    await expect(last).not.toBeInViewport({ ratio: 0.9 });
+    await cards.first().focus();
+    // Each card: its body, its share button and its star.
+    for (let step = 0; step < 3 * ((await cards.count()) - 1); step += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport({ ratio: 0.9 });
+    expect(await scrolledLeft(row)).toBeGreaterThan(0);
+    await app.screenshot('row-focus-1280');
+  });
+});
+
+test('a phone-sized window keeps its rows without a bar', async ({ app, page }) => {
+  await app.open({ deviceStore: DEMO_STORED });
+  await openEventsTab(app);
+  await expect(page.getByTestId('national_card_row')).toHaveCSS('scrollbar-width', 'none');
+});
