@@ -356,7 +356,7 @@ test('the account screens ring the control the keyboard is on in white', async (
     `Don't have a Velmora Account? Sign up.: ${WHITE_RING}`,
   ]);
 
-  // The date box's input is invisible: the box around it shows the ring.
+  // The date input draws no ring of its own: the box around it shows it.
   await app.label("Don't have a Velmora Account? Sign up.").click();
   await expect(app.text('Create an Account')).toBeVisible();
   await app.field('Confirm Password').focus();

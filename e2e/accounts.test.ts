@@ -79,9 +79,8 @@ test('a new member signs up through the whole form and lands on the tab bar', as
   await app.screenshot('signup');
   await fillSignup(app, NEW_MEMBER);
 
-  // The date box shows the chosen date in the browser's short local form.
-  const shortDate = await app.page.evaluate(() => new Date(2005, 3, 9).toLocaleDateString());
-  await expect(app.text(shortDate)).toBeVisible();
+  // The date field is the browser's own date input, showing the chosen date.
+  await expect(app.label('Date of Birth')).toHaveValue('2005-04-09');
   // The state rows follow the country.
   await expect(app.label('State').locator('option')).toHaveCount(11);
   await app.screenshot('signup-filled');

@@ -176,3 +176,42 @@ test('a phone-sized window keeps its rows without a bar', async ({ app, page }) 
   await openEventsTab(app);
   await expect(page.getByTestId('national_card_row')).toHaveCSS('scrollbar-width', 'none');
 });
+
+test.describe('desktop details', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a pressable control under the mouse shows the pointer and a light highlight', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ deviceStore: DEMO_STORED });
+    await openEventsTab(app);
+    for (const control of [
+      page.getByTestId('ma_2_selector'),
+      cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive'),
+      app.label('Saved events'),
+      app.tab('Education'),
+    ]) {
+      await expect(control).toHaveCSS('filter', 'none');
+      await control.hover();
+      await expect(control).toHaveCSS('cursor', 'pointer');
+      await expect(control).toHaveCSS('filter', /brightness/);
+    }
+    await app.screenshot('hover-tab');
+  });
+
+  test('the date of birth is a visible date field under its label', async ({ app }) => {
+    await app.open({ path: '/signup' });
+    const field = app.label('Date of Birth');
+    await expect(field).toHaveAttribute('type', 'date');
+    await expect(field).toHaveCSS('opacity', '1');
+    await expect(app.text('Date of Birth')).toBeVisible();
+    await field.fill('2005-04-09');
+    await expect(field).toHaveValue('2005-04-09');
+    // A date cleared is not taken: the field shows again the one the form holds.
+    await field.fill('');
+    await field.blur();
+    await expect(field).toHaveValue('2005-04-09');
+    await app.screenshot('signup-date');
+  });
+});

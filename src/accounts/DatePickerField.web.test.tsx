@@ -17,11 +17,13 @@ function setUp() {
 }
 
 describe('date box on the web', () => {
-  it('is a labelled date input that opens the browser calendar on a click', () => {
+  it('is a date input named by the label shown above it, and opens the calendar on a click', () => {
     const { props, input } = setUp();
     expect(input.type).toBe('input');
     expect(input.props.type).toBe('date');
-    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    // The input itself is shown, and named by the visible label (not by a text over it).
+    expect(input.props.style.opacity).toBeUndefined();
+    expect(input.props['aria-labelledby']).toBe(screen.getByText('Date of Birth').props.nativeID);
     const showPicker = jest.fn();
     fireEvent(input, 'click', { currentTarget: { showPicker } });
     expect(props.onOpen).toHaveBeenCalledTimes(1);
@@ -44,5 +46,17 @@ describe('date box on the web', () => {
     };
     expect(() => fireEvent(input, 'click', { currentTarget: { showPicker } })).not.toThrow();
     expect(props.onOpen).toHaveBeenCalled();
+  });
+
+  it('shows again the date taken when the member leaves it cleared or half typed', () => {
+    const { props, input } = setUp();
+    const field = { value: '2005-04-09', showPicker: jest.fn() };
+    fireEvent(input, 'change', { currentTarget: field });
+    field.value = '';
+    fireEvent(input, 'change', { currentTarget: field });
+    fireEvent(input, 'blur', { currentTarget: field });
+    expect(field.value).toBe('2005-04-09');
+    expect(props.onConfirm).toHaveBeenCalledTimes(1);
+    expect(props.onCancel).toHaveBeenCalledTimes(1);
   });
 });

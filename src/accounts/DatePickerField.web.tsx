@@ -1,27 +1,33 @@
-import type { ChangeEvent } from 'react';
+import { type ChangeEvent, type FocusEvent, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { focusRingOnDark } from '../theme/focus';
-import { fieldStyles } from './AccountTextField';
+import { spacing } from '../theme/spacing';
+import { fontSizes, fonts } from '../theme/typography';
+import { DIM_WHITE, fieldStyles } from './AccountTextField';
 import { dateFromInputValue } from './birthday';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
 import { useFocusRing } from '../ui/useFocusRing';
 
 /**
- * Browsers have no modal date picker of the app's kind: the box holds an invisible date input
- * over its text, so a click opens the browser's own calendar and a whole date confirms it.
+ * Browsers have no modal date picker of the app's kind: the field is the browser's own date
+ * input, shown in the box under its label, where a member types the date or opens the calendar
+ * with a click. A whole date confirms it.
  */
 export function DatePickerField({
-  text,
   chosen,
   label,
   onOpen,
   onConfirm,
   onCancel,
 }: DatePickerFieldProps) {
-  // The input is invisible: the box shows the ring while it has the focus.
+  const labelId = useId();
+  // The input's own ring would be drawn inside the box: the box shows one while it has the focus.
   const ring = useFocusRing();
+  // The last whole date taken, as the input writes it.
+  const confirmed = useRef('');
   const open = (event: { currentTarget: HTMLInputElement }) => {
     onOpen();
     try {
@@ -31,40 +37,58 @@ export function DatePickerField({
     }
   };
   const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = dateFromInputValue(event.currentTarget.value);
-    if (date) onConfirm(date);
+    const { value } = event.currentTarget;
+    const date = dateFromInputValue(value);
+    if (date === null) return;
+    confirmed.current = value;
+    onConfirm(date);
+  };
+  // A date cleared or left half typed is not taken: the field shows again the date that the form
+  // holds, so that what it shows is what is sent.
+  const leave = (event: FocusEvent<HTMLInputElement>) => {
+    ring.onBlur();
+    const input = event.currentTarget;
+    if (input.value !== confirmed.current) input.value = confirmed.current;
+    onCancel();
   };
   return (
-    <View style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}>
-      <Text style={[dateBoxStyles.text, chosen && dateBoxStyles.chosen]}>{text}</Text>
-      <input
-        type="date"
-        aria-label={label}
-        onClick={open}
-        onChange={change}
-        onFocus={ring.onFocus}
-        onBlur={() => {
-          ring.onBlur();
-          onCancel();
-        }}
-        style={overlay}
-      />
+    <View style={styles.field}>
+      <Text nativeID={labelId} style={[dateBoxStyles.text, styles.label]}>
+        {label}
+      </Text>
+      <View style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}>
+        <input
+          type="date"
+          aria-labelledby={labelId}
+          onClick={open}
+          onChange={change}
+          onFocus={ring.onFocus}
+          onBlur={leave}
+          style={{ ...input, color: chosen ? colors.white : DIM_WHITE }}
+        />
+      </View>
     </View>
   );
 }
 
-const overlay = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  cursor: 'pointer',
+const input = {
+  flex: 1,
+  alignSelf: 'stretch',
+  minWidth: 0,
   border: 'none',
+  outline: 'none',
   padding: 0,
   margin: 0,
+  background: 'transparent',
+  fontFamily: fonts.regular,
+  fontSize: fontSizes.md,
+  // The browser draws its calendar button and the date's parts light, for the dark blue.
+  colorScheme: 'dark',
+  cursor: 'pointer',
 } as const;
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', position: 'relative' },
+  field: { alignSelf: 'stretch' },
+  label: { fontSize: fontSizes.sm, marginBottom: spacing.xs },
+  box: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -10,6 +10,7 @@ import { settingsCheck } from '../api/settings';
 import { sendPendingListsFromNowOn } from '../favorites/pendingLists';
 import { AlertHost } from '../platform/AlertHost';
 import { useSignalEffect } from '../platform/lifetime';
+import { installPointerStyles } from '../platform/pointerStyles';
 import { hideSplash } from '../platform/splash';
 import { appFonts, firstFrameWaitsForFonts } from './fonts';
 import { linking } from '../navigation/linking';
@@ -25,6 +26,9 @@ import { ToastHost } from '../shell/toast';
 // behind the one shown, where screen readers (and the tests' finders) still meet it. With it on,
 // screens not shown are taken out of the page.
 if (Platform.OS === 'web') enableScreens(true);
+
+// Pressable controls show the mouse that they can be pressed.
+installPointerStyles();
 
 // The fonts are asked for as soon as the app's code runs, not after its first render: in a browser
 // they are the first screen's last wait. useFonts below waits for these same loads.

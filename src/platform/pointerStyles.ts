@@ -1,0 +1,2 @@
+/** Phones are touched, never hovered: nothing to install. */
+export function installPointerStyles(): void {}
