@@ -18,16 +18,23 @@ import { REPO_ROOT } from './web-build.mjs';
  * @property {string} name
  * @property {string[]} args of `npm run`
  * @property {Record<string, string>} [env]
+ * @property {boolean} [yields] runs at a lower CPU priority: the part that decides how long the
+ *   whole takes (the end-to-end suite) goes first when the machine is busy
  */
 
 /** @type {Part[]} The longest first: the end-to-end suite decides how long the whole takes. */
 const PARTS = [
   { name: 'e2e', args: ['test:e2e', '--', '--workers=2'] },
   // Half the cores: the browsers and servers of the end-to-end suite need the rest.
-  { name: 'unit', args: ['test:unit', '--', '--maxWorkers=50%'] },
-  { name: 'check', args: ['check'] },
+  { name: 'unit', args: ['test:unit', '--', '--maxWorkers=50%'], yields: true },
+  { name: 'check', args: ['check'], yields: true },
   // Node's test runner writes TAP when its output is not a terminal: five lines a test.
-  { name: 'server', args: ['test:server'], env: { NODE_OPTIONS: '--test-reporter=spec' } },
+  {
+    name: 'server',
+    args: ['test:server'],
+    env: { NODE_OPTIONS: '--test-reporter=spec' },
+    yields: true,
+  },
 ];
 
 /**
@@ -58,7 +65,12 @@ const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 function runPart(part, running) {
   const started = Date.now();
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const child = spawn(npm, ['run', '--silent', ...part.args], {
+  const command = ['run', '--silent', ...part.args];
+  const [file, args] =
+    part.yields && process.platform !== 'win32'
+      ? ['nice', ['-n', '10', npm, ...command]]
+      : [npm, command];
+  const child = spawn(file, args, {
     cwd: REPO_ROOT,
     env: {
       ...process.env,

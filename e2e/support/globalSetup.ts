@@ -30,6 +30,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     );
   }
 
+  const setupStart = Date.now();
   const started = await Promise.allSettled(workers.map(startWorkerServer));
   const teardown = async () => {
     await Promise.all(
@@ -41,6 +42,10 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     await teardown();
     throw failed.reason;
   }
+  const servers = workers.length === 1 ? 'the server' : `${workers.length} servers`;
+  console.log(
+    `Web build exported and ${servers} started in ${Math.round((Date.now() - setupStart) / 1000)} s.`,
+  );
   return teardown;
 }
 
