@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as eventRecord from '../domain/eventRecord';
@@ -68,6 +68,22 @@ async function showEvents(records: unknown[]) {
   await waitFor(() => expect(sentTo(LIST)).toHaveLength(1));
   return view;
 }
+
+/**
+ * Waits until the full-width cards have measured their banners (the test's image loader answers
+ * 320 × 240) and drawn them at that size: a card draws again for it, a moment after the list.
+ */
+const bannersMeasured = () =>
+  waitFor(() => {
+    const ratios = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => image.props.source?.uri !== undefined)
+      .map((image) => StyleSheet.flatten(image.props.style))
+      .filter((style) => typeof style.width === 'number')
+      .map((style) => Number(style.height) / Number(style.width));
+    expect(ratios.length).toBeGreaterThan(0);
+    expect(ratios.filter((ratio) => Math.abs(ratio - 240 / 320) > 1e-9)).toEqual([]);
+  });
 
 /** Leaves the Events home for an event page and comes back, which refreshes the list. */
 async function refocus(name: string) {
@@ -262,6 +278,7 @@ describe('Events home', () => {
     ];
     await showEvents(records());
     await screen.findByText('Harbor Cleanup');
+    await bannersMeasured();
     // Each card works out its start time once per drawing.
     const drawings = jest.spyOn(eventRecord, 'shownStartTime');
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -49,20 +49,23 @@ describe('the console.error guard', () => {
     expect(guard.take()).toBeNull();
   });
 
-  function LateCounter() {
+  /** Counts to 1 from a timer of its own, then says so. */
+  function LateCounter({ onCounted }: { onCounted: () => void }) {
     const [count, setCount] = useState(0);
     useEffect(() => {
-      const timer = setTimeout(() => setCount(1), 0);
+      const timer = setTimeout(() => {
+        setCount(1);
+        onCounted();
+      }, 0);
       return () => clearTimeout(timer);
-    }, []);
+    }, [onCounted]);
     return <Text>{`count ${count}`}</Text>;
   }
 
   it("hears React's warning about an update outside act, which a test can say it expects", async () => {
     expectConsoleError(/An update to LateCounter inside a test was not wrapped in act/);
-    render(<LateCounter />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText('count 1')).toBeTruthy();
+    // React warns as the state is set, before it draws again.
+    await new Promise<void>((resolve) => render(<LateCounter onCounted={resolve} />));
     expect(takeConsoleErrorFaults()).toBeNull();
   });
 });
