@@ -9,6 +9,7 @@
 
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import process from 'node:process';
 
 import { REPO_ROOT } from './web-build.mjs';
@@ -22,9 +23,17 @@ import { REPO_ROOT } from './web-build.mjs';
  *   whole takes (the end-to-end suite) goes first when the machine is busy
  */
 
+/**
+ * Workers of the end-to-end suite: each is a browser and a server of its own, two cores' work
+ * while a scenario runs. Two, or three from 15 cores on; VELMORA_E2E_WORKERS chooses.
+ */
+const E2E_WORKERS =
+  Number(process.env.VELMORA_E2E_WORKERS) ||
+  Math.max(2, Math.min(3, Math.floor(os.availableParallelism() / 5)));
+
 /** @type {Part[]} The longest first: the end-to-end suite decides how long the whole takes. */
 const PARTS = [
-  { name: 'e2e', args: ['test:e2e', '--', '--workers=2'] },
+  { name: 'e2e', args: ['test:e2e', '--', `--workers=${E2E_WORKERS}`] },
   // Half the cores: the browsers and servers of the end-to-end suite need the rest.
   { name: 'unit', args: ['test:unit', '--', '--maxWorkers=50%'], yields: true },
   { name: 'check', args: ['check'], yields: true },

@@ -3,14 +3,14 @@ import fs from 'node:fs';
 import type { FullConfig } from '@playwright/test';
 
 import { startServerProcess, waitUntilServing, portsInUse } from '../../scripts/server-process.mjs';
-import { exportWebBuild, LOCAL_SHEETS, localAppSettings } from '../../scripts/web-build.mjs';
+import { LOCAL_SHEETS } from '../../scripts/web-build.mjs';
 import { ARTIFACTS_DIR, type Ports, serverLog, webBuildDir, workerPorts } from './environment';
+import { appSettingsFor, prepareWebBuilds } from './webBuilds';
 
 /**
- * Once per run: for each worker, export the web build pointed at its ports, then start the
- * reference server in test mode (journal and reset routes, in-memory database) serving that
- * build; the workers' builds are exported side by side, and so are their servers started. The
- * returned function is the teardown.
+ * Once per run: the web build of each worker, pointed at its ports (webBuilds.ts), then for each
+ * worker the reference server in test mode (journal and reset routes, in-memory database)
+ * serving that build, started side by side. The returned function is the teardown.
  *
  * VELMORA_E2E_REUSE_BUILD=1 skips the export when a build is already there, for quick reruns
  * while writing a test; anything that changes the app needs a fresh export.
@@ -31,6 +31,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   }
 
   const setupStart = Date.now();
+  await prepareWebBuilds(workers.map(workerPorts), process.env.VELMORA_E2E_REUSE_BUILD === '1');
   const started = await Promise.allSettled(workers.map(startWorkerServer));
   const teardown = async () => {
     await Promise.all(
@@ -44,12 +45,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   }
   const servers = workers.length === 1 ? 'the server' : `${workers.length} servers`;
   console.log(
-    `Web build exported and ${servers} started in ${Math.round((Date.now() - setupStart) / 1000)} s.`,
+    `Web builds ready and ${servers} started in ${Math.round((Date.now() - setupStart) / 1000)} s.`,
   );
   return teardown;
 }
 
-/** Exports the build of worker `index` and starts its server; resolves to its teardown. */
+/** Starts the server of worker `index`; resolves to its teardown. */
 async function startWorkerServer(index: number): Promise<() => Promise<void>> {
   const ports: Ports = workerPorts(index);
   const apiUrl = `http://localhost:${ports.api}`;
@@ -57,16 +58,7 @@ async function startWorkerServer(index: number): Promise<() => Promise<void>> {
   const buildDir = webBuildDir(ports);
   const logFile = serverLog(index);
 
-  const appSettings: Record<string, string> = {
-    ...localAppSettings({ host: 'localhost', apiPort: ports.api, adminPort: ports.admin }),
-    // Builds the tests' one switch into this build only (src/platform/testSwitches.ts).
-    EXPO_PUBLIC_E2E: '1',
-  };
-  const reuse = process.env.VELMORA_E2E_REUSE_BUILD === '1';
-  if (!(reuse && fs.existsSync(`${buildDir}/index.html`))) {
-    await exportWebBuild({ outputDir: buildDir, settings: appSettings });
-  }
-
+  const appSettings = appSettingsFor(ports);
   const log = fs.openSync(logFile, 'w');
   const server = startServerProcess({
     testMode: true,
