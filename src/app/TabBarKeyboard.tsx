@@ -60,7 +60,13 @@ export function TabBarFrame(props: BottomTabBarProps) {
     else tabs[action.move]?.focus();
   };
   return (
-    <View ref={bar} role="navigation" {...(Platform.OS === 'web' ? { onKeyDown } : null)}>
+    <View
+      ref={bar}
+      role="navigation"
+      // Where the screens' "Skip to tabs" links lead (#tabs).
+      nativeID="tabs"
+      {...(Platform.OS === 'web' ? { onKeyDown, tabIndex: -1 } : null)}
+    >
       <BottomTabBar {...props} />
     </View>
   );

@@ -31,8 +31,10 @@ export function SkipToTabs({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   hidden: visuallyHidden,
-  // In the flow above the header while it shows, so that it covers nothing.
+  // In the flow above the header while it shows, so that it covers nothing; over the screen's
+  // background picture, which follows it in the page.
   shown: {
+    zIndex: 1,
     alignSelf: 'flex-start',
     marginTop: spacing.sm,
     marginLeft: spacing.sm,
