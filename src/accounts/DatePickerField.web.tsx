@@ -22,6 +22,7 @@ export function DatePickerField({
   onOpen,
   onConfirm,
   onCancel,
+  problem,
 }: DatePickerFieldProps) {
   const labelId = useId();
   // The input's own ring would be drawn inside the box: the box shows one while it has the focus.
@@ -60,6 +61,8 @@ export function DatePickerField({
         <input
           type="date"
           aria-labelledby={labelId}
+          autoComplete="bday"
+          {...problem}
           onClick={open}
           onChange={change}
           onFocus={ring.onFocus}

@@ -8,39 +8,39 @@ import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
 import { AccountTextField } from './AccountTextField';
-import { CONNECTION_FAILED, type MessageColor, MessageLine, STORE_FAILED } from './MessageLine';
+import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
+import { useFormMessage } from './useFormMessage';
 import { useSingleFlight } from '../ui/useSingleFlight';
 
 export function ForgotPasswordScreen() {
   const navigation = useRootNavigation();
   // Undefined until first edited: the request then carries no `email` at all.
   const [email, setEmail] = useState<string>();
-  const [warningText, setWarningText] = useState<string>();
-  const [warningColor, setWarningColor] = useState<MessageColor>('red');
+  const message = useFormMessage<'email'>('reset-message');
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
 
-  const show = (text: string, color: MessageColor) => {
-    setWarningText(text);
-    setWarningColor(color);
-  };
-
   // The reset request; the server, not the app, judges the address.
   const login = async () => {
-    setWarningText(undefined);
+    message.clear();
     const result = await resetPassword(email);
     // Green only for an address the server took; a server error is not a sent e-mail.
-    if (!result.ok) show(CONNECTION_FAILED, 'red');
-    else if (result.value === 'invalid email') show('Invalid email, try again.', 'red');
-    else if (result.value === 'server error') show(STORE_FAILED, 'red');
-    else show('Password reset sent! Check your email.', 'green');
+    if (!result.ok) {
+      message.show(CONNECTION_FAILED);
+    } else if (result.value === 'invalid email') {
+      message.show('Invalid email, try again.', { controls: ['email'] });
+    } else if (result.value === 'server error') {
+      message.show(STORE_FAILED);
+    } else {
+      message.show('Password reset sent! Check your email.', { color: 'green' });
+    }
   };
 
   return (
     <AccountScreen>
       <View style={styles.centre}>
         <AccountHeader title="Forgot Password" />
-        <MessageLine text={warningText} color={warningColor} />
+        <MessageLine {...message.line} />
         <AccountTextField
           placeholder="Email"
           value={email ?? ''}
@@ -52,6 +52,7 @@ export function ForgotPasswordScreen() {
           inputMode="email"
           returnKeyType="send"
           onSubmitEditing={() => void run(login)}
+          {...message.about('email')}
         />
         <AccountButton label="Reset Password" loading={loading} onPress={() => void run(login)} />
       </View>

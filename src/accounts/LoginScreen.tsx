@@ -14,6 +14,7 @@ import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { useFormMessage } from './useFormMessage';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
 const KEEPS_NOBODY = 'This device does not let the app keep you signed in.';
@@ -25,8 +26,10 @@ export function LoginScreen() {
   const [password, setPassword] = useState<string>();
   // A device whose store refuses reads and writes cannot keep the member once logged in: say so
   // before they try.
-  const [warningText, setWarningText] = useState(() =>
-    deviceKeepsMembers() ? undefined : KEEPS_NOBODY,
+  const [keepsMembers] = useState(deviceKeepsMembers);
+  const message = useFormMessage<'email' | 'password'>(
+    'login-message',
+    keepsMembers ? undefined : KEEPS_NOBODY,
   );
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
@@ -38,21 +41,24 @@ export function LoginScreen() {
 
   const login = async () => {
     if (email === undefined || password === undefined) {
-      setWarningText(INVALID_CREDENTIALS);
+      const untouched = (['email', 'password'] as const).filter((key) =>
+        key === 'email' ? email === undefined : password === undefined,
+      );
+      message.show(INVALID_CREDENTIALS, { controls: untouched });
       return;
     }
-    setWarningText(undefined);
+    message.clear();
     const result = await sendLogin({ email, password });
     // No answer, or one that is not JSON, says nothing about the password.
     if (!result.ok) {
-      setWarningText(CONNECTION_FAILED);
+      message.show(CONNECTION_FAILED);
       return;
     }
     const outcome = result.value;
     if (outcome.type === 'invalid login') {
-      setWarningText(INVALID_CREDENTIALS);
+      message.show(INVALID_CREDENTIALS, { controls: ['email', 'password'] });
     } else if (outcome.type === 'deactivated account') {
-      setWarningText('This account has been deactivated. Please contact a adminstrator.');
+      message.show('This account has been deactivated. Please contact a adminstrator.');
     } else {
       void multiSet(outcome.reply);
     }
@@ -64,7 +70,7 @@ export function LoginScreen() {
   const multiSet = async (reply: unknown) => {
     const entry = await enterAsMember(reply, () => void registerForPushNotificationsAsync());
     if (entry !== 'entered') {
-      setWarningText(STORE_FAILED);
+      message.show(STORE_FAILED);
       return;
     }
     // A signed-in member finds an empty form here, should they come back to it.
@@ -83,7 +89,7 @@ export function LoginScreen() {
       </View>
       <View style={styles.centre}>
         <AccountHeader title="Login to Your Account" />
-        <MessageLine text={warningText} />
+        <MessageLine {...message.line} />
         <AccountTextField
           placeholder="Email"
           value={email ?? ''}
@@ -97,6 +103,7 @@ export function LoginScreen() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
+          {...message.about('email')}
         />
         <AccountTextField
           ref={passwordField}
@@ -109,6 +116,7 @@ export function LoginScreen() {
           autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={() => void run(login)}
+          {...message.about('password')}
         />
         <View style={styles.forgot}>
           <TextLink

@@ -17,6 +17,7 @@ import { useColumn } from '../ui/column';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { EventRemindersRow } from './EventRemindersRow';
 import { MessageLine } from './MessageLine';
+import { useFormMessage } from './useFormMessage';
 import { useAccountActions } from './settingsAccount';
 import { SettingsHandles } from './SettingsHandles';
 import {
@@ -37,7 +38,9 @@ import {
   type TextField,
 } from './settingsInputs';
 import {
+  type BasicField,
   checkBasicInfo,
+  missingBasicInfo,
   savedPairs,
   SETTINGS_READ_KEYS,
   type SettingsField,
@@ -112,14 +115,18 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   // The fields keep to a form's width on a wide window.
   const column = useColumn('form');
   const [form, setForm] = useState(storedForm);
-  const [warningText, setWarningText] = useState<string>();
+  const message = useFormMessage<BasicField>('settings-message');
   const [loading, setLoading] = useState(false);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   // The message sits above the form: bring it into view wherever the member is.
-  const showMessage = useCallback((message: string) => {
-    setWarningText(message);
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, []);
+  const { show, clear } = message;
+  const showMessage = useCallback(
+    (text: string, about: readonly BasicField[] = []) => {
+      show(text, { controls: about });
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+    [show],
+  );
   const { notificationsEnabled, toggleSwitch } = useNotificationsSwitch(
     userId,
     stored,
@@ -136,11 +143,11 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
     run(async () => {
       const problem = checkBasicInfo(form);
       if (problem) {
-        showMessage(problem);
+        showMessage(problem, missingBasicInfo(form));
         return;
       }
       setLoading(true);
-      setWarningText(undefined);
+      clear();
       const result = await updateInfo(updateInfoBody(userId, form));
       setLoading(false);
       // Only what the server took is stored: a refusal (an error status, an `errmessage`, a
@@ -175,6 +182,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       onChangeText={(text) => update(key, text)}
       {...chained(key)}
       {...props}
+      {...message.about(key)}
     />
   );
 
@@ -189,7 +197,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       keyboardShouldPersistTaps="handled"
       bottomOffset={spacing.xl}
     >
-      <MessageLine text={warningText} />
+      <MessageLine {...message.line} />
       <SettingsHeading title="Basic Information" />
       <SettingsLabel text="First Name:" />
       {textField('firstName', 'First Name', NAME_INPUT.first)}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
@@ -9,6 +10,9 @@ import { DIM_WHITE, fieldStyles } from './AccountTextField';
 import type { PickerRow } from './signupOptions';
 import { useFocusRing } from '../ui/useFocusRing';
 
+/** The picker itself (a browser's `<select>`), for a form that moves the focus to it. */
+export type FocusableControl = { focus: () => void };
+
 type Props = {
   /** The placeholder row's label, which is also what a screen reader calls the picker. */
   placeholder: string;
@@ -16,10 +20,23 @@ type Props = {
   value: string | undefined;
   /** The chosen row's value, or undefined for the placeholder. */
   onChange: (value: string | undefined) => void;
+  /** The browser's autofill token for what the picker holds. */
+  autoComplete?: string;
+  /** What ties the picker to a message about it (see useFormMessage). */
+  problem?: object;
+  ref?: Ref<FocusableControl>;
 };
 
 /** A drop-down picker with a placeholder row first and a chevron. */
-export function SignupPicker({ placeholder, rows, value, onChange }: Props) {
+export function SignupPicker({
+  placeholder,
+  rows,
+  value,
+  onChange,
+  autoComplete,
+  problem,
+  ref,
+}: Props) {
   // A browser's own ring is black, which the dark blue all but hides.
   const ring = useFocusRing();
   return (
@@ -38,6 +55,8 @@ export function SignupPicker({ placeholder, rows, value, onChange }: Props) {
         testID: `${placeholder} picker`,
         onFocus: ring.onFocus,
         onBlur: ring.onBlur,
+        // Passed on to the browser's <select> as they are.
+        ...({ autoComplete, ref, ...problem } as object),
       }}
       touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
     />

@@ -161,16 +161,18 @@ describe('Sign-up screen', () => {
     expect(await AsyncStorage.getItem('notification_token')).toBe('"earlier"');
   });
 
-  it('signs up from the keyboard: Enter moves through the text fields and sends in the last', async () => {
+  it('moves through the text fields with Enter, past City, and sends only with "Sign up"', async () => {
     await setUp();
     replyJson('post', REGISTER, memberReplyBody());
     await fillForm();
-    for (const [label] of TEXT_FIELDS.slice(0, -1)) {
+    for (const [label] of TEXT_FIELDS) {
       expect(screen.getByLabelText(label).props.returnKeyType).toBe('next');
       fireEvent(screen.getByLabelText(label), 'submitEditing');
     }
+    // Enter in City goes on to the country picker, above "Sign up": it sends nothing.
+    await act(async () => undefined);
     expect(sent).toHaveLength(0);
-    fireEvent(screen.getByLabelText('City'), 'submitEditing');
+    pressSignup();
     expect(await screen.findByText('Tab bar')).toBeTruthy();
     expect(sentTo(REGISTER).map((request) => request.body)).toEqual([BODY_WITHOUT_ADDRESS_2]);
   });
@@ -275,6 +277,17 @@ describe('Sign-up screen', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Springfield');
     // The message line is under the heading, at the top of the form.
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it('tells a screen reader which fields are missing', async () => {
+    await setUp();
+    await fillForm(['Date of Birth']);
+    type('City', '');
+    pressSignup();
+    const message = await screen.findByText('Please fill out all fields');
+    expect(message.props.accessibilityLabel).toBe(
+      'Please fill out all fields. Missing: Date of Birth, City.',
+    );
   });
 
   it('writes a confirmed date into the box and clears a message left by a failed check', async () => {

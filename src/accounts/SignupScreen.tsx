@@ -20,8 +20,14 @@ import {
   TEXT_FIELD_ORDER,
 } from './signupFields';
 import { COUNTRY_ROWS, stateListFor, STATE_ROWS } from './signupOptions';
-import { SignupPicker } from './SignupPicker';
-import { checkSignup, type SignupForm } from './signupValidation';
+import { type FocusableControl, SignupPicker } from './SignupPicker';
+import {
+  problemDetail,
+  type SignupControl,
+  type SignupForm,
+  signupProblem,
+} from './signupValidation';
+import { useFormMessage } from './useFormMessage';
 import { useEnterChain } from './useEnterChain';
 import { useSingleFlight } from '../ui/useSingleFlight';
 
@@ -35,7 +41,8 @@ export function SignupScreen() {
   const [dateText, setDateText] = useState(DATE_PLACEHOLDER);
   const [dateChosen, setDateChosen] = useState(false);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  const [warningText, setWarningText] = useState<string>();
+  const message = useFormMessage<SignupControl>('signup-message');
+  const countryPicker = useRef<FocusableControl>(null);
   // One request at a time: a second press while it is under way sends nothing.
   const { pending: loading, run } = useSingleFlight();
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
@@ -43,8 +50,8 @@ export function SignupScreen() {
   // The message line sits under the heading, far above the "Sign up" button the member has just
   // pressed on a long form: bring it into view.
   useEffect(() => {
-    if (warningText) scrollRef.current?.scrollTo({ y: 0, animated: true });
-  }, [warningText]);
+    if (message.text) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [message.text]);
 
   const update = (key: keyof SignupForm, value: string | undefined) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -53,7 +60,7 @@ export function SignupScreen() {
   const hideDatePicker = () => setDatePickerVisible(false);
 
   const handleConfirm = (date: Date) => {
-    setWarningText(undefined);
+    message.clear();
     const { dateText: text, ...birthday } = birthdayFromDate(date);
     setForm((current) => ({ ...current, ...birthday }));
     setDateText(text);
@@ -68,12 +75,12 @@ export function SignupScreen() {
   };
 
   const signup = async () => {
-    const problem = checkSignup(form);
+    const problem = signupProblem(form);
     if (problem) {
-      setWarningText(problem);
+      message.show(problem.message, { controls: problem.controls, detail: problemDetail(problem) });
       return;
     }
-    setWarningText(undefined);
+    message.clear();
     // The e-mail goes as typed (the check looked at it lower-cased); a never-edited
     // "Address 2" stays undefined and is left out.
     const result = await register({
@@ -91,9 +98,10 @@ export function SignupScreen() {
       country: form.country,
       state: form.state,
     });
-    if (!result.ok) setWarningText('Error, try again.');
-    else if (result.value.type === 'email in use') setWarningText('Email already in use');
-    else if (result.value.type === 'refused') setWarningText(result.value.message);
+    if (!result.ok) message.show('Error, try again.');
+    else if (result.value.type === 'email in use') {
+      message.show('Email already in use', { controls: ['email'] });
+    } else if (result.value.type === 'refused') message.show(result.value.message);
     else void multiSet(result.value.reply);
   };
 
@@ -101,11 +109,12 @@ export function SignupScreen() {
   const multiSet = async (reply: unknown) => {
     const entry = await enterAsMember(reply);
     if (entry === 'entered') navigation.enterTabBar();
-    else setWarningText(STORE_FAILED);
+    else message.show(STORE_FAILED);
   };
 
-  // Enter moves to the next text field; in the last one it signs up.
-  const chained = useEnterChain(TEXT_FIELD_ORDER, () => void run(signup), 'go');
+  // Enter moves to the next text field, and from the last one (City) on to the country picker:
+  // the form goes only with "Sign up", below the pickers.
+  const chained = useEnterChain(TEXT_FIELD_ORDER, () => countryPicker.current?.focus(), 'next');
 
   const renderField = ({ key, placeholder, input }: SignupTextField) => (
     <AccountTextField
@@ -115,6 +124,7 @@ export function SignupScreen() {
       onChangeText={(text) => update(key, text)}
       {...chained(key)}
       {...input}
+      {...message.about(key)}
     />
   );
 
@@ -122,7 +132,7 @@ export function SignupScreen() {
     <AccountScreen scrollRef={scrollRef}>
       <View style={styles.form}>
         <AccountHeader title="Create an Account" />
-        <MessageLine text={warningText} />
+        <MessageLine {...message.line} />
         {FIELDS_BEFORE_DATE.map(renderField)}
         <DatePickerField
           text={dateText}
@@ -132,6 +142,7 @@ export function SignupScreen() {
           onOpen={showDatePicker}
           onConfirm={handleConfirm}
           onCancel={hideDatePicker}
+          problem={message.about('birthday')}
         />
         {FIELDS_AFTER_DATE.map(renderField)}
         <SignupPicker
@@ -139,6 +150,9 @@ export function SignupScreen() {
           rows={COUNTRY_ROWS}
           value={form.country}
           onChange={changeCountry}
+          autoComplete="country-name"
+          problem={message.about('country')}
+          ref={countryPicker}
         />
         {/* A new list is a new picker: the old one would reset the chosen state to the
             placeholder when its rows change under it. */}
@@ -148,6 +162,8 @@ export function SignupScreen() {
           rows={STATE_ROWS[states]}
           value={form.state}
           onChange={(state) => update('state', state)}
+          autoComplete="address-level1"
+          problem={message.about('state')}
         />
         <AccountButton label="Sign up" loading={loading} onPress={() => void run(signup)} />
         <TextLink

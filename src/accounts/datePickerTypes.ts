@@ -10,4 +10,6 @@ export type DatePickerFieldProps = {
   onOpen: () => void;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** What ties the box to a message about it (see useFormMessage). */
+  problem?: object;
 };

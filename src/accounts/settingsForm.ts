@@ -90,13 +90,18 @@ export function storedSettings(values: ReadValues): StoredSettings {
 export const BASIC_INFO_MESSAGE = 'Please fill out all basic information';
 
 const BASIC_FIELDS = ['firstName', 'lastName', 'address', 'city', 'state'] as const;
+export type BasicField = (typeof BASIC_FIELDS)[number];
+
+/** The basic fields left empty, in the form's order. */
+export const missingBasicInfo = (form: SettingsForm): BasicField[] =>
+  BASIC_FIELDS.filter((key) => form[key] === null || form[key] === '');
 
 /**
  * The one check before a save: the five basic fields must hold something. Nothing is trimmed, so
  * a field of spaces counts as filled; the handles may be empty.
  */
 export const checkBasicInfo = (form: SettingsForm): string | null =>
-  BASIC_FIELDS.some((key) => form[key] === null || form[key] === '') ? BASIC_INFO_MESSAGE : null;
+  missingBasicInfo(form).length > 0 ? BASIC_INFO_MESSAGE : null;
 
 /** The update request's body: the member number and every field exactly as it stands. */
 export const updateInfoBody = (userId: StoreValue, form: SettingsForm): UpdateInfoBody => ({

@@ -1,9 +1,9 @@
 import { Platform, type TextInputProps } from 'react-native';
 
-import type { SignupForm } from './signupValidation';
+import type { SignupControl } from './signupValidation';
 
 export type SignupTextField = {
-  key: keyof SignupForm;
+  key: Exclude<SignupControl, 'birthday' | 'country' | 'state'>;
   placeholder: string;
   /** Keyboard, masking and autofill hints, so that phones can fill the form. */
   input: TextInputProps;

@@ -1,5 +1,7 @@
 import {
   checkSignup,
+  problemDetail,
+  signupProblem,
   INVALID_BIRTH_DATE,
   isValidEmail,
   isValidPhone,
@@ -157,5 +159,23 @@ describe('checkSignup', () => {
     ],
   ])('reports %s', (_name, form, message) => {
     expect(checkSignup(form, today)).toBe(message);
+  });
+
+  it.each<[string, SignupForm, string[], string | undefined]>([
+    [
+      'the missing controls, a date of birth as one',
+      { ...valid, city: '', birthday_month: undefined, birthday_year: undefined },
+      ['birthday', 'city'],
+      'Missing: Date of Birth, City.',
+    ],
+    ['a name emptied', { ...valid, firstName: '' }, ['firstName'], 'Missing: First Name.'],
+    ['the e-mail', { ...valid, email: 'nope' }, ['email'], undefined],
+    ['the phone', { ...valid, phone: '123' }, ['phone'], undefined],
+    ['the confirmation', { ...valid, confirmpassword: 'other' }, ['confirmpassword'], undefined],
+    ['the date of birth', born(2022, 3, 1), ['birthday'], undefined],
+  ])('names %s as at fault', (_name, form, controls, detail) => {
+    const problem = signupProblem(form, today);
+    expect(problem?.controls).toEqual(controls);
+    expect(problemDetail(problem)).toBe(detail);
   });
 });

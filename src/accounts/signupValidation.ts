@@ -86,11 +86,67 @@ export function birthDateProblem(
   return age < MINIMUM_AGE ? TOO_YOUNG : null;
 }
 
+/**
+ * The form's controls as the member sees them, by what they hold: the three parts of the date of
+ * birth are one date box.
+ */
+export type SignupControl =
+  Exclude<keyof SignupForm, 'birthday_day' | 'birthday_month' | 'birthday_year'> | 'birthday';
+
+/** Each control's name on the form (its placeholder), in the form's order. */
+export const CONTROL_NAMES: Readonly<Record<SignupControl, string>> = {
+  firstName: 'First Name',
+  lastName: 'Last Name',
+  email: 'Email',
+  phone: 'Phone Number',
+  password: 'Password',
+  confirmpassword: 'Confirm Password',
+  birthday: 'Date of Birth',
+  address_1: 'Address 1',
+  address_2: 'Address 2',
+  city: 'City',
+  country: 'Country',
+  state: 'State',
+};
+
+const controlOf = (field: keyof SignupForm): SignupControl =>
+  field === 'birthday_day' || field === 'birthday_month' || field === 'birthday_year'
+    ? 'birthday'
+    : field;
+
+/** What the first failed check says, and the controls it is about. */
+export type SignupProblem = { message: string; controls: readonly SignupControl[] };
+
+/** The first check the form fails, with the controls at fault, or null when it may be sent. */
+export function signupProblem(form: SignupForm, today: Date = new Date()): SignupProblem | null {
+  const missing = [...new Set(REQUIRED_FIELDS.filter((field) => !form[field]).map(controlOf))];
+  if (missing.length > 0) return { message: 'Please fill out all fields', controls: missing };
+  if (!isValidEmail(form.email ?? '')) {
+    return { message: 'Please enter a valid email', controls: ['email'] };
+  }
+  if (!isValidPhone(form.phone ?? '')) {
+    return { message: 'Please enter a valid phone number', controls: ['phone'] };
+  }
+  if (form.password !== form.confirmpassword) {
+    return { message: 'Passwords do not match', controls: ['confirmpassword'] };
+  }
+  const birthDate = birthDateProblem(form, today);
+  return birthDate === null ? null : { message: birthDate, controls: ['birthday'] };
+}
+
 /** The first check the form fails, as its message, or null when it may be sent. */
-export function checkSignup(form: SignupForm, today: Date = new Date()): string | null {
-  if (REQUIRED_FIELDS.some((field) => !form[field])) return 'Please fill out all fields';
-  if (!isValidEmail(form.email ?? '')) return 'Please enter a valid email';
-  if (!isValidPhone(form.phone ?? '')) return 'Please enter a valid phone number';
-  if (form.password !== form.confirmpassword) return 'Passwords do not match';
-  return birthDateProblem(form, today);
+export const checkSignup = (form: SignupForm, today: Date = new Date()): string | null =>
+  signupProblem(form, today)?.message ?? null;
+
+/**
+ * What a screen reader hears after the message, naming the controls at fault in the form's
+ * order: "Missing: Date of Birth, City." for a form not filled out, nothing for other checks,
+ * whose message says it.
+ */
+export function problemDetail(problem: SignupProblem | null): string | undefined {
+  if (problem?.message !== 'Please fill out all fields') return undefined;
+  const names = (Object.keys(CONTROL_NAMES) as SignupControl[])
+    .filter((control) => problem.controls.includes(control))
+    .map((control) => CONTROL_NAMES[control]);
+  return `Missing: ${names.join(', ')}.`;
 }

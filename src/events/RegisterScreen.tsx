@@ -80,7 +80,13 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
 
   return (
     <ScreenFrame title="REGISTER" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
-      <ScrollView contentContainerStyle={[styles.content, column.style]}>
+      {/* The area itself takes the focus, so that the arrow and page keys scroll the waiver. */}
+      <ScrollView
+        contentContainerStyle={[styles.content, column.style]}
+        focusable
+        role="region"
+        accessibilityLabel="Liability waiver"
+      >
         <Text preset="label" align="center">
           Read the Covid-19 Liability Waiver below and scroll down to complete registration.
         </Text>
