@@ -11,12 +11,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommunityNavigator } from '../community/CommunityNavigator';
 import { lazyScreen } from '../shell/lazyScreen';
 import { LoadingView } from '../shell/LoadingView';
-import { colors } from '../theme/colors';
+import { useForcedColors } from '../platform/forcedColors';
+import { colors, forcedColors } from '../theme/colors';
 import { RAIL_WIDTH } from '../theme/layout';
 import { fontPoints, fonts } from '../theme/typography';
 import type { TabName, TabParamList } from '../navigation/routes';
 import { screenTitle } from '../navigation/screenTitles';
-import { TabBarFocusProvider, TabBarFrame, TabButton } from './TabBarKeyboard';
+import { TabBarFocusProvider, TabBarFrame, TabButton } from './TabBarParts';
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
 import { type TabBarShape, tabBarShape } from './tabBarShape';
 import { useNotificationTaps } from './useNotificationTaps';
@@ -50,7 +51,7 @@ const barStyle = (shape: TabBarShape, bottomInset: number) => {
 };
 
 const screenOptions =
-  (bottomInset: number, shape: TabBarShape) =>
+  (bottomInset: number, shape: TabBarShape, forced: boolean) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     title: screenTitle(route.name),
     headerShown: false,
@@ -73,7 +74,8 @@ const screenOptions =
     tabBarIcon: ({ focused }) => (
       <Image
         source={TAB_ICONS[route.name as TabName][focused ? 'selected' : 'other']}
-        style={styles.icon}
+        // Under forced colours the icon takes the title's colour, as the title does.
+        style={forced ? styles.forcedIcon : styles.icon}
         accessibilityIgnoresInvertColors
       />
     ),
@@ -92,6 +94,7 @@ export function NavbarNavigator() {
   const { isLoading, isLoggedIn } = useTabBarStart();
   const insets = useSafeAreaInsets();
   const shape = tabBarShape(useWindowDimensions());
+  const forced = useForcedColors();
   useNotificationTaps(isLoggedIn);
 
   if (isLoading) return <LoadingView size="small" />;
@@ -100,7 +103,7 @@ export function NavbarNavigator() {
       <Tab.Navigator
         initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
         backBehavior="initialRoute"
-        screenOptions={screenOptions(insets.bottom, shape)}
+        screenOptions={screenOptions(insets.bottom, shape, forced)}
         tabBar={renderTabBar}
       >
         <Tab.Screen name="Community" component={CommunityNavigator} />
@@ -119,4 +122,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
   railLabel: { fontSize: fontPoints.md, lineHeight: 20 },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  forcedIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: forcedColors.link },
 });

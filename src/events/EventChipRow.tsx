@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useForcedColors } from '../platform/forcedColors';
 import { colors } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
@@ -42,6 +43,8 @@ type Props = {
 /** The region chips in one sideways row: "ALL", the selected regions, then the others. */
 export function EventChipRow({ selection, onSelect, ref, style }: Props) {
   const [rowRef, row] = useSidewaysRow(ref);
+  // Forced colours leave no fill to tell the pressed chips by: they get a check mark too.
+  const forced = useForcedColors();
   return (
     <ScrollView
       ref={rowRef}
@@ -62,7 +65,10 @@ export function EventChipRow({ selection, onSelect, ref, style }: Props) {
           style={styles.target}
         >
           <View style={[styles.chip, chip.selected && styles.selected]}>
-            <Text style={[styles.label, chip.selected && styles.selectedLabel]}>{chip.label}</Text>
+            <Text style={[styles.label, chip.selected && styles.selectedLabel]}>
+              {forced && chip.selected ? <Text aria-hidden>{'\u2713 '}</Text> : null}
+              {chip.label}
+            </Text>
           </View>
         </Pressable>
       ))}

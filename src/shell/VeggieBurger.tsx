@@ -11,13 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useForcedColors } from '../platform/forcedColors';
 import { useSignalEffect } from '../platform/lifetime';
 import { readMember } from '../store/member';
-import { colors } from '../theme/colors';
+import { colors, forcedColors } from '../theme/colors';
+import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
 import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
+import { useFocusRing } from '../ui/useFocusRing';
 import { MenuLayer } from './MenuLayer';
 import { useLogout } from './useLogout';
 
@@ -124,6 +127,8 @@ export function VeggieBurger({ show, onClose }: Props) {
   const close = onClose;
 
   const logout = useLogout();
+  // The white icons would vanish on a light system background under forced colours.
+  const forced = useForcedColors();
   const rows = menuRows(loggedIn, rootNavigation, logout);
   return (
     <MenuLayer visible={show} label="Menu" onRequestClose={close}>
@@ -147,23 +152,15 @@ export function VeggieBurger({ show, onClose }: Props) {
               rows leave no empty area that a tap would not close the menu from. */}
           <ScrollView style={styles.rows}>
             {rows.map((row) => (
-              <Pressable
+              <MenuRow
                 key={row.label}
-                style={styles.rowArea}
-                accessibilityRole="button"
+                row={row}
+                forced={forced}
                 onPress={() => {
                   if (row.closesFirst) close();
                   row.action();
                 }}
-              >
-                <View style={styles.row}>
-                  <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
-                  <Text preset="label" size="lg" color={colors.white} style={styles.label}>
-                    {row.label}
-                  </Text>
-                  <View style={styles.icon} />
-                </View>
-              </Pressable>
+              />
             ))}
           </ScrollView>
         </View>
@@ -179,7 +176,35 @@ export function VeggieBurger({ show, onClose }: Props) {
   );
 }
 
+/** One row: its icon, its label centred, and the white ring the dark panel needs for the focus. */
+function MenuRow({ row, forced, onPress }: { row: Row; forced: boolean; onPress: () => void }) {
+  const ring = useFocusRing();
+  return (
+    <Pressable
+      style={[styles.rowArea, noBrowserRing, ring.focused && styles.focused]}
+      accessibilityRole="button"
+      onPress={onPress}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+    >
+      <View style={styles.row}>
+        <Image
+          source={row.icon}
+          style={[styles.icon, forced ? { tintColor: forcedColors.button } : null]}
+          accessibilityIgnoresInvertColors
+        />
+        <Text preset="label" size="lg" color={colors.white} style={styles.label}>
+          {row.label}
+        </Text>
+        <View style={styles.icon} />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Inside the row's edges: the panel would clip a ring drawn outside them.
+  focused: { ...focusRingOnDark, outlineOffset: -4 },
   layer: { flex: 1, justifyContent: 'flex-end' },
   overlay: { backgroundColor: colors.overlay },
   panel: {

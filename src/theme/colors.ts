@@ -35,3 +35,16 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.3)',
   translucentWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;
+
+/**
+ * While the system forces its own colours (Windows' high contrast themes), icons and marks are
+ * drawn in the system's colour for what they stand on, so that they show on its background.
+ */
+export const forcedColors = {
+  /** On a button. */
+  button: 'ButtonText',
+  /** On a link, such as a tab. */
+  link: 'LinkText',
+  /** Anywhere else. */
+  text: 'CanvasText',
+} as const;

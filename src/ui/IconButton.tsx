@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useForcedColors } from '../platform/forcedColors';
+import { forcedColors } from '../theme/colors';
 import { evenReach, type Reach, touchArea } from '../theme/touchTarget';
 
 type Props = {
@@ -39,6 +41,9 @@ export function IconButton({
   style,
   testID,
 }: Props) {
+  // Under forced colours the icon takes the button text's colour, which shows on the system's
+  // background whatever it is.
+  const forced = useForcedColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +54,7 @@ export function IconButton({
     >
       <Image
         source={source}
-        style={{ width: size, height: size, tintColor }}
+        style={{ width: size, height: size, tintColor: forced ? forcedColors.button : tintColor }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />

@@ -11,9 +11,11 @@ import {
   useContext,
   useRef,
 } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useForcedColors } from '../platform/forcedColors';
 import { TabBarFocusContext } from '../shell/tabBarFocus';
+import { forcedColors } from '../theme/colors';
 import { webLink } from '../ui/webLink';
 import { tabKeyAction } from './tabKeys';
 
@@ -90,15 +92,21 @@ export function TabButton({
 }: BottomTabBarButtonProps) {
   const selected = rest['aria-selected'] === true;
   const web = Platform.OS === 'web';
+  // Forced colours draw every tab's title alike: the selected one is underlined too.
+  const forced = useForcedColors();
   const press = web && href ? webLink(href, () => onPress?.(undefined as never)) : { onPress };
   return (
     <Pressable
       {...rest}
       {...press}
-      style={style}
+      style={[style, forced && selected ? styles.forcedSelected : null]}
       {...(web ? { tabIndex: selected ? 0 : -1 } : null)}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  forcedSelected: { borderBottomWidth: 3, borderBottomColor: forcedColors.link },
+});
