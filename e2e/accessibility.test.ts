@@ -9,7 +9,16 @@ import {
   smallTargets,
   untilStill,
 } from './support/axe';
-import { card, DEMO, heading, logInAsDemoMember, openEventsTab, star } from './support/events';
+import {
+  card,
+  cardBody,
+  DEMO,
+  DEMO_STORED,
+  heading,
+  logInAsDemoMember,
+  openEventsTab,
+  star,
+} from './support/events';
 import { type App, expect, test } from './support/fixtures';
 
 /** The demo member as a login leaves the device store (enough of it for these screens). */
@@ -69,6 +78,86 @@ test('the account screens pass axe-core', async ({ app }) => {
   await app.label('Forgot password?').click();
   await expect(app.text('Forgot Password')).toBeVisible();
   await audit(app, 'Reset');
+});
+
+test('the account screens pass axe-core with their messages shown', async ({ app }) => {
+  await app.open();
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  await app.button('Login').click();
+  await expect(app.text('Invalid credentials, try again.')).toBeVisible();
+  await audit(app, 'Login with its message');
+
+  await app.label("Don't have a Velmora Account? Sign up.").click();
+  await expect(app.text('Create an Account')).toBeVisible();
+  await app.button('Sign up').click();
+  await expect(app.text('Please fill out all fields')).toBeVisible();
+  await audit(app, 'Sign-up with its message');
+  await app.label('Already have a Velmora Account? Log in.').click();
+
+  await app.label('Forgot password?').click();
+  await app.field('Email').fill(DEMO.email);
+  await app.button('Reset Password').click();
+  await expect(app.text('Password reset sent! Check your email.')).toBeVisible();
+  await audit(app, 'Reset, sent');
+});
+
+test('the member’s result and offline states pass axe-core', async ({ app, page }) => {
+  await app.open({ path: '/events', deviceStore: DEMO_STORED });
+  await expect(heading(page, 'NATIONAL')).toBeVisible();
+  await cardBody(page, 'Chicago Lakefront Picnic').first().click();
+  await expect(heading(page, 'EVENT')).toBeVisible();
+  await expect(app.text('Registered')).toBeVisible();
+  await audit(app, 'event page, registered');
+
+  // Back on the list, the menu: its layer is the one dialog, named, over an inert page.
+  await app.label('Back').click();
+  await expect(heading(page, 'NATIONAL')).toBeVisible();
+  await openMenu(app);
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveAttribute('aria-modal', 'true');
+  await audit(app, 'side menu after an event page');
+  await page.keyboard.press('Escape');
+  await expect(app.sideMenu()).toHaveCount(0);
+
+  await openMenu(app);
+  await openFromMenu(app, 'Settings', 'SETTINGS');
+  await app.field('First Name').fill('');
+  await app.button('Save').click();
+  await expect(app.text('Please fill out all basic information')).toBeVisible();
+  await audit(app, 'Settings with its message');
+
+  // The saved events are kept once shown; shown again without the server, under the line.
+  await app.open({ path: '/events/saved' });
+  await expect(heading(page, 'SAVED EVENTS')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from favorites' }).first()).toBeVisible();
+  await page.route('**/api/app/getFavorites', (route) => route.abort('internetdisconnected'));
+  await app.open({ path: '/events/saved' });
+  await expect(app.text(/^Offline: showing the list from /)).toBeVisible();
+  await audit(app, 'saved events, offline');
+});
+
+test('a desktop window’s screens pass axe-core', async ({ app, page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await app.open();
+  await expect(app.text('Login to Your Account')).toBeVisible();
+  await audit(app, 'Login at 1280 × 800');
+  await logInAsDemoMember(app);
+  await expect(app.button('Like').first()).toBeVisible();
+  await audit(app, 'Community at 1280 × 800');
+  await openMenu(app);
+  await audit(app, 'side menu at 1280 × 800');
+  await page.keyboard.press('Escape');
+  await openEventsTab(app);
+  await audit(app, 'Events at 1280 × 800');
+  await cardBody(page, 'Philadelphia Food Drive').first().click();
+  await expect(heading(page, 'EVENT')).toBeVisible();
+  await audit(app, 'event page at 1280 × 800');
+  await app.label('Back').click();
+  await app.tab('Education').click();
+  await expect(heading(page, 'EDUCATION')).toBeVisible();
+  await audit(app, 'Education at 1280 × 800');
+  await app.tab('Profile').click();
+  await expect(app.text('Maya Arden')).toBeVisible();
+  await audit(app, 'Profile at 1280 × 800');
 });
 
 test('a visitor’s tabs, menu, help screens and alert pass axe-core', async ({ app, page }) => {
@@ -152,7 +241,7 @@ test('the member’s tabs and the screens they lead to pass axe-core', async ({ 
   await app.label('Back').click();
 
   await card(page, 'Philadelphia Food Drive')
-    .getByRole('button', { name: /^Philadelphia Food Drive, / })
+    .getByRole('button', { name: /^Philadelphia Food Drive [A-Z]{3} \d+ / })
     .click();
   await expect(heading(page, 'EVENT')).toBeVisible();
   await expect(app.button('Register')).toBeVisible();

@@ -127,7 +127,7 @@ test('one "Local" event reads the same time and zone on its card, its page, the 
   await studyCard.scrollIntoViewIfNeeded();
   await expect(studyCard.getByText(startTime, { exact: true })).toBeVisible();
   await expect(cardBody(page, study.name)).toHaveAccessibleName(
-    `${study.name}, ${day}, ${startTime}, Online`,
+    `${study.name} ${day} ${startTime} Online`,
   );
   await app.screenshot('local-event-card');
 

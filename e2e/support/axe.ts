@@ -5,8 +5,21 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Deque's axe-core as one script that defines `window.axe`; the page has no module loader. */
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** WCAG 2.0 A and AA, WCAG 2.1 AA, and axe's own best practices. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'] as const;
+/** WCAG 2.0 A and AA, WCAG 2.1 A and AA, WCAG 2.2 AA, and axe's own best practices. */
+export const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22aa',
+  'best-practice',
+] as const;
+
+/**
+ * Rules that axe still calls experimental and leaves out of its tags unless named: that a
+ * control's name holds the words it shows (WCAG 2.5.3, under 2.1 A).
+ */
+const EXPERIMENTAL_RULES = ['label-content-name-mismatch'] as const;
 
 export type AxeImpact = 'critical' | 'serious' | 'moderate' | 'minor';
 
@@ -40,17 +53,18 @@ export async function axeFindings(
 ): Promise<AxeFinding[]> {
   const target = 'mainFrame' in scope ? scope.locator('html') : scope;
   const result = await target.evaluate(
-    async (node, [source, values, whole]) => {
+    async (node, [source, values, whole, experimental]) => {
       const holder = window as unknown as {
         axe?: { run: (context: unknown, options: unknown) => Promise<unknown> };
       };
       if (!holder.axe) new Function(source)();
       return (await holder.axe!.run(whole ? document : node, {
         runOnly: { type: 'tag', values },
+        rules: Object.fromEntries(experimental.map((rule) => [rule, { enabled: true }])),
         resultTypes: ['violations'],
       })) as AxeResult;
     },
-    [AXE_SOURCE, [...tags], 'mainFrame' in scope] as const,
+    [AXE_SOURCE, [...tags], 'mainFrame' in scope, [...EXPERIMENTAL_RULES]] as const,
   );
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({

@@ -166,19 +166,16 @@ export function chips(page: Page): Promise<string[]> {
     );
 }
 
-/** The names on the event cards of a row, in order (a card reads "name, month day, time"). */
-export function cardNames(row: Locator): Promise<string[]> {
-  return row.getByRole('button').evaluateAll((elements) =>
-    elements
-      .map((element) => element.getAttribute('aria-label') ?? '')
-      .filter((label) => /, [A-Z]{3} \d+, /.test(label))
-      .map((label) => label.replace(/, [A-Z]{3} \d+, .*$/, '')),
-  );
-}
+/** The names on the event cards of a row, in order (each card's title). */
+export const cardNames = (row: Locator): Promise<string[]> =>
+  row.getByRole('heading', { level: 3 }).allTextContents();
 
-/** The body of an event card, which opens the event page, by the event's name. */
+/**
+ * The body of an event card, which opens the event page, by the event's name: it is named by
+ * what it shows, "name MONTH day time place".
+ */
 export const cardBody = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, [A-Z]{3} \\d+, `) });
+  scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)} [A-Z]{3} \\d+ `) });
 
 /**
  * A card as shown: the innermost element holding both the event's name and a share button.

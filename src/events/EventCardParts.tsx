@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, shownStartDay, textField } from '../domain/eventRecord';
@@ -88,20 +88,15 @@ export function CardActions({
   );
 }
 
-/** The month above the day, a thin divider, and the name in at most three lines. */
+/**
+ * The month above the day, a thin divider, and the name in at most three lines. The name comes
+ * first in the page (the row is drawn from the right), so that the card's text, as a screen
+ * reader reads it and as its name says it, starts with the event's name.
+ */
 export function CardTitleRow({ record }: { record: EventRecord }) {
   const { month, day } = shownStartDay(record);
   return (
     <View style={styles.titleRow}>
-      <View style={styles.dateBox}>
-        <Text preset="label" size="sm" color={colors.coralText}>
-          {month}
-        </Text>
-        <Text preset="title" size="xl">
-          {day}
-        </Text>
-      </View>
-      <View style={styles.verticalDivider} />
       <Heading
         level={3}
         preset="title"
@@ -111,15 +106,27 @@ export function CardTitleRow({ record }: { record: EventRecord }) {
       >
         {record.name}
       </Heading>
+      <View style={styles.verticalDivider} />
+      <View style={styles.dateBox}>
+        <Text preset="label" size="sm" color={colors.coralText}>
+          {month}
+        </Text>
+        <Text preset="title" size="xl">
+          {day}
+        </Text>
+      </View>
     </View>
   );
 }
 
 /**
- * What a screen reader says for a card: everything it shows, the event's name first (the name a
- * member who sees the card calls it by), then its date, its start and its place.
+ * What a phone's screen reader says for a card: everything it shows, the event's name first (the
+ * name a member who sees the card calls it by), then its date, its start and its place. A browser
+ * names the card by its text itself, which reads in that order: a label of its own would have to
+ * hold that text word for word.
  */
-export const cardLabel = (record: EventRecord, startTime: string) => {
+export const cardLabel = (record: EventRecord, startTime: string): string | undefined => {
+  if (Platform.OS === 'web') return undefined;
   const { month, day } = shownStartDay(record);
   const place = textField(record, 'location').trim();
   return [record.name, `${month} ${day}`, startTime, place].filter(Boolean).join(', ');
@@ -150,7 +157,7 @@ export const cardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titleRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
