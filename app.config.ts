@@ -8,7 +8,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // The app follows the device's light or dark appearance.
+  userInterfaceStyle: 'automatic',
   scheme: 'velmora',
   ios: {
     bundleIdentifier: 'org.velmora.app',

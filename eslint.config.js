@@ -107,6 +107,26 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Colours are drawn in the appearance shown: through useColors() or themedStyles().
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme/colors'],
+              importNames: ['colors', 'darkColors'],
+              message:
+                'Take the colours of the appearance shown: useColors() or themedStyles() from theme/appearance.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Effects started through useSignalEffect have their dependencies checked like useEffect's.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useSignalEffect$' }] },

@@ -29,7 +29,9 @@ const DEMO_MEMBER = { user_id: DEMO.userId, first_name: 'Maya', email: DEMO.emai
  * finding, and records (without stopping the walk) any critical or serious finding, any control
  * smaller than 44 × 44, and a screen that is not one main landmark.
  */
-async function audit(app: App, screen: string): Promise<void> {
+async function audit(app: App, name: string): Promise<void> {
+  const dark = await app.page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const screen = dark ? `${name} (dark)` : name;
   await untilStill(app.page);
   const findings = await axeFindings(app.page);
   const small = await smallTargets(app.page);
@@ -52,6 +54,17 @@ async function audit(app: App, screen: string): Promise<void> {
   await expect.soft(app.page.getByRole('main'), `the main landmark of ${screen}`).toHaveCount(1);
 }
 
+type Walk = (fixtures: { app: App; page: Page }) => Promise<void>;
+
+/** A walk of screens under axe-core, run in the light appearance and then in the dark one. */
+function axeWalk(title: string, walk: Walk): void {
+  test(title, walk);
+  test.describe('in the dark appearance', () => {
+    test.use({ colorScheme: 'dark' });
+    test(title, walk);
+  });
+}
+
 async function openMenu(app: App): Promise<void> {
   await app.label('Open menu').click();
   await expect(app.sideMenu()).toBeVisible();
@@ -64,7 +77,7 @@ async function openFromMenu(app: App, row: string, title: string): Promise<void>
   await expect(app.sideMenu()).toHaveCount(0);
 }
 
-test('the account screens pass axe-core', async ({ app }) => {
+axeWalk('the account screens pass axe-core', async ({ app }) => {
   await app.open();
   await expect(app.text('Login to Your Account')).toBeVisible();
   await audit(app, 'Login');
@@ -101,7 +114,7 @@ test('the account screens pass axe-core with their messages shown', async ({ app
   await audit(app, 'Reset, sent');
 });
 
-test('the member’s result and offline states pass axe-core', async ({ app, page }) => {
+axeWalk('the member’s result and offline states pass axe-core', async ({ app, page }) => {
   await app.open({ path: '/events', deviceStore: DEMO_STORED });
   await expect(heading(page, 'NATIONAL')).toBeVisible();
   await cardBody(page, 'Chicago Lakefront Picnic').first().click();
@@ -160,7 +173,7 @@ test('a desktop window’s screens pass axe-core', async ({ app, page }) => {
   await audit(app, 'Profile at 1280 × 800');
 });
 
-test('a visitor’s tabs, menu, help screens and alert pass axe-core', async ({ app, page }) => {
+axeWalk('a visitor’s tabs, menu, help screens and alert pass axe-core', async ({ app, page }) => {
   await app.open();
   await app.text(/^Continue without login/).click();
   await expect(app.text('to access your profile!')).toBeVisible();
@@ -207,7 +220,7 @@ test('a visitor’s tabs, menu, help screens and alert pass axe-core', async ({ 
   await audit(app, 'Education, signed out');
 });
 
-test('the member’s tabs and the screens they lead to pass axe-core', async ({ app, page }) => {
+axeWalk('the member’s tabs and the screens they lead to pass axe-core', async ({ app, page }) => {
   await app.open();
   await logInAsDemoMember(app);
   await expect(app.button('Like').first()).toBeVisible();
@@ -265,7 +278,7 @@ test('the member’s tabs and the screens they lead to pass axe-core', async ({ 
   await audit(app, 'QR codes');
 });
 
-test('the SOS screen passes axe-core', async ({ app }) => {
+axeWalk('the SOS screen passes axe-core', async ({ app }) => {
   await app.open({ path: '/sos', deviceStore: DEMO_MEMBER });
   await expect(app.button('SOS - I have an emergency!')).toBeVisible();
   await audit(app, 'SOS');

@@ -22,6 +22,8 @@ const require = createRequire(import.meta.url);
 const BLUE = '#28536b';
 const GREY = '#9E9E9E';
 const WHITE = '#FFFFFF';
+// The dark appearance's text and line colour (src/theme/colors.ts).
+const LIGHT_BLUE = '#9CC7E0';
 
 // The badges and the wordmark set their letters in Nunito; resvg sees only the files named here.
 const FONT_FILES = [
@@ -51,6 +53,8 @@ const IMAGES = [
   { name: 'hamburger-icon', source: 'hamburger-icon', size: [24, 24] },
   { name: 'back_arrow', source: 'back_arrow', size: [24, 24] },
   { name: 'star-icon', source: 'star-icon', size: [24, 24] },
+  // The same in the dark appearance (one-colour icons are tinted there instead).
+  { name: 'star-icon-dark', source: 'star-icon', color: LIGHT_BLUE, size: [24, 24] },
 
   // Cards and pages.
   { name: 'Star-Unfilled-Blue', source: 'Star-Unfilled-Blue', size: [24, 24] },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from './accountColors';
 import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';

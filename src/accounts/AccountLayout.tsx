@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { focusableFromCode } from '../platform/focus';
 import { useScreenFocus } from '../shell/useScreenFocus';
-import { colors } from '../theme/colors';
+import { FixedAppearance } from '../theme/appearance';
 import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { Heading } from '../ui/Heading';
 import { useColumn } from '../ui/column';
+import { colors } from './accountColors';
 
 const logo = require('../../assets/images/velmora-logo-white.png');
 const sun = require('../../assets/images/account-sun.png');
@@ -37,30 +38,32 @@ export function AccountScreen({
   // On a wide window the form keeps to its width, the art and the dark blue filling the rest.
   const column = useColumn('form');
   return (
-    <View ref={screen} style={styles.background} role="main" onFocus={noteFocus}>
-      <KeyboardAwareScrollView
-        ref={scrollRef}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        bottomOffset={spacing.xl}
-      >
-        <View style={styles.topArt} pointerEvents="none" testID="account-art-top">
-          <Image source={sun} style={styles.sun} accessibilityIgnoresInvertColors />
-          <Image source={corner} style={styles.corner} accessibilityIgnoresInvertColors />
-        </View>
-        <View style={[styles.column, column.style, { paddingTop: insets.top + spacing.lg }]}>
-          {children}
-        </View>
-        <Image
-          source={hills}
-          style={styles.hills}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-          testID="account-art-bottom"
-        />
-      </KeyboardAwareScrollView>
-    </View>
+    <FixedAppearance appearance="light">
+      <View ref={screen} style={styles.background} role="main" onFocus={noteFocus}>
+        <KeyboardAwareScrollView
+          ref={scrollRef}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          bottomOffset={spacing.xl}
+        >
+          <View style={styles.topArt} pointerEvents="none" testID="account-art-top">
+            <Image source={sun} style={styles.sun} accessibilityIgnoresInvertColors />
+            <Image source={corner} style={styles.corner} accessibilityIgnoresInvertColors />
+          </View>
+          <View style={[styles.column, column.style, { paddingTop: insets.top + spacing.lg }]}>
+            {children}
+          </View>
+          <Image
+            source={hills}
+            style={styles.hills}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+            testID="account-art-bottom"
+          />
+        </KeyboardAwareScrollView>
+      </View>
+    </FixedAppearance>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from './accountColors';
 import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
@@ -12,7 +12,7 @@ import { useFocusRing } from '../ui/useFocusRing';
  * fields' labels, so they need a label's contrast: 4.71:1 on a field's translucent box over the
  * dark blue (6.51:1 on the dark blue itself).
  */
-export const DIM_WHITE = 'rgba(255, 255, 255, 0.85)';
+export const DIM_WHITE = colors.translucentWhite;
 
 type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
   /** Shown while the field is empty, and what a screen reader calls the field. */
@@ -51,8 +51,8 @@ export const fieldStyles = StyleSheet.create({
     minHeight: 48,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderColor: colors.whiteEdge,
+    backgroundColor: colors.whiteWash,
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.md,
   },

@@ -1,7 +1,7 @@
 import { type ChangeEvent, type FocusEvent, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from './accountColors';
 import { focusRingOnDark } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';

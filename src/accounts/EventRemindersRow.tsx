@@ -5,7 +5,7 @@ import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { remindersAvailable } from '../platform/reminders';
 import { readRemindersOn, setRemindersOn } from '../store/reminderSetting';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 
@@ -19,6 +19,7 @@ export const EventRemindersRow = () => (remindersAvailable ? <RemindersSwitch />
  * device could not store goes back.
  */
 function RemindersSwitch() {
+  const colors = useColors();
   const [on, setOn] = useState<boolean | null>(null);
 
   useSignalEffect((signal) => {
@@ -50,8 +51,8 @@ function RemindersSwitch() {
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={toggle}
-        trackColor={{ false: colors.darkBlue, true: colors.coral }}
-        ios_backgroundColor={colors.darkBlue}
+        trackColor={{ false: colors.darkBlueFill, true: colors.coral }}
+        ios_backgroundColor={colors.darkBlueFill}
         thumbColor={colors.white}
       />
     </View>

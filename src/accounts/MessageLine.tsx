@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { focusableFromCode, moveFocusTo } from '../platform/focus';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { noBrowserRing, visuallyHidden } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
@@ -31,6 +31,8 @@ type Props = {
  * and the focus moves to a new message, so that the keyboard goes on from there.
  */
 export function MessageLine({ text, color = 'red', detail, nativeID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const line = useRef<View>(null);
   useEffect(() => {
     if (text) moveFocusTo(line.current);
@@ -60,7 +62,7 @@ export function MessageLine({ text, color = 'red', detail, nativeID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   region: { alignSelf: 'center' },
   // On a light pill: red and green text alone is hard to read on the dark background picture.
   line: {
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.translucentWhite,
   },
   forScreenReaders: visuallyHidden,
-});
+}));

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Platform,
   Pressable,
-  StyleSheet,
   Switch,
   TextInput,
   type TextInputProps,
@@ -12,7 +11,8 @@ import {
 import RNPickerSelect from 'react-native-picker-select';
 
 import type { StatePickerEntry } from '../domain/regions';
-import { colors } from '../theme/colors';
+import { paletteOf, themedStyles, useAppearance, useColors } from '../theme/appearance';
+import type { Palette } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { Heading } from '../ui/Heading';
@@ -21,6 +21,7 @@ import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 
 /** A section heading of the form, in thin capitals. */
 export function SettingsHeading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Heading level={2} preset="heading" weight="regular" size="lg" style={styles.heading} fitWords>
       {title}
@@ -30,6 +31,7 @@ export function SettingsHeading({ title }: { title: string }) {
 
 /** A field's name above it ("First Name:"). */
 export function SettingsLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text preset="label" style={styles.label}>
       {text}
@@ -50,6 +52,8 @@ export const SettingsTextField = forwardRef<TextInput, FieldProps>(function Sett
   { placeholder, ...props },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TextInput
       ref={ref}
@@ -76,15 +80,18 @@ type PickerProps = {
  * chosen.
  */
 export function SettingsStatePicker({ entries, value, onChange }: PickerProps) {
+  const appearance = useAppearance();
+  // iOS lists the entries on the picker's own light sheet, in either appearance.
+  const list = paletteOf(Platform.OS === 'ios' ? 'light' : appearance);
   return (
     <RNPickerSelect
-      items={entries.map((entry) => ({ ...entry, key: entry.value, color: colors.darkBlue }))}
+      items={entries.map((entry) => ({ ...entry, key: entry.value, color: list.darkBlue }))}
       value={value}
       onValueChange={(picked: string | null) => onChange(picked ?? null)}
-      placeholder={{ label: 'State', value: null, color: colors.greyText }}
+      placeholder={{ label: 'State', value: null, color: list.greyText }}
       useNativeAndroidPickerStyle={false}
       Icon={Chevron}
-      style={pickerStyles}
+      style={PICKER_STYLES[appearance]}
       touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: 'State' }}
       textInputProps={{ accessibilityLabel: 'State' }}
       pickerProps={{ accessibilityLabel: 'State' }}
@@ -94,11 +101,13 @@ export function SettingsStatePicker({ entries, value, onChange }: PickerProps) {
 }
 
 function Chevron() {
+  const styles = useStyles();
   return <View style={styles.chevron} />;
 }
 
 /** A social network's logo beside its handle field. The logo is decoration: it does nothing. */
 export function HandleRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.handleRow}>
       <View style={styles.handleIcon} importantForAccessibility="no-hide-descendants">
@@ -120,6 +129,8 @@ export function NotificationsSwitch({
   enabled: boolean;
   onToggle: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <>
       <View style={styles.switchRow}>
@@ -128,8 +139,8 @@ export function NotificationsSwitch({
           accessibilityLabel="Notifications"
           value={PUSH_IN_THIS_BUILD && enabled}
           onValueChange={onToggle}
-          trackColor={{ false: colors.darkBlue, true: colors.coral }}
-          ios_backgroundColor={colors.darkBlue}
+          trackColor={{ false: colors.darkBlueFill, true: colors.coral }}
+          ios_backgroundColor={colors.darkBlueFill}
           thumbColor={colors.white}
           style={styles.switch}
         />
@@ -161,6 +172,9 @@ export function SettingsButton({
   busy?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const buttonColors = useButtonColors();
   const textColor = kind === 'delete' ? colors.red : colors.white;
   return (
     <Pressable
@@ -183,35 +197,41 @@ export function SettingsButton({
 
 const FIELD_HEIGHT = 48;
 
-const fieldBox = {
-  minHeight: FIELD_HEIGHT,
-  borderRadius: radii.md,
-  borderWidth: 1,
-  borderColor: colors.darkBlue,
-  backgroundColor: colors.white,
-  paddingHorizontal: spacing.md,
-  fontFamily: fonts.regular,
-  fontSize: fontSizes.md,
-  color: colors.darkBlue,
-} as const;
+const fieldBox = (colors: Palette) =>
+  ({
+    minHeight: FIELD_HEIGHT,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.darkBlue,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    color: colors.darkBlue,
+  }) as const;
 
-const pickerStyles = {
-  inputIOS: { ...fieldBox, paddingRight: spacing.xxl },
-  inputAndroid: { ...fieldBox, paddingRight: spacing.xxl },
+const pickerStylesOf = (colors: Palette) => ({
+  inputIOS: { ...fieldBox(colors), paddingRight: spacing.xxl },
+  inputAndroid: { ...fieldBox(colors), paddingRight: spacing.xxl },
   // On the web the picker is a <select>: its own arrow hides behind the chevron.
-  inputWeb: { ...fieldBox, paddingRight: spacing.xxl, appearance: 'none' } as object,
+  inputWeb: { ...fieldBox(colors), paddingRight: spacing.xxl, appearance: 'none' } as object,
   placeholder: { color: colors.greyText },
   iconContainer: { top: FIELD_HEIGHT / 2 - 7, right: spacing.md },
-};
-
-const buttonColors = StyleSheet.create({
-  save: { backgroundColor: colors.coralText },
-  logout: { backgroundColor: colors.darkBlue },
-  // Outlined, so that it does not read as the form's main action.
-  delete: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.red },
 });
 
-const styles = StyleSheet.create({
+const PICKER_STYLES = {
+  light: pickerStylesOf(paletteOf('light')),
+  dark: pickerStylesOf(paletteOf('dark')),
+};
+
+const useButtonColors = themedStyles((colors) => ({
+  save: { backgroundColor: colors.coralFill },
+  logout: { backgroundColor: colors.darkBlueFill },
+  // Outlined, so that it does not read as the form's main action.
+  delete: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.red },
+}));
+
+const useStyles = themedStyles((colors) => ({
   heading: {
     textTransform: 'uppercase',
     letterSpacing: 1.5,
@@ -219,7 +239,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: { marginTop: spacing.sm, marginBottom: spacing.xs },
-  field: fieldBox,
+  field: fieldBox(colors),
   chevron: {
     width: 9,
     height: 9,
@@ -256,4 +276,4 @@ const styles = StyleSheet.create({
   switch: Platform.select({ web: { height: 44, width: 88 }, default: {} }),
   switchNote: { marginBottom: spacing.sm },
   pressed: { opacity: 0.8 },
-});
+}));

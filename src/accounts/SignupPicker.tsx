@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { colors } from '../theme/colors';
+import { colors } from './accountColors';
 import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';

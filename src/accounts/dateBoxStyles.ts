@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from './accountColors';
 import { fontSizes, fonts } from '../theme/typography';
 import { DIM_WHITE } from './AccountTextField';
 

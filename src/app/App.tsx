@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -12,6 +12,8 @@ import { AlertHost } from '../platform/AlertHost';
 import { useSignalEffect } from '../platform/lifetime';
 import { installPointerStyles } from '../platform/pointerStyles';
 import { hideSplash } from '../platform/splash';
+import { setWindowBackground } from '../platform/systemUi';
+import { type Appearance, paletteOf, useAppearance } from '../theme/appearance';
 import { appFonts, firstFrameWaitsForFonts } from './fonts';
 import { linking } from '../navigation/linking';
 import { documentTitleOptions } from '../navigation/screenTitles';
@@ -34,15 +36,39 @@ installPointerStyles();
 // they are the first screen's last wait. useFonts below waits for these same loads.
 loadAsync(appFonts).catch(() => undefined);
 
+/**
+ * The navigators' own colours in the dark appearance (the light one keeps the library's): what
+ * shows between screens while one slides over another.
+ */
+const darkNavigation: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: paletteOf('dark').darkBlue,
+    background: paletteOf('dark').background,
+    card: paletteOf('dark').background,
+    text: paletteOf('dark').black,
+    border: paletteOf('dark').grey,
+  },
+};
+
+/** The window behind the app follows the appearance. */
+function useWindowBackground(appearance: Appearance): void {
+  useEffect(() => setWindowBackground(paletteOf(appearance).background), [appearance]);
+}
+
 /** The root component: settings check, start-up sequence, then the root stack. */
 export function App() {
+  const appearance = useAppearance();
+  useWindowBackground(appearance);
   useEffect(() => {
     if (!settingsCheck.ok) hideSplash();
   }, []);
   if (!settingsCheck.ok) return <MissingSettingsScreen problems={settingsCheck.problems} />;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      {/* Dark text and icons over the light appearance, light ones over the dark. */}
+      <StatusBar style={appearance === 'dark' ? 'light' : 'dark'} />
       <Root />
       <ToastHost />
       <AlertHost />
@@ -51,6 +77,7 @@ export function App() {
 }
 
 function Root() {
+  const appearance = useAppearance();
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   // A font that fails to load falls back to the system font; it never holds up start-up.
@@ -80,7 +107,11 @@ function Root() {
 
   if (isLoading || !fontsReady) return <LoadingView position="top" />;
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={documentTitleOptions}
+      theme={appearance === 'dark' ? darkNavigation : undefined}
+    >
       <LoginNavigator initialRouteName={isLoggedIn ? 'Navbar' : 'Login'} />
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/typography';
 
@@ -11,6 +11,7 @@ type Problem = { variable: string; message: string };
  * never sends requests to an address it does not have.
  */
 export function MissingSettingsScreen({ problems }: { problems: Problem[] }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.container}>
       <Text style={styles.title} accessibilityRole="header">
@@ -29,9 +30,14 @@ export function MissingSettingsScreen({ problems }: { problems: Problem[] }) {
 }
 
 // System fonts on purpose: this screen must show even when nothing else of the app works.
-const styles = StyleSheet.create({
-  container: { padding: spacing.xl, paddingTop: 60, backgroundColor: colors.white, flexGrow: 1 },
+const useStyles = themedStyles((colors) => ({
+  container: {
+    padding: spacing.xl,
+    paddingTop: 60,
+    backgroundColor: colors.background,
+    flexGrow: 1,
+  },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.black },
   text: { fontSize: fontSizes.md, color: colors.black, marginTop: spacing.lg },
   item: { fontSize: fontSizes.md, color: colors.red, marginTop: spacing.sm },
-});
+}));

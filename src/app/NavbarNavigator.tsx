@@ -5,14 +5,15 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityNavigator } from '../community/CommunityNavigator';
 import { lazyScreen } from '../shell/lazyScreen';
 import { LoadingView } from '../shell/LoadingView';
 import { useForcedColors } from '../platform/forcedColors';
-import { colors, forcedColors } from '../theme/colors';
+import { type Appearance, themedStyles, useAppearance, useColors } from '../theme/appearance';
+import { forcedColors, type Palette } from '../theme/colors';
 import { RAIL_WIDTH } from '../theme/layout';
 import { fontPoints, fonts } from '../theme/typography';
 import type { TabName, TabParamList } from '../navigation/routes';
@@ -42,7 +43,14 @@ const BAR_HEIGHT = 56;
 /** The bar of icons alone, in a short window: each still pressed over 44. */
 const ICONS_BAR_HEIGHT = 44;
 
-const barStyle = (shape: TabBarShape, bottomInset: number) => {
+type BarLook = {
+  appearance: Appearance;
+  colors: Palette;
+  forced: boolean;
+  styles: ReturnType<typeof useStyles>;
+};
+
+const barStyle = (shape: TabBarShape, bottomInset: number, styles: BarLook['styles']) => {
   if (shape === 'rail') return [styles.bar, styles.rail];
   return [
     styles.bar,
@@ -51,7 +59,7 @@ const barStyle = (shape: TabBarShape, bottomInset: number) => {
 };
 
 const screenOptions =
-  (bottomInset: number, shape: TabBarShape, forced: boolean) =>
+  (bottomInset: number, shape: TabBarShape, { appearance, colors, forced, styles }: BarLook) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     title: screenTitle(route.name),
     headerShown: false,
@@ -61,7 +69,7 @@ const screenOptions =
     tabBarPosition: shape === 'rail' ? 'left' : 'bottom',
     // The rail marks the selected tab with a light fill behind its icon and title.
     tabBarActiveBackgroundColor: shape === 'rail' ? colors.palePink : undefined,
-    tabBarStyle: barStyle(shape, bottomInset),
+    tabBarStyle: barStyle(shape, bottomInset, styles),
     tabBarLabelStyle: shape === 'rail' ? [styles.label, styles.railLabel] : styles.label,
     // A short window shows the icons alone; screen readers still say each tab's name.
     tabBarShowLabel: shape !== 'icons',
@@ -71,11 +79,18 @@ const screenOptions =
     // tab's title enlarged; screen readers read each tab's name).
     tabBarAllowFontScaling: false,
     tabBarButton: renderTabButton,
+    // The icons are drawn in dark blue and grey; the dark appearance tints them in its own.
     tabBarIcon: ({ focused }) => (
       <Image
         source={TAB_ICONS[route.name as TabName][focused ? 'selected' : 'other']}
         // Under forced colours the icon takes the title's colour, as the title does.
-        style={forced ? styles.forcedIcon : styles.icon}
+        style={
+          forced
+            ? styles.forcedIcon
+            : appearance === 'dark'
+              ? [styles.icon, { tintColor: focused ? colors.darkBlue : colors.grey }]
+              : styles.icon
+        }
         accessibilityIgnoresInvertColors
       />
     ),
@@ -94,7 +109,12 @@ export function NavbarNavigator() {
   const { isLoading, isLoggedIn } = useTabBarStart();
   const insets = useSafeAreaInsets();
   const shape = tabBarShape(useWindowDimensions());
-  const forced = useForcedColors();
+  const look = {
+    appearance: useAppearance(),
+    colors: useColors(),
+    forced: useForcedColors(),
+    styles: useStyles(),
+  };
   useNotificationTaps(isLoggedIn);
 
   if (isLoading) return <LoadingView size="small" />;
@@ -103,7 +123,7 @@ export function NavbarNavigator() {
       <Tab.Navigator
         initialRouteName={isLoggedIn ? 'Community' : 'Profile'}
         backBehavior="initialRoute"
-        screenOptions={screenOptions(insets.bottom, shape, forced)}
+        screenOptions={screenOptions(insets.bottom, shape, look)}
         tabBar={renderTabBar}
       >
         <Tab.Screen name="Community" component={CommunityNavigator} />
@@ -115,12 +135,12 @@ export function NavbarNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.background },
   // As a rail the bar is as wide as its titles need, and they have room to be larger.
   rail: { flex: 1, width: RAIL_WIDTH, minWidth: RAIL_WIDTH },
   label: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
   railLabel: { fontSize: fontPoints.md, lineHeight: 20 },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
   forcedIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: forcedColors.link },
-});
+}));

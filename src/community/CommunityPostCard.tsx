@@ -102,6 +102,8 @@ export const CommunityPostCard = memo(function CommunityPostCard({
           <View style={styles.like}>
             <IconButton
               source={state.isLiked ? heartFilled : heartEmpty}
+              // The coral heart keeps its colour; the outline follows the appearance.
+              multicolored={state.isLiked}
               label={state.isLiked ? 'Unlike' : 'Like'}
               onPress={() => void like()}
               size={24}

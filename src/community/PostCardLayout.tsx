@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { IconButton } from '../ui/IconButton';
 import { openWebLink } from '../ui/openLink';
@@ -19,7 +19,8 @@ const LOGO_SIZE = 40;
 const PICTURE_HEIGHT = 180;
 
 /** The post's picture at the card's full width, or nothing when it has none. */
-export function renderGraphic(graphic: string | undefined) {
+function PostPicture({ graphic }: { graphic: string | undefined }) {
+  const styles = useStyles();
   if (!graphic) return null;
   return (
     <Image
@@ -38,6 +39,7 @@ export function renderGraphic(graphic: string | undefined) {
  * buttons react to a tap.
  */
 export function PostCardLayout({ post, footer }: { post: PostContent; footer: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -59,10 +61,9 @@ export function PostCardLayout({ post, footer }: { post: PostContent; footer: Re
           label="Open link"
           onPress={() => openWebLink(post.link)}
           size={24}
-          tintColor={colors.darkBlue}
         />
       </View>
-      {renderGraphic(post.image)}
+      <PostPicture graphic={post.image} />
       <Text preset="body" style={styles.text}>
         {post.subtitle}
       </Text>
@@ -96,7 +97,7 @@ export function ShareButton({ link }: { link: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: spacing.lg,
     backgroundColor: colors.translucentWhite,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     width: LOGO_SIZE,
     height: LOGO_SIZE,
     borderRadius: LOGO_SIZE / 2,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.logoPlate,
   },
   heading: { flex: 1, gap: spacing.xxs },
   picture: {
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { useTextScale } from '../platform/textScale';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { outsideLink } from '../ui/openLink';
 import { Heading } from '../ui/Heading';
@@ -20,6 +20,7 @@ const ROW_LINE_HEIGHT = 22;
  * dates to come".
  */
 export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; failed: boolean }) {
+  const styles = useStyles();
   // The area grows with the text size; long descriptions may wrap and grow it further.
   const fontScale = useTextScale();
   return (
@@ -64,7 +65,7 @@ export function CalendarBox({ rows, failed }: { rows: readonly CalendarRow[]; fa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginHorizontal: 15,
     marginTop: spacing.xs,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.palePink,
     backgroundColor: colors.translucentWhite,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${colors.boxShadow}`,
   },
   line: { height: 1, backgroundColor: colors.darkBlue, marginVertical: spacing.sm },
   rows: { justifyContent: 'flex-start' },
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   // Wraps rather than pushing the icon out at a large text size.
   linkText: { flexShrink: 1 },
   linkIcon: { width: 28, height: 28 },
-});
+}));

@@ -2,12 +2,11 @@ import {
   Image,
   type ImageSourcePropType,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { outsideLink } from '../ui/openLink';
@@ -27,6 +26,7 @@ const ICONS: Record<LearningLink['icon'], ImageSourcePropType> = {
  * the column's width.
  */
 export function LearningLinkGrid() {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const size = linkBoxSize({ width: useColumn().width, height });
   return (
@@ -58,7 +58,7 @@ export function LearningLinkGrid() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -76,4 +76,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.translucentWhite,
   },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { RegularIcon } from '../ui/fontAwesomeIcons';
 import { Text } from '../ui/Text';
@@ -14,6 +14,7 @@ type Props = {
 
 /** A row of the event page that does one thing for the member: an icon and its text. */
 export function EventActionRow({ icon, title, onPress, busy = false }: Props) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 
 /** A text button of the event page ("Register", "Join on Zoom", "Learn More", ...). */
 export function EventButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,6 +23,8 @@ export function EventButton({ title, onPress }: { title: string; onPress: () => 
 
 /** The button-shaped green "Registered" pill; it does nothing when tapped. */
 export function RegisteredBadge() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.badge}>
       <Text weight="bold" color={colors.green}>
@@ -30,13 +34,13 @@ export function RegisteredBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },
   badge: {
@@ -48,4 +52,4 @@ const styles = StyleSheet.create({
     borderColor: colors.green,
     backgroundColor: colors.paleGreen,
   },
-});
+}));

@@ -7,7 +7,7 @@ import type { RecordId } from '../api/schemas';
 import { type EventRecord, shownStartDay, textField } from '../domain/eventRecord';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import type { EventsStackParamList } from '../navigation/routes';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { IconButton } from '../ui/IconButton';
@@ -68,6 +68,7 @@ export function CardActions({
   onShare: () => void;
   onFavorite: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.actions}>
       <IconButton
@@ -94,6 +95,8 @@ export function CardActions({
  * reader reads it and as its name says it, starts with the event's name.
  */
 export function CardTitleRow({ record }: { record: EventRecord }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { month, day } = shownStartDay(record);
   return (
     <View style={styles.titleRow}>
@@ -138,9 +141,9 @@ export const cardLabel = (record: EventRecord, startTime: string): string | unde
  */
 export const ACTIONS_WIDTH = 2 * MIN_TOUCH - spacing.sm;
 
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.palePink,
@@ -152,9 +155,9 @@ export const cardStyles = StyleSheet.create({
     marginHorizontal: spacing.md,
   },
   actionsCorner: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titleRow: {
     flexDirection: 'row-reverse',
@@ -168,4 +171,4 @@ const styles = StyleSheet.create({
   // minWidth 0: a word longer than the column (very large text) is drawn smaller, in a browser,
   // or breaks, on a phone, instead of being cut off.
   name: { flex: 1, minWidth: 0, textAlign: 'center' },
-});
+}));

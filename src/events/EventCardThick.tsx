@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { RecordId } from '../api/schemas';
 import { type EventRecord, shownStartTime, textField } from '../domain/eventRecord';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
@@ -12,7 +12,7 @@ import {
   ACTIONS_WIDTH,
   CardActions,
   cardLabel,
-  cardStyles,
+  useCardStyles,
   CardTitleRow,
   useEventCard,
 } from './EventCardParts';
@@ -40,6 +40,8 @@ export const EventCardThick = memo(function EventCardThick({
   isFavoriteCard,
   unfavoriteAction,
 }: Props) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const cardWidth = useColumn().width - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
@@ -88,7 +90,7 @@ export const EventCardThick = memo(function EventCardThick({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   details: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,4 +101,4 @@ const styles = StyleSheet.create({
   },
   bar: { width: 1, height: 16, backgroundColor: colors.grey },
   location: { flex: 1 },
-});
+}));

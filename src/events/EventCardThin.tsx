@@ -10,7 +10,7 @@ import {
   ACTIONS_WIDTH,
   CardActions,
   cardLabel,
-  cardStyles,
+  useCardStyles,
   CardTitleRow,
   useEventCard,
 } from './EventCardParts';
@@ -28,6 +28,7 @@ export const EventCardThin = memo(function EventCardThin({
 }: {
   eventData: EventRecord;
 }) {
+  const cardStyles = useCardStyles();
   // A phone's window; on a wider one, a phone's width, so that a row shows as many as fit.
   const width = useCardWindowWidth();
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);

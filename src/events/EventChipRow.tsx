@@ -5,14 +5,13 @@ import {
   type PressableProps,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { useForcedColors } from '../platform/forcedColors';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
@@ -42,6 +41,7 @@ type Props = {
 
 /** The region chips in one sideways row: "ALL", the selected regions, then the others. */
 export function EventChipRow({ selection, onSelect, ref, style }: Props) {
+  const styles = useStyles();
   const [rowRef, row] = useSidewaysRow(ref);
   // Forced colours leave no fill to tell the pressed chips by: they get a check mark too.
   const forced = useForcedColors();
@@ -77,7 +77,7 @@ export function EventChipRow({ selection, onSelect, ref, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Kept at its own height: a browser would otherwise let the list below squeeze it.
   row: { flexGrow: 0, flexShrink: 0 },
   content: {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.darkBlue,
   },
-  selected: { backgroundColor: colors.darkBlue },
+  selected: { backgroundColor: colors.darkBlueFill, borderColor: colors.darkBlueFill },
   label: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.darkBlue },
   selectedLabel: { color: colors.white },
-});
+}));

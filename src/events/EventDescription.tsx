@@ -7,9 +7,9 @@ import RenderHTML, {
   TChildrenRenderer,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, Text, View, type ViewProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { type Appearance, paletteOf, themedStyles, useAppearance } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { fontNames, fontPoints, fontSizes } from '../theme/typography';
 import { isOpenableLink } from './eventAddresses';
@@ -89,6 +89,7 @@ const ListRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }
   const ordered = tnode.tagName === 'ol';
   const start = Number(tnode.attributes.start);
   const first = Number.isInteger(start) ? start : 1;
+  const styles = useStyles();
   return (
     <TDefaultRenderer tnode={tnode} {...props} viewProps={{ ...props.viewProps, role: 'list' }}>
       <TChildrenRenderer
@@ -116,12 +117,28 @@ const renderers = { ul: ListRenderer, ol: ListRenderer };
 // family name, not a list with a fallback: the page comes after the fonts are in.
 const SYSTEM_FONTS = [fontNames.regular, fontNames.semiBold, fontNames.bold];
 
-const baseStyle = {
-  fontFamily: fontNames.regular,
-  fontSize: fontPoints.md,
-  color: colors.black,
-  paddingHorizontal: spacing.md,
-};
+/** The text's style and the links' colour in each appearance, made once. */
+const looks = Object.fromEntries(
+  (['light', 'dark'] as const).map((appearance) => {
+    const colors = paletteOf(appearance);
+    const look = {
+      baseStyle: {
+        fontFamily: fontNames.regular,
+        fontSize: fontPoints.md,
+        color: colors.black,
+        paddingHorizontal: spacing.md,
+      },
+      tagsStyles: { a: { color: colors.link } },
+    };
+    return [appearance, look];
+  }),
+) as Record<
+  Appearance,
+  {
+    baseStyle: { fontFamily: string; fontSize: number; color: string; paddingHorizontal: number };
+    tagsStyles: { a: { color: string } };
+  }
+>;
 
 /**
  * The event's HTML description, drawn as native views at the window's width. The renderer
@@ -137,16 +154,18 @@ export const EventDescription = memo(function EventDescription({
   const source = useMemo(() => ({ html }), [html]);
   // The renderer works in numbers: in a browser it is told the text size the member chose.
   const textScale = useOwnTextScale();
+  const { baseStyle, tagsStyles } = looks[useAppearance()];
   const style = useMemo(
     () =>
       textScale === 1 ? baseStyle : { ...baseStyle, fontSize: baseStyle.fontSize * textScale },
-    [textScale],
+    [textScale, baseStyle],
   );
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
       baseStyle={style}
+      tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
@@ -156,7 +175,7 @@ export const EventDescription = memo(function EventDescription({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: { flexDirection: 'row' },
   marker: {
     width: 20,
@@ -166,4 +185,4 @@ const styles = StyleSheet.create({
   },
   number: { width: 28 },
   itemContent: { flex: 1, flexShrink: 1 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventRecord } from '../domain/eventRecord';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 import { hasEnded } from './eventSpan';
@@ -21,6 +21,8 @@ export function EventEndedMark({
   bannerHeight: number;
   ended?: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!ended) return null;
   return (
     <View style={[styles.banner, { height: bannerHeight }]}>
@@ -34,7 +36,7 @@ export function EventEndedMark({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   dim: {
     position: 'absolute',
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.pill,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
-});
+}));

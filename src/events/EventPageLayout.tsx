@@ -6,7 +6,7 @@ import { type EventRecord, linkField, textField } from '../domain/eventRecord';
 import { SCREEN_TITLES } from '../navigation/screenTitles';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { Heading } from '../ui/Heading';
@@ -57,6 +57,8 @@ export function EventPageLayout({
   onBack,
   registration,
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   // A wide window's page keeps to its column, the banner's shape with it.
   const column = useColumn();
   const { width } = column;
@@ -128,6 +130,7 @@ export function EventPageLayout({
  * whose load failed.
  */
 export function EventUnavailable({ notFound, onBack }: { notFound: boolean; onBack: () => void }) {
+  const styles = useStyles();
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
       <View style={styles.unavailable}>
@@ -143,6 +146,7 @@ export function EventUnavailable({ notFound, onBack }: { notFound: boolean; onBa
 
 /** Start day and time, a dash, (end day,) end time and zone, in one rounded pill. */
 function DateLinePill({ line }: { line: DateLine }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pill, styles.dateLine]} accessible accessibilityLabel={dateLineText(line)}>
       <Text preset="title" size="sm" style={styles.gap}>{`${line.startDay} `}</Text>
@@ -155,7 +159,7 @@ function DateLinePill({ line }: { line: DateLine }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   unavailable: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
   banner: { borderRadius: radii.md, overflow: 'hidden' },
   content: {
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.palePink,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   gap: { marginRight: spacing.xs },
@@ -191,6 +195,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     paddingHorizontal: spacing.sm,
     borderRadius: radii.pill,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
-});
+}));

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { EventRecord } from '../domain/eventRecord';
+import { useAppearance } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useCardWindowWidth } from '../ui/column';
 import { useSidewaysRow } from '../ui/useSidewaysRow';
@@ -26,6 +27,9 @@ const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
   southeast: require('../../assets/images/southeast.png'),
   west: require('../../assets/images/west.png'),
 };
+
+// The dark-blue wordmark would vanish on the dark appearance's background: its white one instead.
+const NATIONAL_ON_DARK: ImageSourcePropType = require('../../assets/images/velmora-logo-white.png');
 
 /** Space between neighbouring thin cards. */
 const CARD_GAP = 15;
@@ -46,11 +50,12 @@ export const EventSection = memo(function EventSection({ section }: { section: S
   const cardWindow = useCardWindowWidth();
   const [rowRef, row] = useSidewaysRow<FlatList<EventRecord>>();
   const { region, records } = section;
+  const onDark = useAppearance() === 'dark' && region.code === 'national';
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Image
-          source={HEADER_IMAGES[region.code]}
+          source={onDark ? NATIONAL_ON_DARK : HEADER_IMAGES[region.code]}
           style={styles.headerImage}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { registerEvent as sendRegistration } from '../api/endpoints';
 import type { EventsScreenProps, RegisterParams } from '../navigation/routes';
@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { readMember, useMember } from '../store/member';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { Text } from '../ui/Text';
@@ -27,6 +27,8 @@ function routeBeneath(state: { routes: readonly { key: string }[] }, key: string
  * the event page that opened it, on whichever stack that is.
  */
 export function RegisterScreen({ params, routeKey }: { params: RegisterParams; routeKey: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   // The event as it was when the screen was opened, and the page that opened it.
@@ -123,7 +125,7 @@ export function RegisterPage({ route }: EventsScreenProps<'RegisterPage'>) {
   return <RegisterScreen params={route.params} routeKey={route.key} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl * 2, gap: spacing.md },
   rule: {
     width: '50%',
@@ -142,11 +144,11 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.translucentWhite,
     // The white border alone would vanish on the white screen.
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../api/settings';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
@@ -22,6 +22,7 @@ const TERMS = [
 
 /** A numbered row with its text hanging beside the number. */
 function NumberedItem({ number, text }: { number: number; text: string }) {
+  const colors = useColors();
   return (
     <View style={styles.item} role="listitem">
       <Text
@@ -49,6 +50,7 @@ function NumberedList({ items }: { items: readonly string[] }) {
 
 /** Velmora's liability waiver for in-person events, read before a free registration. */
 export function Waiver() {
+  const colors = useColors();
   return (
     <View style={styles.waiver}>
       <Heading level={2} preset="body" weight="semiBold" size="lg" style={styles.title}>

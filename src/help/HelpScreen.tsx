@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { settings } from '../api/settings';
 import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { withMailLinks } from '../ui/MailLink';
@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 /** How to reach the organization; the address opens the mail app. */
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const column = useColumn();
+  const colors = useColors();
   return (
     <ScreenFrame title="CONTACT US" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       <ScrollView contentContainerStyle={[styles.content, column.style]}>

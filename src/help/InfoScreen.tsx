@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '../api/settings';
 import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { privacyPolicy } from './privacyPolicy';
@@ -16,6 +16,7 @@ const sections = privacyPolicy(settings.contactEmail);
 /** The privacy policy, the same for every member and every visit. */
 export function InfoScreen({ navigation }: RootScreenProps<'Info'>) {
   const column = useColumn();
+  const colors = useColors();
   return (
     <ScreenFrame title="PRIVACY POLICY" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {/* The area itself takes the focus, so that the arrow and page keys scroll the policy. */}

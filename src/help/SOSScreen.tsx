@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
@@ -9,7 +9,7 @@ import { useSignalEffect } from '../platform/lifetime';
 import { log, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readMember } from '../store/member';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { sosMemberId } from './sosMember';
 import { useColumn } from '../ui/column';
@@ -29,6 +29,8 @@ const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Con
  * was opened at its web address with nothing beneath.
  */
 export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const rootNavigation = useRootNavigation();
   // The member id once the store has answered; null stands for "no member known".
   const userId = useRef<string | null>(null);
@@ -109,7 +111,7 @@ export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     borderTopWidth: 6,
     borderTopColor: colors.sosBrown,
@@ -129,4 +131,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     paddingVertical: spacing.lg,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
@@ -70,6 +70,7 @@ function useEscapeAnswers(alert: AlertRequest | undefined) {
  * named by its title and described by its message, over everything else in the page.
  */
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const dialog = useRef<View>(null);
   useAlertFocus(alert, dialog);
@@ -113,7 +114,7 @@ export function AlertHost() {
   return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 10000,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: radii.md,
     padding: spacing.xl,
     // The focus rests on the dialog itself only so that it is read out; its buttons show theirs.
@@ -148,4 +149,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.darkBlue },
-});
+}));

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { Text } from '../ui/Text';
 import { type RegionCode, regionOf } from './regions';
 
@@ -12,11 +12,12 @@ type Props = { initial: string; region: RegionCode };
 
 /** A round dark-blue-to-coral avatar with the member's initials and the region's badge. */
 export function ProfileAvatar({ initial, region }: Props) {
+  const colors = useColors();
   const { name, badge } = regionOf(region);
   return (
     <View style={styles.avatar}>
       <LinearGradient
-        colors={[colors.darkBlue, colors.coral]}
+        colors={[colors.darkBlueFill, colors.coral]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.circle}

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import type { ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
 import { type EventRecord, startDayAndTime } from '../domain/eventRecord';
-import { colors } from '../theme/colors';
+import { themedStyles, useLineArtTint } from '../theme/appearance';
 import { radii } from '../theme/spacing';
 import { cardWindowWidth, columnWidth, isWideWindow } from '../ui/column';
 import { Heading } from '../ui/Heading';
@@ -54,6 +54,7 @@ type PictureCardProps = {
 
 /** A picture, a title of two lines at most and a line under it, on a card in its cell. */
 function PictureCard({ picture, title, titleHeight, line, children }: PictureCardProps) {
+  const styles = useStyles();
   const metrics = cardMetrics(useWindowDimensions().width);
   const titleLines = useLineLimit(2);
   return (
@@ -82,6 +83,8 @@ type BookmarkProps = { itemData: ServerRecord };
 
 /** A bookmarked post: picture, title, team and a link mark. Shows the post it was created with. */
 export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData }: BookmarkProps) {
+  const styles = useStyles();
+  const tint = useLineArtTint();
   const [post] = useState(itemData);
   return (
     <PictureCard
@@ -92,7 +95,7 @@ export const ProfileBookmarkCard = memo(function ProfileBookmarkCard({ itemData 
     >
       <Image
         source={require('../../assets/images/external.png')}
-        style={styles.linkIcon}
+        style={[styles.linkIcon, { tintColor: tint }]}
         accessibilityIgnoresInvertColors
       />
     </PictureCard>
@@ -124,6 +127,7 @@ type PromptProps = { text: string; center: boolean; tapAction: () => void };
  * created with; `center` follows every change, so the card moves aside once a card comes before it.
  */
 export function ProfilePromptCard({ text, center, tapAction }: PromptProps) {
+  const styles = useStyles();
   const [created] = useState({ text, tapAction });
   const windowWidth = useWindowDimensions().width;
   const metrics = cardMetrics(windowWidth);
@@ -146,11 +150,11 @@ export function ProfilePromptCard({ text, center, tapAction }: PromptProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: {
     margin: CELL_MARGIN,
     borderRadius: radii.md,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${colors.cardShadow}`,
   },
   card: {
     alignItems: 'center',
@@ -159,10 +163,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.palePink,
     borderRadius: radii.md,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.cardWash,
   },
-  prompt: { justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  prompt: { justifyContent: 'center', backgroundColor: colors.promptWash },
   picture: { borderRadius: radii.sm },
   titleBox: { justifyContent: 'center' },
   linkIcon: { width: 24, height: 24, alignSelf: 'flex-start' },
-});
+}));

@@ -7,7 +7,7 @@ import type { ProfileScreenProps } from '../navigation/routes';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { SolidIcon } from '../ui/fontAwesomeIcons';
@@ -35,6 +35,8 @@ const renderEvent: ListRenderItem<EventRecord> = ({ item }) => <ProfileEventCard
  * codes and out; a visitor is invited to log in or sign up.
  */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const { state, logout, refresh, retryFavorites, rootNavigation } = useProfile(navigation);
   const openSettings = () => rootNavigation.navigate('Settings');
   const refreshControl = usePullToRefresh(refresh);
@@ -125,7 +127,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { paddingBottom: spacing.xxl },
   member: {
     flexDirection: 'row',
@@ -159,6 +161,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
-    backgroundColor: colors.coralText,
+    backgroundColor: colors.coralFill,
   },
-});
+}));

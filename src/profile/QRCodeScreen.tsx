@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileScreenProps } from '../navigation/routes';
@@ -8,7 +8,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useListLoad } from '../shell/useListLoad';
 import { getValues, type StoreValue } from '../store/deviceStore';
-import { colors } from '../theme/colors';
+import { paletteOf, themedStyles } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { fonts } from '../theme/typography';
@@ -18,6 +18,9 @@ import { qrContent, QR_SECTIONS } from './qrCodes';
 import { useScanBrightness } from './useScanBrightness';
 
 const CODE_SIZE = 200;
+// A camera reads dark modules on a light ground: the codes keep their white plate in both
+// appearances.
+const PLATE = paletteOf('light');
 
 type Handles = Record<SocialNetwork, StoreValue>;
 
@@ -43,6 +46,7 @@ async function readHandles(): Promise<Handles | null> {
  * and stays awake, so that a camera reads the codes at once.
  */
 export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
+  const styles = useStyles();
   const {
     data: handles,
     status,
@@ -87,8 +91,8 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
                     value={content}
                     size={CODE_SIZE}
                     quietZone={10}
-                    color={colors.black}
-                    backgroundColor={colors.white}
+                    color={PLATE.black}
+                    backgroundColor={PLATE.white}
                   />
                 </View>
               </View>
@@ -100,7 +104,7 @@ export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { paddingBottom: spacing.xxl, gap: spacing.lg },
   section: { gap: spacing.sm },
   headingRow: {
@@ -117,4 +121,4 @@ const styles = StyleSheet.create({
   },
   rule: { flex: 1, height: 1, backgroundColor: colors.coral },
   codeBox: { alignSelf: 'center', alignItems: 'center' },
-});
+}));

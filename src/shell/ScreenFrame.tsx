@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusableFromCode } from '../platform/focus';
-import { colors } from '../theme/colors';
+import { themedStyles, useAppearance, useColors } from '../theme/appearance';
 import type { ColumnKind } from '../theme/layout';
 import { noBrowserRing } from '../theme/focus';
 import { spacing } from '../theme/spacing';
@@ -29,6 +29,8 @@ import { VeggieBurger } from './VeggieBurger';
 const backArrow = require('../../assets/images/back_arrow.png');
 const menuIcon = require('../../assets/images/hamburger-icon.png');
 const starIcon = require('../../assets/images/star-icon.png');
+// The same star outlined in the dark appearance's light blue; its pale-pink fill stays.
+const starIconDark = require('../../assets/images/star-icon-dark.png');
 
 /**
  * What the header shows at its left: the back arrow, the menu icon (the frame then owns the side
@@ -71,6 +73,9 @@ export function ScreenFrame({
   column: kind = 'page',
   children,
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
+  const appearance = useAppearance();
   const insets = useSafeAreaInsets();
   // Phones pull the list down instead; a browser shows the button beside the star, both sides
   // widening alike so that the title stays in the middle.
@@ -137,7 +142,8 @@ export function ScreenFrame({
           {refreshButton}
           {star ? (
             <IconButton
-              source={starIcon}
+              source={appearance === 'dark' ? starIconDark : starIcon}
+              multicolored
               label={star.label}
               onPress={star.onPress}
               size={ICON_SIZE}
@@ -159,8 +165,8 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,7 +182,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // As long as what it holds, and never shorter than the screen.
   fullLength: { flexGrow: 1, flexShrink: 0 },
-});
+}));
 
 // React Native's style types do not list the browser's one-way overflow.
 const scrollsDown = { overflowY: 'auto' } as ViewStyle;

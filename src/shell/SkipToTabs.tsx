@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { visuallyHidden } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
@@ -13,6 +13,8 @@ import { webLink } from '../ui/webLink';
  * tab bar, past the whole screen. It is drawn only while it has the focus.
  */
 export function SkipToTabs({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { focused, onFocus, onBlur } = useFocusRing();
   return (
     <Pressable
@@ -29,7 +31,7 @@ export function SkipToTabs({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hidden: visuallyHidden,
   // In the flow above the header while it shows, so that it covers nothing; over the screen's
   // background picture, which follows it in the page.
@@ -42,11 +44,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
-    // Its ring stands on the light header around it.
+    backgroundColor: colors.darkBlueFill,
+    // Its ring stands on the header around it, in the colour of the header's text.
     outlineColor: colors.darkBlue,
     outlineStyle: 'solid',
     outlineWidth: 2,
     outlineOffset: 2,
   },
-});
+}));

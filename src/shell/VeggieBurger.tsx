@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useForcedColors } from '../platform/forcedColors';
 import { useSignalEffect } from '../platform/lifetime';
 import { readMember } from '../store/member';
-import { colors, forcedColors } from '../theme/colors';
+import { paletteOf } from '../theme/appearance';
+import { forcedColors } from '../theme/colors';
 import { focusRingOnDark, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
@@ -175,6 +176,9 @@ export function VeggieBurger({ show, onClose }: Props) {
     </MenuLayer>
   );
 }
+
+// The panel is dark blue with white rows in both appearances: it is drawn in the light one's colours.
+const colors = paletteOf('light');
 
 /** One row: its icon, its label centred, and the white ring the dark panel needs for the focus. */
 function MenuRow({ row, forced, onPress }: { row: Row; forced: boolean; onPress: () => void }) {

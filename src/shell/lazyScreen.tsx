@@ -1,9 +1,9 @@
 import { type ComponentType, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 import { LoadingView } from './LoadingView';
@@ -75,6 +75,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.screen}>
       <Text preset="body" align="center">
@@ -93,14 +95,14 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.lg,
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
   button: {
     minHeight: 44,
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },
-});
+}));

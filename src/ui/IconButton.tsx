@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useForcedColors } from '../platform/forcedColors';
+import { useLineArtTint } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
 import { evenReach, type Reach, touchArea } from '../theme/touchTarget';
 
@@ -17,7 +18,10 @@ type Props = {
   label: string;
   onPress: () => void;
   size?: number;
+  /** The icon's colour; by default one-colour line art follows the appearance. */
   tintColor?: string;
+  /** The icon has colours of its own (a coral heart, a pink-filled star): never tinted. */
+  multicolored?: boolean;
   /**
    * Where the 44 × 44 box should reach further on one side than the other, because a neighbour
    * or an edge is close on that side. Sides not given share the rest evenly.
@@ -37,6 +41,7 @@ export function IconButton({
   onPress,
   size = 24,
   tintColor,
+  multicolored = false,
   reach,
   style,
   testID,
@@ -44,6 +49,7 @@ export function IconButton({
   // Under forced colours the icon takes the button text's colour, which shows on the system's
   // background whatever it is.
   const forced = useForcedColors();
+  const lineArtTint = useLineArtTint();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +60,15 @@ export function IconButton({
     >
       <Image
         source={source}
-        style={{ width: size, height: size, tintColor: forced ? forcedColors.button : tintColor }}
+        style={{
+          width: size,
+          height: size,
+          tintColor: forced
+            ? forcedColors.button
+            : multicolored
+              ? undefined
+              : (tintColor ?? lineArtTint),
+        }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />

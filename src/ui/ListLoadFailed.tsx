@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from './Text';
 import { useSingleFlight } from './useSingleFlight';
@@ -14,6 +14,8 @@ type RetryProps = {
 
 /** "Try again", busy while the load it started runs: presses meanwhile load nothing more. */
 export function TryAgainButton({ onRetry }: RetryProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { pending, run } = useSingleFlight();
   if (pending) {
     return (
@@ -44,6 +46,7 @@ export function TryAgainButton({ onRetry }: RetryProps) {
  * was kept: a failure, not an empty list, with the way to load it again.
  */
 export function ListLoadFailed({ onRetry }: RetryProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text preset="body" align="center">
@@ -54,7 +57,7 @@ export function ListLoadFailed({ onRetry }: RetryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // About a third of the way down the space under the header.
   box: {
     flex: 1,
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { announce } from './announce';
 import { keptListTime } from './keptListTime';
@@ -12,6 +12,8 @@ export function OfflineLine({ savedAt }: { savedAt: number }) {
   const time = keptListTime(savedAt);
   // A line that comes with its text is not read by itself: the screen's live region says it.
   useEffect(() => announce(`You're offline. The list shown is from ${time}.`), [time]);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.line}>
       <Text preset="caption" color={colors.white} align="center">
@@ -21,10 +23,10 @@ export function OfflineLine({ savedAt }: { savedAt: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.lg,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
-});
+}));

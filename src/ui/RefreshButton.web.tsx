@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/appearance';
 import { evenReach, touchArea } from '../theme/touchTarget';
 import { SolidIcon } from './fontAwesomeIcons';
 import type { RefreshButtonProps } from './RefreshButton';
@@ -13,6 +13,7 @@ export const HAS_REFRESH_BUTTON = true;
  * it shows a small spinner, and a press does nothing more.
  */
 export function RefreshButton({ refreshing, onRefresh, size }: RefreshButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"

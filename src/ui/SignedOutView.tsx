@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { Text } from './Text';
@@ -18,6 +18,8 @@ type Props = {
  * other about halfway down the screen.
  */
 export function SignedOutView({ line, onLogin, onSignup }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.container}>
       <Pressable accessibilityRole="button" onPress={onLogin} style={styles.target}>
@@ -40,7 +42,7 @@ export function SignedOutView({ line, onLogin, onSignup }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     flex: 1,
     alignItems: 'center',
@@ -58,9 +60,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
+    backgroundColor: colors.darkBlueFill,
   },
   text: {
     textAlign: 'center',
   },
-});
+}));

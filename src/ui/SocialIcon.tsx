@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors, useLineArtTint } from '../theme/appearance';
 import { BrandIcon } from './fontAwesomeIcons';
 
 export type SocialNetwork =
@@ -37,6 +37,8 @@ type Props = { network: SocialNetwork; size?: number };
  * readers, since the handle beside it does not say which network it belongs to.
  */
 export function SocialIcon({ network, size = 24 }: Props) {
+  const colors = useColors();
+  const tint = useLineArtTint();
   return (
     <View
       accessible
@@ -47,7 +49,7 @@ export function SocialIcon({ network, size = 24 }: Props) {
       {network === 'tiktok' ? (
         <Image
           source={require('../../assets/images/tiktok_icon.png')}
-          style={{ width: size, height: size }}
+          style={{ width: size, height: size, tintColor: tint }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />

@@ -1,6 +1,6 @@
-import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/appearance';
 import { type FontSize, fontSizes, fonts, type FontWeight } from '../theme/typography';
 import { useFitWords } from './useFitWords';
 
@@ -42,6 +42,7 @@ export function Text({
   ...rest
 }: Props) {
   const [fitRef, fitStyle] = useFitWords(fitWords);
+  const presets = usePresets();
   return (
     <NativeText
       {...rest}
@@ -59,7 +60,7 @@ export function Text({
   );
 }
 
-const presets = StyleSheet.create({
+const usePresets = themedStyles((colors) => ({
   heading: {
     fontFamily: fonts.bold,
     fontSize: fontSizes.xl,
@@ -70,4 +71,4 @@ const presets = StyleSheet.create({
   body: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.darkBlue },
   label: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.darkBlue },
   caption: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.darkBlue },
-});
+}));

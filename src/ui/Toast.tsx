@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from './Text';
 
@@ -10,6 +10,8 @@ import { Text } from './Text';
  * reads each new message when it appears, without moving the focus or cutting in.
  */
 export function Toast({ message, bottom }: { message: string | null; bottom: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.region, { bottom }]} accessibilityLiveRegion="polite">
       {message !== null ? (
@@ -23,7 +25,7 @@ export function Toast({ message, bottom }: { message: string | null; bottom: num
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   region: {
     position: 'absolute',
     left: spacing.lg,
@@ -37,11 +39,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
-    backgroundColor: colors.darkBlue,
-    shadowColor: colors.black,
+    backgroundColor: colors.darkBlueFill,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type Ref, type RefCallback, useCallback, useSyncExternalStore } from 'react';
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { type Appearance, paletteOf, useAppearance } from '../theme/appearance';
 import { isWideWindow } from './column';
 import { wheelSideways } from './sidewaysWheel';
 import type { SidewaysRowProps } from './useSidewaysRow';
@@ -19,11 +19,15 @@ function subscribe(onChange: () => void): () => void {
 }
 const hasPointer = () => pointerQuery()?.matches ?? false;
 
-const THIN_BAR: SidewaysRowProps = {
+const thinBar = (appearance: Appearance): SidewaysRowProps => ({
   showsHorizontalScrollIndicator: true,
   // A thin bar in the grey of rules, on nothing. React Native's style types do not list these.
-  style: { scrollbarWidth: 'thin', scrollbarColor: `${colors.grey} transparent` } as ViewStyle,
-};
+  style: {
+    scrollbarWidth: 'thin',
+    scrollbarColor: `${paletteOf(appearance).grey} transparent`,
+  } as ViewStyle,
+});
+const THIN_BARS = { light: thinBar('light'), dark: thinBar('dark') };
 const NO_BAR: SidewaysRowProps = { showsHorizontalScrollIndicator: false };
 
 /** react-native-web's scroll views and lists both hand over their scrolling element so. */
@@ -44,6 +48,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function useSidewaysRow<T>(ref?: Ref<T>): [RefCallback<T>, SidewaysRowProps] {
   const pointer = useSyncExternalStore(subscribe, hasPointer, () => false);
   const { width } = useWindowDimensions();
+  const appearance = useAppearance();
   const rowRef: RefCallback<T> = useCallback(
     (instance: T | null) => {
       setRef(ref, instance);
@@ -60,5 +65,5 @@ export function useSidewaysRow<T>(ref?: Ref<T>): [RefCallback<T>, SidewaysRowPro
     [ref],
   );
   const bar = pointer && isWideWindow(width);
-  return [rowRef, bar ? THIN_BAR : NO_BAR];
+  return [rowRef, bar ? THIN_BARS[appearance] : NO_BAR];
 }
