@@ -100,6 +100,8 @@ const offered = (picker: ReturnType<typeof openStatePicker>) =>
 
 /** Comes back to the app from the phone's settings. */
 async function returnToApp(from: AppStateStatus = 'background') {
+  // The screen listens from an effect of the render that shows the form, which may come later.
+  await waitFor(() => expect(appState.listener).toBeDefined());
   await act(async () => appState.listener?.(from));
   await act(async () => appState.listener?.('active'));
 }
@@ -519,7 +521,7 @@ describe('Settings: the notifications switch', () => {
     jest.mocked(requestPermission).mockResolvedValue('granted');
     await returnToApp('background');
     await act(async () => appState.listener?.('active'));
-    expect(requestPermission).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(2));
     expect(sent).toEqual([]);
   });
 

@@ -173,14 +173,16 @@ describe('saved events', () => {
     });
     await openSavedEvents();
     await screen.findByText('Redwood Camp');
-    const banner = screen
-      .UNSAFE_getAllByType(Image)
-      .find(
-        (image) => String(image.props.source?.uri).endsWith('.png') && image.props.style?.height,
-      );
+    const banner = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .find(
+          (image) => String(image.props.source?.uri).endsWith('.png') && image.props.style?.height,
+        );
     const width = columnWidth(Dimensions.get('window').width) - 40;
-    expect(banner?.props.style.width).toBe(width);
-    expect(banner?.props.style.height).toBeCloseTo(width * 0.55);
+    expect(banner()?.props.style.width).toBe(width);
+    // The card measures its banner from an effect of the render that shows it.
+    await waitFor(() => expect(banner()?.props.style.height).toBeCloseTo(width * 0.55));
   });
 });
 
