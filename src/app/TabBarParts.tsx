@@ -16,6 +16,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useForcedColors } from '../platform/forcedColors';
 import { TabBarFocusContext } from '../shell/tabBarFocus';
 import { forcedColors } from '../theme/colors';
+import { MIN_TOUCH } from '../theme/touchTarget';
 import { webLink } from '../ui/webLink';
 import { tabKeyAction } from './tabKeys';
 
@@ -99,7 +100,7 @@ export function TabButton({
     <Pressable
       {...rest}
       {...press}
-      style={[style, forced && selected ? styles.forcedSelected : null]}
+      style={[style, styles.tab, forced && selected ? styles.forcedSelected : null]}
       {...(web ? { tabIndex: selected ? 0 : -1 } : null)}
     >
       {children}
@@ -108,5 +109,7 @@ export function TabButton({
 }
 
 const styles = StyleSheet.create({
+  // A finger's 44 also where the tab is as high as its icon and title side by side (the rail).
+  tab: { minHeight: MIN_TOUCH },
   forcedSelected: { borderBottomWidth: 3, borderBottomColor: forcedColors.link },
 });
