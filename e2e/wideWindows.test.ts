@@ -156,7 +156,7 @@ test.describe('sideways rows with a mouse', () => {
     await app.open({ deviceStore: DEMO_STORED });
     await openEventsTab(app);
     const row = page.getByTestId('ma_card_row');
-    const cards = row.getByRole('button', { name: /, [A-Z]{3} \d+, / });
+    const cards = row.getByRole('button', { name: / [A-Z]{3} \d+ / });
     const last = cards.last();
     await expect(last).not.toBeInViewport({ ratio: 0.9 });
     await cards.first().focus();
