@@ -4,6 +4,7 @@ import { localAppSettings } from '../scripts/web-build.mjs';
 import { E2E_PORTS } from './support/environment';
 import { card, cardBody, DEMO, DEMO_STORED, heading } from './support/events';
 import { expect, test } from './support/fixtures';
+import { recordOpened } from './support/opened';
 import { postCard } from './support/posts';
 
 // The settings the web build was exported with (support/globalSetup.ts).
@@ -34,19 +35,6 @@ const focused = (page: Page) =>
     const name = element.getAttribute('aria-label') ?? element.innerText.split('\n')[0];
     return `${role} ${name}`;
   });
-
-/** Records the addresses the app asks the browser to open in a new window. */
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 /** The polite live region of the screen on top. */
 const liveRegion = (page: Page) => page.getByRole('status').filter({ visible: true }).last();
@@ -149,6 +137,8 @@ test('the whole way by keyboard: reset and back, log in, tabs, an event, the men
   page,
   journal,
 }) => {
+  // Some 150 key presses over eight screens: a busy machine takes longer than one screen's time.
+  test.slow();
   await app.open();
   await expect(heading(page, 'Login to Your Account')).toBeVisible();
 

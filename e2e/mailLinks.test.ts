@@ -1,6 +1,7 @@
 import { localAppSettings } from '../scripts/web-build.mjs';
 import { heading } from './support/events';
 import { expect, test } from './support/fixtures';
+import { recordOpened } from './support/opened';
 
 const CONTACT_EMAIL = localAppSettings().EXPO_PUBLIC_CONTACT_EMAIL;
 
@@ -9,15 +10,7 @@ test('the contact address on Help and Info opens the mail app, and reads as befo
   page,
 }) => {
   // The mail app is the browser's business: the address the app asks it to open is what counts.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await recordOpened(page);
 
   await app.open({ path: '/help' });
   await expect(heading(page, 'CONTACT US')).toBeVisible();
