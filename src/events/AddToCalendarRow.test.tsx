@@ -1,8 +1,7 @@
 /**
  * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prepareEventData } from '../domain/eventRecord';
 import { showAlert } from '../platform/alert';
@@ -12,8 +11,7 @@ import { replyJson } from '../testing/http';
 import { signIn } from '../testing/member';
 import { setTimeZone } from '../testing/timeZone';
 import type { PageVariant } from './eventDisplay';
-import { EventPageLayout } from './EventPageLayout';
-import { openNotificationEvent, renderEvents } from './testing/renderEvents';
+import { openNotificationEvent, renderEvents, renderPageLayout } from './testing/renderEvents';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');
@@ -44,20 +42,7 @@ describe('"Add to Calendar" on the event pages', () => {
   it.each<PageVariant>(['list', 'notification'])(
     'stands right under the date line of the %s page',
     (variant) => {
-      render(
-        <SafeAreaProvider>
-          <EventPageLayout
-            record={preparedEvent()}
-            variant={variant}
-            ended={false}
-            isFavorited={false}
-            onFavorite={jest.fn()}
-            onShare={jest.fn()}
-            onBack={jest.fn()}
-            registration={null}
-          />
-        </SafeAreaProvider>,
-      );
+      renderPageLayout(preparedEvent(), variant);
       const labels = labelsInOrder();
       const dateLine = labels.findIndex((label) => label.startsWith('JUN 5 7:05 PM —'));
       expect(dateLine).toBeGreaterThan(-1);

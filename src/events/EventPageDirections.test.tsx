@@ -1,29 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openMaps } from '../platform/linking';
 import { preparedEvent } from '../testing/fixtures';
 import type { PageVariant } from './eventDisplay';
-import { EventPageLayout } from './EventPageLayout';
+import { renderPageLayout } from './testing/renderEvents';
 
 jest.mock('../platform/linking');
 
-function renderPage(overrides: Record<string, unknown>, variant: PageVariant = 'list') {
-  render(
-    <SafeAreaProvider>
-      <EventPageLayout
-        record={preparedEvent(overrides)}
-        variant={variant}
-        ended={false}
-        isFavorited={false}
-        onFavorite={jest.fn()}
-        onShare={jest.fn()}
-        onBack={jest.fn()}
-        registration={null}
-      />
-    </SafeAreaProvider>,
-  );
-}
+const renderPage = (overrides: Record<string, unknown>, variant: PageVariant = 'list') =>
+  renderPageLayout(preparedEvent(overrides), variant);
 
 /** The texts and labels of the page in reading order, each once. */
 const reading = () =>

@@ -1,9 +1,13 @@
 import type { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { EventRecord } from '../../domain/eventRecord';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { renderRootStack } from '../../testing/rootStack';
+import type { PageVariant } from '../eventDisplay';
 import { handOverEvent } from '../eventHandover';
+import { EventPageLayout } from '../EventPageLayout';
 import { EventsNavigator } from '../EventsNavigator';
 import { NotificationEventScreen } from '../NotificationEventScreen';
 import { NotificationRegisterPage } from '../NotificationRegisterPage';
@@ -46,4 +50,22 @@ export function focusedPath(navigation: Navigation) {
 export function eventsRoutes(navigation: Navigation) {
   const navbar = navigation.getRootState()?.routes.find((route) => route.name === 'Navbar');
   return navbar?.state?.routes.map((route) => route.name) ?? [];
+}
+
+/** Draws an event page's layout alone for `record`: not ended, not starred, no registration. */
+export function renderPageLayout(record: EventRecord, variant: PageVariant = 'list') {
+  return render(
+    <SafeAreaProvider>
+      <EventPageLayout
+        record={record}
+        variant={variant}
+        ended={false}
+        isFavorited={false}
+        onFavorite={jest.fn()}
+        onShare={jest.fn()}
+        onBack={jest.fn()}
+        registration={null}
+      />
+    </SafeAreaProvider>,
+  );
 }
