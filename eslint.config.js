@@ -132,6 +132,8 @@ module.exports = defineConfig([
     rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useSignalEffect$' }] },
   },
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'test-results/*', 'coverage/*'],
+    // Whole folders, so that the lint never walks them: the browser suite writes and removes
+    // test-results/ while the lint runs beside it.
+    ignores: ['dist/', '.expo/', '.data/', 'e2e-artifacts/', 'test-results/', 'coverage/'],
   },
 ]);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // Without the library's own afterEach, which the test files' import adds after the hooks here.
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
-import { forgetHandedOverEvents } from './src/events/eventHandover';
+import { forgetHandedOverEvents } from './src/events/record/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
 import { hideToast } from './src/shell/toast';
 import { followNetInfoListeners } from './src/testing/connection';

@@ -32,16 +32,16 @@ describe('the import layers', () => {
   it.each([
     ['ui/ reaching the device store', 'src/ui/Text.tsx', "import '../store/deviceStore';"],
     ['ui/ reaching the API', 'src/ui/IconButton.tsx', "import '../api/endpoints';"],
-    ['a feature reaching another', 'src/community/postActions.ts', "import '../events/eventDisplay';"],
-    ['a feature reaching the composition root', 'src/events/eventDisplay.ts', "import '../app/App';"],
-    ['the shell reaching a feature', 'src/shell/ScreenFrame.tsx', "import '../events/EventSection';"],
+    ['a feature reaching another', 'src/community/postActions.ts', "import '../events/record/eventDisplay';"],
+    ['a feature reaching the composition root', 'src/events/record/eventDisplay.ts', "import '../../app/App';"],
+    ['the shell reaching a feature', 'src/shell/ScreenFrame.tsx', "import '../events/list/EventSection';"],
     ['a domain module reaching a feature', 'src/domain/regions.ts', "import '../profile/regions';"],
     ['a domain module reaching the shell', 'src/domain/eventRecord.ts', "import '../shell/LoadingView';"],
     ['the API reaching a domain module', 'src/api/endpoints.ts', "import '../domain/eventRecord';"],
     ['the device store reaching the favourites', 'src/store/member.ts', "import '../favorites/favoritesStore';"],
     ['the tokens reaching ui/', 'src/theme/colors.ts', "import '../ui/Text';"],
-    ['the app reaching a test helper', 'src/events/eventDisplay.ts', "import '../testing/fixtures';"],
-    ['src/testing reaching a feature', 'src/testing/fixtures.ts', "import '../events/eventDisplay';"],
+    ['the app reaching a test helper', 'src/events/record/eventDisplay.ts', "import '../../testing/fixtures';"],
+    ['src/testing reaching a feature', 'src/testing/fixtures.ts', "import '../events/record/eventDisplay';"],
     ["a feature's test using another's helpers", 'src/community/postRecord.test.ts', "import '../events/testing/renderEvents';"],
   ])('refuses %s', async (_case, filePath, imports) => {
     const problems = await layerProblems(filePath, imports);
@@ -68,7 +68,7 @@ describe('the import layers', () => {
     ],
     ['the composition root taking the features', 'src/app/NavbarNavigator.tsx', "import '../events/EventsNavigator';"],
     ['ui/ taking the tokens and the platform', 'src/ui/Text.tsx', "import '../theme/colors';\nimport '../platform/textScale';"],
-    ['a test drawing what lies above its folder', 'src/shell/fontScaling.test.tsx', "import '../events/EventCardParts';"],
+    ['a test drawing what lies above its folder', 'src/shell/fontScaling.test.tsx', "import '../events/list/EventCardParts';"],
     ['a test using the shared helpers', 'src/community/postRecord.test.ts', "import '../testing/member';"],
   ])('lets %s', async (_case, filePath, imports) => {
     expect(await layerProblems(filePath, imports)).toEqual([]);

@@ -6,8 +6,8 @@
  *   npx tsx scripts/bench/eventsBench.ts
  */
 import type { ServerRecord } from '../../src/api/schemas';
-import { prepareEventList } from '../../src/events/eventLists';
-import { groupByRegion } from '../../src/events/eventRegions';
+import { prepareEventList } from '../../src/events/list/eventLists';
+import { groupByRegion } from '../../src/events/list/eventRegions';
 
 const REGIONS = [
   'national',

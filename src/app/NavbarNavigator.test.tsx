@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { handedOverEvent } from '../events/eventHandover';
+import { handedOverEvent } from '../events/record/eventHandover';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
@@ -20,7 +20,7 @@ jest.mock('../events/EventsNavigator', () => require('../testing/standIns').even
 jest.mock('../education/EducationScreen', () => require('../testing/standIns').educationTab);
 jest.mock('../profile/ProfileNavigator', () => require('../testing/standIns').profileTab);
 jest.mock(
-  '../events/NotificationEventScreen',
+  '../events/page/NotificationEventScreen',
   () => require('./testing/notificationEventStandIn').notificationEventScreen,
 );
 

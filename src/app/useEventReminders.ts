@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { cancelAllReminders, remindOfSavedEvents } from '../events/reminderSchedule';
+import { cancelAllReminders, remindOfSavedEvents } from '../events/calendar/reminderSchedule';
 import { log } from '../platform/log';
 import { remindersAvailable } from '../platform/reminders';
 import { followMember, readMember } from '../store/member';

@@ -2,8 +2,8 @@ import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { handOverEvent } from '../events/eventHandover';
-import { eventForTap } from '../events/notificationTap';
+import { handOverEvent } from '../events/record/eventHandover';
+import { eventForTap } from '../events/page/notificationTap';
 
 /**
  * Taps already handled, app-wide. The tap that launched the app may reach both the launch check

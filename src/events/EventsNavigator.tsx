@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { EventsStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenTitles';
 import { lazyScreen } from '../shell/lazyScreen';
-import { EventFavoritesScreen } from './EventFavoritesScreen';
-import { EventHomeScreen } from './EventHomeScreen';
+import { EventFavoritesScreen } from './list/EventFavoritesScreen';
+import { EventHomeScreen } from './list/EventHomeScreen';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 
@@ -19,7 +19,7 @@ const RegisterPage = lazyScreen(() => import('./eventPages').then((module) => mo
 // rest of the tab (and every test that draws it) does not depend on it.
 const loadWebview = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  require('./EventWebviewScreen').EventWebviewScreen;
+  require('./registration/EventWebviewScreen').EventWebviewScreen;
 
 /**
  * The Events tab's own stack. Its screens draw their own headers. "Login" and "Signup" opened

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CardTitleRow } from '../events/EventCardParts';
+import { CardTitleRow } from '../events/list/EventCardParts';
 import { ProfileEventCard } from '../profile/ProfileCards';
 import { preparedEvent } from '../testing/fixtures';
 import { Text } from '../ui/Text';

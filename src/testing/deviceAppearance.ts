@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
  * `useColorScheme`:
  *
  *   jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
- *     require('../testing/deviceAppearance').colorSchemeModule);
+ *     require('./deviceAppearance').colorSchemeModule);
  *
  * Like the device's, a change reaches every component that reads it. Each test file starts light.
  */

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
  * Screens that stand in for the real ones in tests about something else (navigation, the side
  * menu, a screen's own way in and out), so that those tests do not depend on what the real
  * screens load. Use them directly, or from a `jest.mock` factory, e.g.
- * `jest.mock('../events/EventsNavigator', () => require('../testing/standIns').eventsTab)`.
+ * `jest.mock('../events/EventsNavigator', () => require('./standIns').eventsTab)`.
  */
 
 /** A screen that only shows its route's name. */

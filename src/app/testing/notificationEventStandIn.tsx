@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { useHandedOverEvent } from '../../events/eventHandover';
+import { useHandedOverEvent } from '../../events/record/eventHandover';
 import type { RootStackParamList } from '../../navigation/routes';
 
 /** The notification's event page: the name of the record the tap handed over. */

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { EventRecord } from '../../domain/eventRecord';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { renderRootStack } from '../../testing/rootStack';
-import type { PageVariant } from '../eventDisplay';
-import { handOverEvent } from '../eventHandover';
-import { EventPageLayout } from '../EventPageLayout';
+import type { PageVariant } from '../record/eventDisplay';
+import { handOverEvent } from '../record/eventHandover';
+import { EventPageLayout } from '../page/EventPageLayout';
 import { EventsNavigator } from '../EventsNavigator';
-import { NotificationEventScreen } from '../NotificationEventScreen';
-import { NotificationRegisterPage } from '../NotificationRegisterPage';
+import { NotificationEventScreen } from '../page/NotificationEventScreen';
+import { NotificationRegisterPage } from '../registration/NotificationRegisterPage';
 
 type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 

@@ -1,0 +1,104 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import type { RecordId } from '../../api/schemas';
+import { type EventRecord, shownStartTime, textField } from '../../domain/eventRecord';
+import { themedStyles } from '../../theme/appearance';
+import { spacing } from '../../theme/spacing';
+import { useColumn } from '../../ui/column';
+import { Text } from '../../ui/Text';
+import { useLineLimit } from '../../ui/useLineLimit';
+import {
+  ACTIONS_WIDTH,
+  CardActions,
+  cardLabel,
+  useCardStyles,
+  CardTitleRow,
+  useEventCard,
+} from './EventCardParts';
+import { EventEndedMark } from '../record/EventEndedMark';
+import { useBannerRatio } from './useBannerRatio';
+
+/** The banner's height to the card's width until the banner's own size is known. */
+const BANNER_RATIO = 0.38;
+
+type Props = {
+  eventData: EventRecord;
+  /** Saved-events mode: the body does not open the event page. */
+  isFavoriteCard: boolean;
+  /** Called with the event's id after the star is cleared (saved events drop the card). */
+  unfavoriteAction?: (id: RecordId) => void;
+};
+
+/**
+ * The full-width card that stands alone: the window width (the column's on a wide window) less
+ * 40 points, its banner as high as its own shape asks (38% of its width until that is known);
+ * the start time and the place side by side.
+ */
+export const EventCardThick = memo(function EventCardThick({
+  eventData,
+  isFavoriteCard,
+  unfavoriteAction,
+}: Props) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
+  const cardWidth = useColumn().width - 40;
+  const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
+  const startTime = shownStartTime(eventData);
+  const locationLines = useLineLimit(2);
+  // The card's height follows the banner, so that the name printed on it is never cut off.
+  const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
+  const content: ReactNode = (
+    <>
+      <Image
+        source={{ uri: eventData.event_banner }}
+        style={{ width: cardWidth, height: cardWidth * bannerRatio }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <CardTitleRow record={eventData} />
+      <View style={cardStyles.divider} />
+      <View style={styles.details}>
+        <Text preset="title" size="sm">
+          {startTime}
+        </Text>
+        <View style={styles.bar} />
+        <Text preset="caption" style={styles.location} numberOfLines={locationLines}>
+          {textField(eventData, 'location')}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <View style={[cardStyles.card, { width: cardWidth }]}>
+      {isFavoriteCard ? (
+        <View>{content}</View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel(eventData, startTime)}
+          onPress={openPage}
+        >
+          {content}
+        </Pressable>
+      )}
+      <EventEndedMark record={eventData} bannerHeight={cardWidth * bannerRatio} />
+      <View style={cardStyles.actionsCorner}>
+        <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
+      </View>
+    </View>
+  );
+});
+
+const useStyles = themedStyles((colors) => ({
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    paddingRight: ACTIONS_WIDTH + spacing.sm,
+    gap: spacing.sm,
+  },
+  bar: { width: 1, height: 16, backgroundColor: colors.grey },
+  location: { flex: 1 },
+}));
