@@ -3,6 +3,7 @@ import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { type Appearance, paletteOf, useAppearance } from '../theme/appearance';
 import { isWideWindow } from './column';
+import { scrollToShow, withinWindow } from './sidewaysFocus';
 import { wheelSideways } from './sidewaysWheel';
 import type { SidewaysRowProps } from './useSidewaysRow';
 
@@ -30,6 +31,57 @@ const thinBar = (appearance: Appearance): SidewaysRowProps => ({
 const THIN_BARS = { light: thinBar('light'), dark: thinBar('dark') };
 const NO_BAR: SidewaysRowProps = { showsHorizontalScrollIndicator: false };
 
+/**
+ * The item of `row` holding `target`: a child of the row's content (a chip), or, for a list
+ * whose cells hold a card and the gap after it, the card.
+ */
+function itemOf(row: HTMLElement, target: HTMLElement): HTMLElement | null {
+  let item: HTMLElement | null = target;
+  while (item && item.parentElement?.parentElement !== row) item = item.parentElement;
+  if (!item) return null;
+  const parts = [...item.children];
+  const holder = parts.length > 1 ? parts.find((part) => part.contains(target)) : undefined;
+  return holder instanceof HTMLElement ? holder : item;
+}
+
+/** The nearest element around `row` that scrolls up and down (the screen's list). */
+function pageOf(row: HTMLElement): HTMLElement | null {
+  for (let node = row.parentElement; node; node = node.parentElement) {
+    const { overflowY } = window.getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+      return node;
+    }
+  }
+  return null;
+}
+
+/**
+ * Brings the item that the keyboard has just focused in `row` into view whole, with room for its
+ * ring: the row scrolls sideways, and the screen up or down. A browser leaves an item that shows
+ * a sliver where it is. A click's focus (not shown as a ring) moves nothing.
+ */
+function showFocused(row: HTMLElement, target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+  const item = itemOf(row, target);
+  if (!item) return;
+  const box = item.getBoundingClientRect();
+  const rowBox = row.getBoundingClientRect();
+  const sideways = scrollToShow(
+    { start: box.left, end: box.right },
+    withinWindow({ start: rowBox.left, end: rowBox.right }, window.innerWidth),
+  );
+  if (sideways !== 0) row.scrollLeft += sideways;
+  const page = pageOf(row);
+  if (!page) return;
+  const moved = item.getBoundingClientRect();
+  const pageBox = page.getBoundingClientRect();
+  const upOrDown = scrollToShow(
+    { start: moved.top, end: moved.bottom },
+    withinWindow({ start: pageBox.top, end: pageBox.bottom }, window.innerHeight),
+  );
+  if (upOrDown !== 0) page.scrollTop += upOrDown;
+}
+
 /** react-native-web's scroll views and lists both hand over their scrolling element so. */
 type Scrollable = { getScrollableNode?: () => unknown };
 
@@ -41,9 +93,8 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 /**
  * A sideways row in a browser: with a mouse, the plain wheel moves it (until its end, where the
  * page scrolls on), and on a window wider than a phone's it shows a thin scroll bar, so that a
- * member sees there is more and can drag it. Keyboard focus moving to a card the row hides
- * scrolls the card into view, as the browser does for any scrolling box. Touch screens keep
- * the row as phones have it.
+ * member sees there is more and can drag it. Keyboard focus moving to a chip or a card brings
+ * it into view whole, ring and all. Touch screens keep the row as phones have it.
  */
 export function useSidewaysRow<T>(ref?: Ref<T>): [RefCallback<T>, SidewaysRowProps] {
   const pointer = useSyncExternalStore(subscribe, hasPointer, () => false);
@@ -57,8 +108,11 @@ export function useSidewaysRow<T>(ref?: Ref<T>): [RefCallback<T>, SidewaysRowPro
       // Not passive: a turn the row follows must not scroll the page as well.
       const onWheel = (event: WheelEvent) => wheelSideways(node, event);
       node.addEventListener('wheel', onWheel, { passive: false });
+      const onFocusIn = (event: FocusEvent) => showFocused(node, event.target);
+      node.addEventListener('focusin', onFocusIn);
       return () => {
         node.removeEventListener('wheel', onWheel);
+        node.removeEventListener('focusin', onFocusIn);
         setRef(ref, null);
       };
     },
