@@ -9,6 +9,7 @@ import {
   type RefObject,
   useCallback,
   useContext,
+  useEffect,
   useRef,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -52,6 +53,20 @@ export function TabBarFocusProvider({ children }: { children: ReactNode }) {
  */
 export function TabBarFrame(props: BottomTabBarProps) {
   const bar = useContext(BarContext);
+  const { state, descriptors } = props;
+  const focusedRoute = state.routes[state.index];
+  const rail = focusedRoute
+    ? descriptors[focusedRoute.key]?.options.tabBarPosition === 'left'
+    : false;
+  // A rail's tabs stand one above the other: a screen reader says which arrows move between
+  // them. The library draws the tab list without a way to set it.
+  useEffect(() => {
+    const node = bar?.current as unknown as HTMLElement | null | undefined;
+    const list = node?.querySelector?.('[role="tablist"]');
+    if (!list) return;
+    if (rail) list.setAttribute('aria-orientation', 'vertical');
+    else list.removeAttribute('aria-orientation');
+  });
   const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
     const tabs = tabsOf(bar);
     const index = tabs.findIndex((tab) => tab === document.activeElement);

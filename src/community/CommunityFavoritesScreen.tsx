@@ -53,7 +53,12 @@ export function CommunityFavoritesScreen() {
       emptyLine="Star posts on the Community page to see them here!"
       refreshControl={refreshControl}
     >
-      <PostList data={state.items} renderItem={renderCard} refreshControl={refreshControl} />
+      <PostList
+        label="Bookmarked posts"
+        data={state.items}
+        renderItem={renderCard}
+        refreshControl={refreshControl}
+      />
     </SavedListFrame>
   );
 }

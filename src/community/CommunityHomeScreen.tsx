@@ -77,7 +77,12 @@ export function CommunityHomeScreen({ navigation }: CommunityScreenProps<'Commun
       {status === 'failed' ? (
         <ListLoadFailed onRetry={getCommunityContent} />
       ) : (
-        <PostList data={communityCards} renderItem={renderCard} refreshControl={refreshControl} />
+        <PostList
+          label="Posts"
+          data={communityCards}
+          renderItem={renderCard}
+          refreshControl={refreshControl}
+        />
       )}
     </ScreenFrame>
   );

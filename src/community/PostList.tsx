@@ -10,6 +10,7 @@ import {
 import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
+import { ListItemCell } from '../ui/ListItemCell';
 import { postKey } from './postRecord';
 
 /** Room below the last card, so that it clears the tab bar. */
@@ -22,10 +23,13 @@ const Separator = () => <View style={styles.separator} />;
  * it comes near the screen, and drawn again only when its own record changes.
  */
 export function PostList<T extends { id: RecordId }>({
+  label,
   data,
   renderItem,
   refreshControl,
 }: {
+  /** What a screen reader calls the list of cards. */
+  label: string;
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   /** Pull to refresh, running the screen's own load. */
@@ -34,9 +38,12 @@ export function PostList<T extends { id: RecordId }>({
   const column = useColumn();
   return (
     <FlatList
+      role="list"
+      accessibilityLabel={label}
       data={data}
       keyExtractor={postKey}
       renderItem={renderItem}
+      CellRendererComponent={ListItemCell}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={[styles.list, column.style]}
       refreshControl={refreshControl}

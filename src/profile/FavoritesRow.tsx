@@ -5,6 +5,7 @@ import type { RecordId } from '../api/schemas';
 import { spacing } from '../theme/spacing';
 import { LOAD_FAILED } from '../ui/ListLoadFailed';
 import { Heading } from '../ui/Heading';
+import { ListItemCell } from '../ui/ListItemCell';
 import { Text } from '../ui/Text';
 import { useSidewaysRow } from '../ui/useSidewaysRow';
 import { ProfilePromptCard } from './ProfileCards';
@@ -51,16 +52,22 @@ export function FavoritesRow<T extends { id: RecordId }>({
           horizontal
           showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
           style={row.style}
-          // Reachable from the keyboard on the web: the cards hold nothing else to focus.
+          // Reachable from the keyboard on the web, so that it can be scrolled: the cards hold
+          // nothing else to focus.
           tabIndex={0}
+          // A list of its cards, named by its heading; the prompt card is one of its items.
+          role="list"
           accessibilityLabel={heading}
           data={items}
           keyExtractor={byId}
           renderItem={renderItem}
+          CellRendererComponent={ListItemCell}
           contentContainerStyle={styles.list}
           ListFooterComponent={
             items.length < 2 ? (
-              <ProfilePromptCard text={prompt} center={items.length === 0} tapAction={onPrompt} />
+              <View role="listitem">
+                <ProfilePromptCard text={prompt} center={items.length === 0} tapAction={onPrompt} />
+              </View>
             ) : null
           }
         />

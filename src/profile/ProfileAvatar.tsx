@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../theme/appearance';
+import { LabelledImage } from '../ui/LabelledImage';
 import { Text } from '../ui/Text';
 import { type RegionCode, regionOf } from './regions';
 
@@ -29,12 +30,11 @@ export function ProfileAvatar({ initial, region }: Props) {
           {initial}
         </Text>
       </LinearGradient>
-      <Image
+      <LabelledImage
         source={badge}
+        label={`${name} region`}
+        frameStyle={styles.badgeCorner}
         style={styles.badge}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`${name} region`}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { position: 'absolute', right: -6, bottom: -6, width: BADGE_SIZE, height: BADGE_SIZE },
+  badgeCorner: { position: 'absolute', right: -6, bottom: -6 },
+  badge: { width: BADGE_SIZE, height: BADGE_SIZE },
 });

@@ -11,6 +11,7 @@ import { SavedListFrame, useSavedList } from '../../shell/SavedListScreen';
 import type { KeptList } from '../../shell/useListLoad';
 import { spacing } from '../../theme/spacing';
 import { useColumn } from '../../ui/column';
+import { ListItemCell } from '../../ui/ListItemCell';
 import { EventCardThick } from './EventCardThick';
 import { prepareSavedEvents } from './eventLists';
 import { eventKey } from './EventSection';
@@ -88,9 +89,12 @@ export function EventFavoritesScreen() {
       refreshControl={refreshControl}
     >
       <FlatList
+        role="list"
+        accessibilityLabel="Saved events"
         data={state.items}
         keyExtractor={eventKey}
         renderItem={renderCard}
+        CellRendererComponent={ListItemCell}
         contentContainerStyle={[styles.list, column.style]}
         refreshControl={refreshControl}
       />

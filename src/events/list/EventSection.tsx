@@ -12,6 +12,7 @@ import type { EventRecord } from '../../domain/eventRecord';
 import { useAppearance } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
 import { useCardWindowWidth } from '../../ui/column';
+import { ListItemCell } from '../../ui/ListItemCell';
 import { useSidewaysRow } from '../../ui/useSidewaysRow';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
@@ -73,9 +74,12 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           ref={rowRef}
           testID={region.rowId}
           horizontal
+          role="list"
+          accessibilityLabel={`${region.header} events`}
           data={records}
           keyExtractor={eventKey}
           renderItem={renderThinCard}
+          CellRendererComponent={ListItemCell}
           ItemSeparatorComponent={CardGap}
           showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
           // The height the row is given, which larger text may make it exceed.
