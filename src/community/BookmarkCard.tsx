@@ -26,20 +26,20 @@ export const BookmarkCard = memo(function BookmarkCard({
 
   const favorite = () =>
     // A cleared star takes the card off the screen's list at once.
-    void toggleBookmark(post.id, isFavorited, login, (starred) => {
+    void toggleBookmark(post, isFavorited, login, (starred) => {
       if (!starred) unfavoriteAction(post.id);
     });
 
   return (
     <PostCardLayout
       post={post}
-      footer={
+      footer={(description) => (
         <>
-          <BookmarkButton isFavorited={isFavorited} onPress={favorite} />
+          <BookmarkButton isFavorited={isFavorited} onPress={favorite} description={description} />
           <View style={styles.gap} />
-          <ShareButton link={post.link} />
+          <ShareButton link={post.link} description={description} />
         </>
-      }
+      )}
     />
   );
 });

@@ -90,12 +90,12 @@ export const CommunityPostCard = memo(function CommunityPostCard({
     setOwn((current) => countedLike(current, count));
   };
 
-  const favorite = () => void toggleBookmark(post.id, isFavorited, login);
+  const favorite = () => void toggleBookmark(post, isFavorited, login);
 
   return (
     <PostCardLayout
       post={post}
-      footer={
+      footer={(description) => (
         <>
           {/* The heart is the button; its count stands beside it as text, so that the button's
               name is what it does and the count is read as what it is. */}
@@ -105,16 +105,18 @@ export const CommunityPostCard = memo(function CommunityPostCard({
               // The coral heart keeps its colour; the outline follows the appearance.
               multicolored={state.isLiked}
               label={state.isLiked ? 'Unlike' : 'Like'}
+              pressed={state.isLiked}
               onPress={() => void like()}
               size={24}
+              description={description}
             />
             <Text preset="label">{`${state.numLikes} ${likeText(state.numLikes)}`}</Text>
           </View>
           <View style={styles.gap} />
-          <BookmarkButton isFavorited={isFavorited} onPress={favorite} />
-          <ShareButton link={post.link} />
+          <BookmarkButton isFavorited={isFavorited} onPress={favorite} description={description} />
+          <ShareButton link={post.link} description={description} />
         </>
-      }
+      )}
     />
   );
 });

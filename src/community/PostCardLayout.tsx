@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
+import { type Description, useDescription } from '../ui/controlState';
 import { IconButton } from '../ui/IconButton';
 import { openWebLink } from '../ui/openLink';
 import { Heading } from '../ui/Heading';
@@ -14,6 +15,8 @@ const externalIcon = require('../../assets/images/external.png');
 const shareIcon = require('../../assets/images/share.png');
 const starFilled = require('../../assets/images/Star-Filled-Blue.png');
 const starEmpty = require('../../assets/images/Star-Unfilled-Blue.png');
+
+const ON_WEB = Platform.OS === 'web';
 
 const LOGO_SIZE = 40;
 const PICTURE_HEIGHT = 180;
@@ -36,10 +39,20 @@ function PostPicture({ graphic }: { graphic: string | undefined }) {
 /**
  * What every post card shows: the team's logo beside the title and the team's name with the
  * link icon at the right, the picture, the text, a divider, and the card's own footer. Only the
- * buttons react to a tap.
+ * buttons react to a tap. Each button keeps its short name and is described by the post's title
+ * (`footer` gets that description for its own), so that a screen reader tells one card's
+ * "Like" from the next one's.
  */
-export function PostCardLayout({ post, footer }: { post: PostContent; footer: ReactNode }) {
+export function PostCardLayout({
+  post,
+  footer,
+}: {
+  post: PostContent;
+  footer: (description: Description) => ReactNode;
+}) {
   const styles = useStyles();
+  const title = useDescription(post.title);
+  const newTabNote = `${title.id}-new-tab`;
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -51,7 +64,8 @@ export function PostCardLayout({ post, footer }: { post: PostContent; footer: Re
           testID="team-logo"
         />
         <View style={styles.heading}>
-          <Heading level={3} preset="title">
+          {/* The feed and the bookmarks have no section headings: the titles come next. */}
+          <Heading level={2} preset="title" nativeID={title.id}>
             {post.title}
           </Heading>
           <Text preset="caption">{post.team}</Text>
@@ -61,14 +75,21 @@ export function PostCardLayout({ post, footer }: { post: PostContent; footer: Re
           label="Open link"
           onPress={() => openWebLink(post.link)}
           size={24}
+          description={ON_WEB ? title.withNote(newTabNote) : title.description}
         />
+        {/* Read only as part of the link's description. */}
+        {ON_WEB ? (
+          <Text nativeID={newTabNote} style={styles.note}>
+            Opens in a new tab.
+          </Text>
+        ) : null}
       </View>
       <PostPicture graphic={post.image} />
       <Text preset="body" style={styles.text}>
         {post.subtitle}
       </Text>
       <View style={styles.divider} />
-      <View style={styles.footer}>{footer}</View>
+      <View style={styles.footer}>{footer(title.description)}</View>
     </View>
   );
 }
@@ -77,23 +98,33 @@ export function PostCardLayout({ post, footer }: { post: PostContent; footer: Re
 export function BookmarkButton({
   isFavorited,
   onPress,
+  description,
 }: {
   isFavorited: boolean;
   onPress: () => void;
+  description: Description;
 }) {
   return (
     <IconButton
       source={isFavorited ? starFilled : starEmpty}
       label={isFavorited ? 'Remove bookmark' : 'Bookmark'}
+      pressed={isFavorited}
       onPress={onPress}
       size={24}
+      description={description}
     />
   );
 }
 
-export function ShareButton({ link }: { link: string }) {
+export function ShareButton({ link, description }: { link: string; description: Description }) {
   return (
-    <IconButton source={shareIcon} label="Share" onPress={() => void sharePost(link)} size={24} />
+    <IconButton
+      source={shareIcon}
+      label="Share"
+      onPress={() => void sharePost(link)}
+      size={24}
+      description={description}
+    />
   );
 }
 
@@ -132,6 +163,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.grey,
     marginHorizontal: spacing.md,
   },
+  note: { display: 'none' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

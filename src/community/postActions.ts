@@ -1,5 +1,7 @@
+import type { RecordId } from '../api/schemas';
 import { toggleOf } from '../favorites/favoriteToggle';
 import { log } from '../platform/log';
+import { announce } from '../ui/announce';
 import { showLoginRequired } from '../ui/loginRequired';
 import { SHARE_TITLE, shareOrAlert } from '../ui/share';
 
@@ -13,7 +15,25 @@ export const logCancel = () => log('Cancel Pressed');
 export const sharePost = (link: string): Promise<void> =>
   shareOrAlert({ title: SHARE_TITLE, message: link });
 
-/** A post's bookmark toggle, on the feed's card and the bookmark card alike. */
-export const toggleBookmark = toggleOf('community_favorites', (login) =>
+const bookmarkToggle = toggleOf('community_favorites', (login) =>
   showLoginRequired(BOOKMARK_LOGIN_MESSAGE, login, logCancel),
 );
+
+/** What the screen says once a bookmark is set or cleared. */
+export const bookmarkAnnouncement = (title: string, bookmarked: boolean): string =>
+  bookmarked ? `Bookmarked ${title}.` : 'Removed from bookmarks.';
+
+/**
+ * A post's bookmark toggle, on the feed's card and the bookmark card alike. The screen says
+ * what happened, as it does for a like; `onChanged` hears the new star.
+ */
+export const toggleBookmark = (
+  post: { id: RecordId; title: string },
+  shown: boolean,
+  login: () => void,
+  onChanged?: (bookmarked: boolean) => void,
+) =>
+  bookmarkToggle(post.id, shown, login, (bookmarked) => {
+    announce(bookmarkAnnouncement(post.title, bookmarked));
+    onChanged?.(bookmarked);
+  });

@@ -2,7 +2,10 @@ import type { ComponentProps } from 'react';
 
 import { Text } from './Text';
 
-/** 1: a screen's title; 2: a section of it; 3: a card's title within a section. */
+/**
+ * 1: a screen's title; 2: a section of it, or a card's title in a list without sections; 3: a
+ * card's title within a section. No level is skipped.
+ */
 export type HeadingLevel = 1 | 2 | 3;
 
 type Props = ComponentProps<typeof Text> & { level: HeadingLevel };

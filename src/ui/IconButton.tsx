@@ -11,6 +11,7 @@ import { useForcedColors } from '../platform/forcedColors';
 import { useLineArtTint } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
 import { evenReach, type Reach, touchArea } from '../theme/touchTarget';
+import { type Description, describedBy, pressedState } from './controlState';
 
 type Props = {
   source: ImageSourcePropType;
@@ -29,6 +30,10 @@ type Props = {
   reach?: Partial<Reach>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A toggle (a star, a heart): whether it is on, said beside its name, which changes too. */
+  pressed?: boolean;
+  /** What it belongs to (its card's title), for the many alike on a screen. */
+  description?: Description;
 };
 
 /**
@@ -45,6 +50,8 @@ export function IconButton({
   reach,
   style,
   testID,
+  pressed,
+  description,
 }: Props) {
   // Under forced colours the icon takes the button text's colour, which shows on the system's
   // background whatever it is.
@@ -54,6 +61,8 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(pressed === undefined ? null : pressedState(pressed))}
+      {...describedBy(description)}
       onPress={onPress}
       style={[styles.button, touchArea({ ...evenReach(size, size), ...reach }), style]}
       testID={testID}

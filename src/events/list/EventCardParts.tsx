@@ -10,9 +10,10 @@ import type { EventsStackParamList } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/appearance';
 import { radii, spacing } from '../../theme/spacing';
 import { MIN_TOUCH } from '../../theme/touchTarget';
+import { type Description } from '../../ui/controlState';
 import { IconButton } from '../../ui/IconButton';
 import { shareOrAlert } from '../../ui/share';
-import { Heading } from '../../ui/Heading';
+import { Heading, type HeadingLevel } from '../../ui/Heading';
 import { Text } from '../../ui/Text';
 import { useLineLimit } from '../../ui/useLineLimit';
 import { shareContent } from '../record/eventDisplay';
@@ -58,15 +59,20 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
 const SHARE_REACH = { top: 13, right: 0, bottom: 9, left: 22 };
 const STAR_REACH = { top: 12, right: 8, bottom: 8, left: 12 };
 
-/** The share button and, rightmost, the star. */
+/**
+ * The share button and, rightmost, the star. On a card they are described by its title
+ * (`description`), so that a screen reader tells one card's "Share" from the next one's.
+ */
 export function CardActions({
   isFavorited,
   onShare,
   onFavorite,
+  description,
 }: {
   isFavorited: boolean;
   onShare: () => void;
   onFavorite: () => void;
+  description?: Description;
 }) {
   const styles = useStyles();
   return (
@@ -77,13 +83,16 @@ export function CardActions({
         onPress={onShare}
         size={22}
         reach={SHARE_REACH}
+        description={description}
       />
       <IconButton
         source={isFavorited ? starFilled : starEmpty}
         label={isFavorited ? 'Remove from favorites' : 'Add to favorites'}
+        pressed={isFavorited}
         onPress={onFavorite}
         size={24}
         reach={STAR_REACH}
+        description={description}
       />
     </View>
   );
@@ -92,17 +101,28 @@ export function CardActions({
 /**
  * The month above the day, a thin divider, and the name in at most three lines. The name comes
  * first in the page (the row is drawn from the right), so that the card's text, as a screen
- * reader reads it and as its name says it, starts with the event's name.
+ * reader reads it and as its name says it, starts with the event's name. The name is a heading
+ * a level below the section it stands in: 3 under a region's heading, 2 in a list of its own.
  */
-export function CardTitleRow({ record }: { record: EventRecord }) {
+export function CardTitleRow({
+  record,
+  level = 3,
+  titleId,
+}: {
+  record: EventRecord;
+  level?: HeadingLevel;
+  /** The name's element id, for the card's buttons it describes. */
+  titleId?: string;
+}) {
   const styles = useStyles();
   const colors = useColors();
   const { month, day } = shownStartDay(record);
   return (
     <View style={styles.titleRow}>
       <Heading
-        level={3}
+        level={level}
         preset="title"
+        nativeID={titleId}
         style={styles.name}
         numberOfLines={useLineLimit(3)}
         fitWords

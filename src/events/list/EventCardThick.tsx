@@ -7,6 +7,7 @@ import { themedStyles } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
 import { useColumn } from '../../ui/column';
 import { Text } from '../../ui/Text';
+import { useDescription } from '../../ui/controlState';
 import { useLineLimit } from '../../ui/useLineLimit';
 import {
   ACTIONS_WIDTH,
@@ -45,6 +46,7 @@ export const EventCardThick = memo(function EventCardThick({
   const cardWidth = useColumn().width - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
+  const title = useDescription(eventData.name);
   const locationLines = useLineLimit(2);
   // The card's height follows the banner, so that the name printed on it is never cut off.
   const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
@@ -56,7 +58,8 @@ export const EventCardThick = memo(function EventCardThick({
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <CardTitleRow record={eventData} />
+      {/* Saved events have no section headings: the names are the list's headings. */}
+      <CardTitleRow record={eventData} titleId={title.id} level={isFavoriteCard ? 2 : 3} />
       <View style={cardStyles.divider} />
       <View style={styles.details}>
         <Text preset="title" size="sm">
@@ -84,7 +87,12 @@ export const EventCardThick = memo(function EventCardThick({
       )}
       <EventEndedMark record={eventData} bannerHeight={cardWidth * bannerRatio} />
       <View style={cardStyles.actionsCorner}>
-        <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
+        <CardActions
+          isFavorited={isFavorited}
+          onShare={onShare}
+          onFavorite={favorite}
+          description={title.description}
+        />
       </View>
     </View>
   );

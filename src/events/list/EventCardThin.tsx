@@ -5,6 +5,7 @@ import { type EventRecord, shownStartTime, textField } from '../../domain/eventR
 import { spacing } from '../../theme/spacing';
 import { useCardWindowWidth } from '../../ui/column';
 import { Text } from '../../ui/Text';
+import { useDescription } from '../../ui/controlState';
 import { useLineLimit } from '../../ui/useLineLimit';
 import {
   ACTIONS_WIDTH,
@@ -33,6 +34,7 @@ export const EventCardThin = memo(function EventCardThin({
   const width = useCardWindowWidth();
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
   const startTime = shownStartTime(eventData);
+  const title = useDescription(eventData.name);
   const locationLines = useLineLimit(2);
   return (
     <View style={[cardStyles.card, { width: Math.max(width * 0.59, MIN_WIDTH) }]}>
@@ -47,7 +49,7 @@ export const EventCardThin = memo(function EventCardThin({
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
-        <CardTitleRow record={eventData} />
+        <CardTitleRow record={eventData} titleId={title.id} />
         <View style={cardStyles.divider} />
         <View style={styles.details}>
           <Text preset="title" size="sm">
@@ -60,7 +62,12 @@ export const EventCardThin = memo(function EventCardThin({
       </Pressable>
       <EventEndedMark record={eventData} bannerHeight={width * 0.25} />
       <View style={cardStyles.actionsCorner}>
-        <CardActions isFavorited={isFavorited} onShare={onShare} onFavorite={favorite} />
+        <CardActions
+          isFavorited={isFavorited}
+          onShare={onShare}
+          onFavorite={favorite}
+          description={title.description}
+        />
       </View>
     </View>
   );

@@ -1,35 +1,17 @@
 import type { Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  type PressableProps,
-  ScrollView,
-  type StyleProp,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useForcedColors } from '../../platform/forcedColors';
 import { themedStyles } from '../../theme/appearance';
 import { radii, spacing } from '../../theme/spacing';
 import { touchArea } from '../../theme/touchTarget';
 import { fontSizes, fonts } from '../../theme/typography';
+import { pressedState } from '../../ui/controlState';
 import { useSidewaysRow } from '../../ui/useSidewaysRow';
 import { type ChipName, genScrollbar, type Selection } from './eventRegions';
 
 /** Room after the last chip, so that it can scroll clear of the screen edge. */
 const END_SPACER = 50;
-
-/**
- * How a chip tells a screen reader it is on: a browser's button is pressed or not (a button
- * cannot be selected), a phone's control is selected. React Native's types do not list
- * `aria-pressed`, which react-native-web writes as given.
- */
-const chipState = (selected: boolean): PressableProps =>
-  Platform.OS === 'web'
-    ? ({ 'aria-pressed': selected } as PressableProps)
-    : { accessibilityState: { selected } };
 
 type Props = {
   selection: Selection;
@@ -60,7 +42,7 @@ export function EventChipRow({ selection, onSelect, ref, style }: Props) {
           key={chip.name}
           testID={chip.testID}
           accessibilityRole="button"
-          {...chipState(chip.selected)}
+          {...pressedState(chip.selected)}
           onPress={() => onSelect(chip.name)}
           style={styles.target}
         >

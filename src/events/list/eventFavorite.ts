@@ -2,6 +2,7 @@ import type { RecordId } from '../../api/schemas';
 import type { EventRecord } from '../../domain/eventRecord';
 import { useStar } from '../../favorites/favoritesStore';
 import { toggleOf } from '../../favorites/favoriteToggle';
+import { announce } from '../../ui/announce';
 import { showLoginRequired } from '../../ui/loginRequired';
 import { remindOfStar } from '../calendar/reminderSchedule';
 
@@ -15,9 +16,14 @@ const toggleStar = toggleOf('event_favorites', (login) =>
   showLoginRequired(FAVORITES_LOGIN_MESSAGE, login),
 );
 
+/** What the screen says once an event's star is set or cleared. */
+export const starAnnouncement = (name: string, saved: boolean): string =>
+  saved ? `Saved ${name}.` : 'Removed from saved events.';
+
 /**
- * The event star's toggle (saved events drop a card whose star is cleared). The event's
- * reminders follow the star the member set: scheduled with it, cancelled when it is cleared.
+ * The event star's toggle (saved events drop a card whose star is cleared); the screen says
+ * what happened. The event's reminders follow the star the member set: scheduled with it,
+ * cancelled when it is cleared.
  */
 export const toggleEventFavorite = (
   record: EventRecord,
@@ -26,6 +32,7 @@ export const toggleEventFavorite = (
   onChanged?: (isFavorited: boolean) => void,
 ) =>
   toggleStar(record.id, shown, login, (isFavorited) => {
+    announce(starAnnouncement(record.name, isFavorited));
     void remindOfStar(record, isFavorited);
     onChanged?.(isFavorited);
   });
