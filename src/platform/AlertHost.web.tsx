@@ -23,8 +23,9 @@ const describedBy = (id: string | undefined) => ({ 'aria-describedby': id }) as 
 
 /**
  * While an alert is up, everything else in the page is inert (it takes no focus or clicks, and
- * screen readers leave it out) and the focus is on the dialog, which a screen reader then reads
- * by its title and message; when the alert goes, the focus returns to where it was.
+ * screen readers leave it out) and the focus is on its first button, so that Enter answers at
+ * once; a screen reader coming into the dialog reads its title and message first. When the
+ * alert goes, the focus returns to where it was.
  */
 function useAlertFocus(alert: AlertRequest | undefined, dialog: RefObject<View | null>) {
   useEffect(() => {
@@ -33,7 +34,7 @@ function useAlertFocus(alert: AlertRequest | undefined, dialog: RefObject<View |
     const node = dialog.current as unknown as HTMLElement | null;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const restore = makeOthersInert(node);
-    node?.focus();
+    (node?.querySelector<HTMLElement>('[role="button"]') ?? node)?.focus();
     return () => {
       restore();
       if (before?.isConnected) before.focus();
@@ -129,7 +130,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.background,
     borderRadius: radii.md,
     padding: spacing.xl,
-    // The focus rests on the dialog itself only so that it is read out; its buttons show theirs.
+    // Focused only when it has no button to focus; its buttons show their own rings.
     outlineWidth: 0,
   },
   title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.black },
