@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './accountColors';
-import { focusRingOnDark, noBrowserRing } from '../theme/focus';
+import { focusRingOnDark, forcedColorsEdge, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { Text } from '../ui/Text';
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: radii.md,
     backgroundColor: colors.coralText,
+    ...forcedColorsEdge,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,14 +2,16 @@ import { type ReactNode, type Ref, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useForcedColors } from '../platform/forcedColors';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { focusableFromCode } from '../platform/focus';
 import { useScreenFocus } from '../shell/useScreenFocus';
 import { FixedAppearance } from '../theme/appearance';
-import { noBrowserRing } from '../theme/focus';
-import { spacing } from '../theme/spacing';
+import { forcedColorsBackplate, noBrowserRing } from '../theme/focus';
+import { radii, spacing } from '../theme/spacing';
 import { Heading } from '../ui/Heading';
 import { useColumn } from '../ui/column';
+import { LabelledImage } from '../ui/LabelledImage';
 import { colors } from './accountColors';
 
 const logo = require('../../assets/images/velmora-logo-white.png');
@@ -69,14 +71,16 @@ export function AccountScreen({
 
 /** The logo and the screen's heading. */
 export function AccountHeader({ title }: { title: string }) {
+  const forced = useForcedColors();
   return (
     <View style={styles.header}>
-      <Image
+      <LabelledImage
         source={logo}
+        label="Velmora"
+        frameStyle={[styles.logoFrame, forced && styles.logoPlate]}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        accessibilityLabel="Velmora"
       />
       <Heading
         level={1}
@@ -102,5 +106,13 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
   hills: { width: '100%', height: HILLS_HEIGHT },
   header: { alignItems: 'center', marginBottom: spacing.md },
-  logo: { width: 180, height: 90, marginBottom: spacing.lg },
+  logoFrame: { marginBottom: spacing.lg },
+  // The white logo keeps a dark blue plate behind it where the system forces its own colours,
+  // whose background may be white (elsewhere the art may stand behind it).
+  logoPlate: {
+    borderRadius: radii.md,
+    backgroundColor: colors.darkBlue,
+    ...forcedColorsBackplate,
+  },
+  logo: { width: 180, height: 90 },
 });

@@ -15,6 +15,7 @@ import { paletteOf, themedStyles, useAppearance, useColors } from '../theme/appe
 import type { Palette } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
+import { forcedColorsEdge } from '../theme/focus';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
@@ -255,6 +256,7 @@ const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: FIELD_HEIGHT,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

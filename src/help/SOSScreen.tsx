@@ -10,6 +10,7 @@ import { log, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readMember } from '../store/member';
 import { themedStyles, useColors } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { sosMemberId } from './sosMember';
 import { useColumn } from '../ui/column';
@@ -127,6 +128,7 @@ const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
+    ...forcedColorsEdge,
     backgroundColor: colors.sosRed,
     borderRadius: radii.lg,
     paddingVertical: spacing.lg,

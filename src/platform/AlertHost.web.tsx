@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { themedStyles } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { fontSizes, fonts } from '../theme/typography';
@@ -129,6 +130,8 @@ const useStyles = themedStyles((colors) => ({
     maxWidth: 340,
     backgroundColor: colors.background,
     borderRadius: radii.md,
+    // Its edge under forced colours, where its fill is the page's.
+    ...forcedColorsEdge,
     padding: spacing.xl,
     // Focused only when it has no button to focus; its buttons show their own rings.
     outlineWidth: 0,

@@ -8,6 +8,7 @@ import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useReloadOnReconnect } from '../shell/useReloadOnReconnect';
 import { themedStyles, useColors } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
 import { SolidIcon } from '../ui/fontAwesomeIcons';
@@ -161,6 +162,7 @@ const useStyles = themedStyles((colors) => ({
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.coralFill,
   },
 }));

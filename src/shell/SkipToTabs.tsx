@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/appearance';
-import { visuallyHidden } from '../theme/focus';
+import { forcedColorsEdge, visuallyHidden } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { Text } from '../ui/Text';
@@ -44,6 +44,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.darkBlueFill,
     // Its ring stands on the header around it, in the colour of the header's text.
     outlineColor: colors.darkBlue,

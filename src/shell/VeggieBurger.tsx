@@ -16,7 +16,7 @@ import { useSignalEffect } from '../platform/lifetime';
 import { readMember } from '../store/member';
 import { paletteOf } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
-import { focusRingOnDark, noBrowserRing } from '../theme/focus';
+import { focusRingOnDark, forcedColorsEdge, noBrowserRing } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { type RootNavigation, useRootNavigation } from '../navigation/rootNavigation';
 import { useColumn } from '../ui/column';
@@ -215,6 +215,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
     alignItems: 'center',
     backgroundColor: colors.darkBlue,
+    // Its edge under forced colours, where its fill is the page's.
+    ...forcedColorsEdge,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     paddingTop: spacing.md,

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { themedStyles, useColors } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from '../ui/Text';
 import { LoadingView } from './LoadingView';
@@ -110,6 +111,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },

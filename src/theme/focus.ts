@@ -35,3 +35,20 @@ export const visuallyHidden: ViewStyle = {
   overflow: 'hidden',
   opacity: 0,
 };
+
+/**
+ * The edge of a filled control (a button, a panel, a dialog) that shows only where the system
+ * forces its own colours (Windows' high contrast themes): fills are dropped there and a button
+ * would read as plain text, but a border of no colour is drawn in the system's text colour.
+ */
+export const forcedColorsEdge = { borderWidth: 1, borderColor: 'transparent' } as const;
+
+/**
+ * For an image drawn for one background (the white logo on dark blue): where the system forces
+ * its own colours, the box keeps its own background behind it. Phones have no such mode.
+ */
+export const forcedColorsBackplate: ViewStyle = Platform.select({
+  // A CSS property that React Native's style types do not list.
+  web: { forcedColorAdjust: 'none' } as unknown as ViewStyle,
+  default: {},
+});

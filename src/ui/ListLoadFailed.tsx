@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { Text } from './Text';
 import { useSingleFlight } from './useSingleFlight';
@@ -74,6 +75,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },

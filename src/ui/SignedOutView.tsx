@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/appearance';
+import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { touchArea } from '../theme/touchTarget';
 import { Text } from './Text';
@@ -60,6 +61,7 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.darkBlueFill,
   },
   text: {

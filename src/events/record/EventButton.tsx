@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme/appearance';
+import { forcedColorsEdge } from '../../theme/focus';
 import { radii, spacing } from '../../theme/spacing';
 import { Text } from '../../ui/Text';
 
@@ -40,6 +41,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderRadius: radii.md,
+    ...forcedColorsEdge,
     backgroundColor: colors.darkBlueFill,
   },
   pressed: { opacity: 0.8 },
