@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useForcedColors } from '../platform/forcedColors';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { focusableFromCode } from '../platform/focus';
+import { LiveRegion } from '../shell/LiveRegion';
 import { useScreenFocus } from '../shell/useScreenFocus';
 import { FixedAppearance } from '../theme/appearance';
 import { forcedColorsBackplate, noBrowserRing } from '../theme/focus';
@@ -64,6 +65,8 @@ export function AccountScreen({
             testID="account-art-bottom"
           />
         </KeyboardAwareScrollView>
+        {/* What the app says beside the form's own message line (the connection lost). */}
+        <LiveRegion />
       </View>
     </FixedAppearance>
   );

@@ -20,6 +20,7 @@ import { documentTitleOptions } from '../navigation/screenTitles';
 import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
+import { useConnectionAnnouncements } from './useConnectionAnnouncements';
 import { useEventReminders } from './useEventReminders';
 import { LoadingView } from '../shell/LoadingView';
 import { ToastHost } from '../shell/toast';
@@ -61,6 +62,7 @@ function useWindowBackground(appearance: Appearance): void {
 export function App() {
   const appearance = useAppearance();
   useWindowBackground(appearance);
+  useConnectionAnnouncements();
   useEffect(() => {
     if (!settingsCheck.ok) hideSplash();
   }, []);
