@@ -127,11 +127,12 @@ test('logout from Settings keeps the device keys and opens Login', async ({
     deviceStore: { ...DEMO_STORED, notification_token: '"ExponentPushToken[e2e-device]"' },
   });
   await openSettings(app);
-  // The web build receives no notifications: its switch stays off, whatever the store says, and
-  // opens nothing.
+  // The web build receives no notifications: its switch stays off and disabled, whatever the
+  // store says, and a press opens nothing.
   await expect(app.label('Notifications')).not.toBeChecked();
+  await expect(app.label('Notifications')).toBeDisabled();
   await expect(app.text('Notifications are available in the Velmora phone app.')).toBeVisible();
-  await app.label('Notifications').click();
+  await app.label('Notifications').click({ force: true });
   await expect(app.label('Notifications')).not.toBeChecked();
   await expect(app.alert()).toHaveCount(0);
   await app.screenshot('notifications-on-the-web');

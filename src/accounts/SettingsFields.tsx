@@ -15,9 +15,10 @@ import { paletteOf, themedStyles, useAppearance, useColors } from '../theme/appe
 import type { Palette } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
-import { forcedColorsEdge } from '../theme/focus';
+import { forcedColorsEdge, noBrowserRing } from '../theme/focus';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
+import { useFocusRing } from '../ui/useFocusRing';
 import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 
 /** A section heading of the form, in thin capitals. */
@@ -121,7 +122,8 @@ export function HandleRow({ icon, children }: { icon: ReactNode; children: React
 
 /**
  * "Disabled", the switch, "Enabled": the switch follows `enabled` alone, whatever is tapped. In a
- * build without push notifications (the web) it stays off, with a line saying why.
+ * build without push notifications (the web) it is shown off and disabled, described by a line
+ * saying where notifications are.
  */
 export function NotificationsSwitch({
   enabled,
@@ -136,23 +138,62 @@ export function NotificationsSwitch({
     <>
       <View style={styles.switchRow}>
         <Text preset="label">Disabled</Text>
-        <Switch
-          accessibilityLabel="Notifications"
-          value={PUSH_IN_THIS_BUILD && enabled}
-          onValueChange={onToggle}
-          trackColor={{ false: colors.darkBlueFill, true: colors.coral }}
-          ios_backgroundColor={colors.darkBlueFill}
-          thumbColor={colors.white}
-          style={styles.switch}
-        />
+        {PUSH_IN_THIS_BUILD ? (
+          <Switch
+            accessibilityLabel="Notifications"
+            value={enabled}
+            onValueChange={onToggle}
+            trackColor={{ false: colors.darkBlueFill, true: colors.coral }}
+            ios_backgroundColor={colors.darkBlueFill}
+            thumbColor={colors.white}
+            style={styles.switch}
+          />
+        ) : (
+          <UnavailableSwitch describedBy={NOTIFICATIONS_NOTE_ID} />
+        )}
         <Text preset="label">Enabled</Text>
       </View>
       {PUSH_IN_THIS_BUILD ? null : (
-        <Text preset="caption" align="center" style={styles.switchNote}>
+        <Text
+          nativeID={NOTIFICATIONS_NOTE_ID}
+          preset="caption"
+          align="center"
+          style={styles.switchNote}
+        >
           Notifications are available in the Velmora phone app.
         </Text>
       )}
     </>
+  );
+}
+
+const NOTIFICATIONS_NOTE_ID = 'notifications-note';
+
+/**
+ * The switch of a build that cannot turn notifications on: off, dimmed and marked disabled, yet
+ * still a stop of the keyboard, where a screen reader says why (`describedBy`). A browser's own
+ * disabled switch would be skipped by the keyboard and take no description.
+ */
+function UnavailableSwitch({ describedBy }: { describedBy: string }) {
+  const styles = useStyles();
+  const ring = useFocusRing();
+  return (
+    <View
+      accessible
+      role="switch"
+      aria-checked={false}
+      aria-disabled
+      aria-label="Notifications"
+      {...({ 'aria-describedby': describedBy } as object)}
+      tabIndex={0}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[styles.unavailableSwitch, noBrowserRing, ring.focused && styles.switchRing]}
+    >
+      <View style={styles.unavailableTrack}>
+        <View style={styles.unavailableThumb} />
+      </View>
+    </View>
   );
 }
 
@@ -277,5 +318,22 @@ const useStyles = themedStyles((colors) => ({
   // draw their own, with the platform's touch area.
   switch: Platform.select({ web: { height: 44, width: 88 }, default: {} }),
   switchNote: { marginBottom: spacing.sm },
+  // The off switch, dimmed, 88 × 44 as the live one is drawn in a browser.
+  unavailableSwitch: { width: 88, height: 44, justifyContent: 'center', borderRadius: 22 },
+  unavailableTrack: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.darkBlueFill,
+    opacity: 0.4,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  unavailableThumb: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white },
+  switchRing: {
+    outlineColor: colors.darkBlue,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  } as object,
   pressed: { opacity: 0.8 },
 }));

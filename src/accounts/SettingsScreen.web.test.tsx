@@ -18,21 +18,26 @@ jest.mock('../platform/appState');
 jest.mock('../platform/device');
 
 describe('Settings in a browser', () => {
-  it('has a switch that stays off, says why, opens nothing, reconciles nothing; no reminders', async () => {
+  it('has a switch shown off and disabled, described by why, that opens and reconciles nothing; no reminders', async () => {
     // Even where a test makes the browser pass for a phone, and a token is stored.
     jest.mocked(isPhysicalDevice).mockReturnValue(true);
     await signIn();
     const { navigation } = renderRootStack('Navbar', { Settings: SettingsScreen });
     act(() => navigation.navigate('Settings'));
     const toggle = await screen.findByRole('switch', { name: 'Notifications' });
-    expect(toggle.props.value).toBe(false);
-    expect(screen.getByText('Notifications are available in the Velmora phone app.')).toBeTruthy();
+    expect(toggle).toBeDisabled();
+    expect(toggle).not.toBeChecked();
+    // Its description is the line under it.
+    const note = screen.getByText('Notifications are available in the Velmora phone app.');
+    expect(toggle.props['aria-describedby']).toBe(note.props.nativeID);
+    expect(note.props.nativeID).toEqual(expect.any(String));
     // A browser schedules no reminders: no switch for them.
     expect(screen.queryByRole('switch', { name: 'Event reminders' })).toBeNull();
 
+    fireEvent.press(toggle);
     fireEvent(toggle, 'valueChange', true);
     await act(async () => undefined);
-    expect(toggle.props.value).toBe(false);
+    expect(toggle).not.toBeChecked();
     expect(Linking.openSettings).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(addAppStateListener).not.toHaveBeenCalled();
