@@ -6,6 +6,7 @@ import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
 import { useFocusRing } from '../ui/useFocusRing';
+import { FieldFrame, type FieldFrameColors, filledRoom, markedEdge } from './FieldFrame';
 
 /**
  * Placeholders and not-yet-chosen values are drawn in this dim white. They stand in for the
@@ -14,36 +15,65 @@ import { useFocusRing } from '../ui/useFocusRing';
  */
 export const DIM_WHITE = colors.translucentWhite;
 
-type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
+type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel' | 'style'> & {
   /** Shown while the field is empty, and what a screen reader calls the field. */
   placeholder: string;
+  /** The short word under the field while the form's message is about it ("Required"). */
+  mark?: string;
   /** For a screen that moves the focus from field to field. */
   ref?: Ref<TextInput>;
 };
 
-/** A white-on-translucent text field of the account screens, ringed in white while focused. */
-export function AccountTextField({ placeholder, style, onFocus, onBlur, ref, ...props }: Props) {
+/** The account screens' colours for a field's small label and its mark. */
+export const ACCOUNT_FIELD_COLORS: FieldFrameColors = {
+  label: DIM_WHITE,
+  mark: colors.redOnDarkBlue,
+};
+
+/**
+ * A white-on-translucent text field of the account screens, ringed in white while focused. Once
+ * it holds text its name stays, small, at the top of its box; while the form's message is about
+ * it, it is edged in the mark colour with `mark` under it.
+ */
+export function AccountTextField({ placeholder, mark, onFocus, onBlur, ref, ...props }: Props) {
   const ring = useFocusRing();
+  const filled = Boolean(props.value);
   return (
-    <TextInput
-      ref={ref}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor={DIM_WHITE}
-      autoCorrect={false}
-      style={[styles.field, ring.focused && focusRingOnDark, style]}
-      onFocus={(event) => {
-        ring.onFocus(event);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        ring.onBlur();
-        onBlur?.(event);
-      }}
-      {...props}
-    />
+    <FieldFrame
+      label={placeholder}
+      filled={filled}
+      mark={mark}
+      inset={FIELD_INSET}
+      colors={ACCOUNT_FIELD_COLORS}
+    >
+      <TextInput
+        ref={ref}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={DIM_WHITE}
+        autoCorrect={false}
+        style={[
+          styles.field,
+          filled && filledRoom(),
+          mark !== undefined && markedEdge(colors.redOnDarkBlue),
+          ring.focused && focusRingOnDark,
+        ]}
+        onFocus={(event) => {
+          ring.onFocus(event);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          ring.onBlur();
+          onBlur?.(event);
+        }}
+        {...props}
+      />
+    </FieldFrame>
   );
 }
+
+/** Where a field's text starts, inside its box. */
+export const FIELD_INSET = spacing.lg;
 
 export const fieldStyles = StyleSheet.create({
   box: {
@@ -53,8 +83,7 @@ export const fieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.whiteEdge,
     backgroundColor: colors.whiteWash,
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    paddingHorizontal: FIELD_INSET,
   },
 });
 

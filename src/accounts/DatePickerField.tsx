@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { focusRingOnDark } from '../theme/focus';
-import { fieldStyles } from './AccountTextField';
+import { colors } from './accountColors';
+import { ACCOUNT_FIELD_COLORS, FIELD_INSET, fieldStyles } from './AccountTextField';
+import { FieldFrame, filledRoom, markedEdge } from './FieldFrame';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
 import { useFocusRing } from '../ui/useFocusRing';
@@ -16,10 +18,17 @@ export function DatePickerField({
   onOpen,
   onConfirm,
   onCancel,
+  mark,
 }: DatePickerFieldProps) {
   const ring = useFocusRing();
   return (
-    <>
+    <FieldFrame
+      label={label}
+      filled={chosen}
+      mark={mark}
+      inset={FIELD_INSET}
+      colors={ACCOUNT_FIELD_COLORS}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -27,7 +36,13 @@ export function DatePickerField({
         onPress={onOpen}
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
-        style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}
+        style={[
+          fieldStyles.box,
+          styles.box,
+          chosen && filledRoom(),
+          mark !== undefined && markedEdge(colors.redOnDarkBlue),
+          ring.focused && focusRingOnDark,
+        ]}
       >
         <Text style={[dateBoxStyles.text, chosen && dateBoxStyles.chosen]}>{text}</Text>
       </Pressable>
@@ -39,7 +54,7 @@ export function DatePickerField({
         onConfirm={onConfirm}
         onCancel={onCancel}
       />
-    </>
+    </FieldFrame>
   );
 }
 

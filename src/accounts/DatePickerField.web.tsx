@@ -5,7 +5,8 @@ import { colors } from './accountColors';
 import { focusRingOnDark } from '../theme/focus';
 import { spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
-import { DIM_WHITE, fieldStyles } from './AccountTextField';
+import { ACCOUNT_FIELD_COLORS, DIM_WHITE, FIELD_INSET, fieldStyles } from './AccountTextField';
+import { FieldFrame, markedEdge } from './FieldFrame';
 import { dateFromInputValue } from './birthday';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
@@ -23,6 +24,7 @@ export function DatePickerField({
   onConfirm,
   onCancel,
   problem,
+  mark,
 }: DatePickerFieldProps) {
   const labelId = useId();
   // The input's own ring would be drawn inside the box: the box shows one while it has the focus.
@@ -53,11 +55,25 @@ export function DatePickerField({
     onCancel();
   };
   return (
-    <View style={styles.field}>
+    <FieldFrame
+      label={label}
+      filled={chosen}
+      labelled
+      mark={mark}
+      inset={FIELD_INSET}
+      colors={ACCOUNT_FIELD_COLORS}
+    >
       <Text nativeID={labelId} style={[dateBoxStyles.text, styles.label]}>
         {label}
       </Text>
-      <View style={[fieldStyles.box, styles.box, ring.focused && focusRingOnDark]}>
+      <View
+        style={[
+          fieldStyles.box,
+          styles.box,
+          mark !== undefined && markedEdge(colors.redOnDarkBlue),
+          ring.focused && focusRingOnDark,
+        ]}
+      >
         <input
           type="date"
           aria-labelledby={labelId}
@@ -70,7 +86,7 @@ export function DatePickerField({
           style={{ ...input, color: chosen ? colors.white : DIM_WHITE }}
         />
       </View>
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -91,7 +107,6 @@ const input = {
 } as const;
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
   label: { fontSize: fontSizes.sm, marginBottom: spacing.xs },
   box: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -28,7 +28,7 @@ export function ForgotPasswordScreen() {
     if (!result.ok) {
       message.show(CONNECTION_FAILED);
     } else if (result.value === 'invalid email') {
-      message.show('Invalid email, try again.', { controls: ['email'] });
+      message.show('Invalid email, try again.', { controls: ['email'], mark: 'Check the address' });
     } else if (result.value === 'server error') {
       message.show(STORE_FAILED);
     } else {
@@ -53,6 +53,7 @@ export function ForgotPasswordScreen() {
           returnKeyType="send"
           onSubmitEditing={() => void run(login)}
           {...message.about('email')}
+          mark={message.markOf('email')}
         />
         <AccountButton label="Reset Password" loading={loading} onPress={() => void run(login)} />
       </View>

@@ -14,10 +14,13 @@ import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { REQUIRED } from './signupValidation';
 import { useFormMessage } from './useFormMessage';
 
 const INVALID_CREDENTIALS = 'Invalid credentials, try again.';
 const KEEPS_NOBODY = 'This device does not let the app keep you signed in.';
+/** Under both fields when the server knows no such e-mail and password together. */
+const CHECK_FIELD = 'Check this field';
 
 export function LoginScreen() {
   const navigation = useRootNavigation();
@@ -44,7 +47,7 @@ export function LoginScreen() {
       const untouched = (['email', 'password'] as const).filter((key) =>
         key === 'email' ? email === undefined : password === undefined,
       );
-      message.show(INVALID_CREDENTIALS, { controls: untouched });
+      message.show(INVALID_CREDENTIALS, { controls: untouched, mark: REQUIRED });
       return;
     }
     message.clear();
@@ -56,7 +59,7 @@ export function LoginScreen() {
     }
     const outcome = result.value;
     if (outcome.type === 'invalid login') {
-      message.show(INVALID_CREDENTIALS, { controls: ['email', 'password'] });
+      message.show(INVALID_CREDENTIALS, { controls: ['email', 'password'], mark: CHECK_FIELD });
     } else if (outcome.type === 'deactivated account') {
       message.show('This account has been deactivated. Please contact a adminstrator.');
     } else {
@@ -104,6 +107,7 @@ export function LoginScreen() {
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
           {...message.about('email')}
+          mark={message.markOf('email')}
         />
         <AccountTextField
           ref={passwordField}
@@ -117,6 +121,7 @@ export function LoginScreen() {
           returnKeyType="go"
           onSubmitEditing={() => void run(login)}
           {...message.about('password')}
+          mark={message.markOf('password')}
         />
         <View style={styles.forgot}>
           <TextLink

@@ -15,10 +15,11 @@ import { paletteOf, themedStyles, useAppearance, useColors } from '../theme/appe
 import type { Palette } from '../theme/colors';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
-import { forcedColorsEdge, noBrowserRing } from '../theme/focus';
 import { Heading } from '../ui/Heading';
+import { forcedColorsEdge, noBrowserRing } from '../theme/focus';
 import { Text } from '../ui/Text';
 import { useFocusRing } from '../ui/useFocusRing';
+import { FieldFrame, filledRoom, markedEdge } from './FieldFrame';
 import { PUSH_IN_THIS_BUILD } from './settingsPlatform';
 
 /** A section heading of the form, in thin capitals. */
@@ -47,25 +48,47 @@ export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'accessibility
 type FieldProps = TextFieldProps & {
   /** Shown while the field is empty, and what a screen reader calls the field. */
   placeholder: string;
+  /**
+   * The field has a label of its own above it ("City:"); one without (a handle) shows its name
+   * small at the top of its box once it holds text.
+   */
+  labelled?: boolean;
+  /** The short word under the field while the form's message is about it ("Required"). */
+  mark?: string;
 };
 
 /** A dark-on-white text field of the Settings form. */
 export const SettingsTextField = forwardRef<TextInput, FieldProps>(function SettingsTextField(
-  { placeholder, ...props },
+  { placeholder, labelled = false, mark, ...props },
   ref,
 ) {
   const styles = useStyles();
   const colors = useColors();
+  const filled = Boolean(props.value);
   return (
-    <TextInput
-      ref={ref}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor={colors.greyText}
-      autoCorrect={false}
-      style={styles.field}
-      {...props}
-    />
+    <FieldFrame
+      label={placeholder}
+      filled={filled}
+      labelled={labelled}
+      mark={mark}
+      inset={spacing.md}
+      colors={{ label: colors.greyText, mark: colors.red }}
+      style={styles.fieldFrame}
+    >
+      <TextInput
+        ref={ref}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={colors.greyText}
+        autoCorrect={false}
+        style={[
+          styles.field,
+          filled && !labelled && filledRoom(),
+          mark !== undefined && markedEdge(colors.red),
+        ]}
+        {...props}
+      />
+    </FieldFrame>
   );
 });
 
@@ -74,6 +97,10 @@ type PickerProps = {
   value: string | null;
   /** The chosen entry's value, or null for the placeholder "State". */
   onChange: (value: string | null) => void;
+  /** What ties the picker to a message about it (see useFormMessage). */
+  problem?: object;
+  /** The short word under the picker while the message is about it ("Required"). */
+  mark?: string;
 };
 
 /**
@@ -81,24 +108,37 @@ type PickerProps = {
  * A value that no entry holds shows the placeholder and stays the value until something is
  * chosen.
  */
-export function SettingsStatePicker({ entries, value, onChange }: PickerProps) {
+export function SettingsStatePicker({ entries, value, onChange, problem, mark }: PickerProps) {
   const appearance = useAppearance();
+  const colors = useColors();
+  const styles = useStyles();
   // iOS lists the entries on the picker's own light sheet, in either appearance.
   const list = paletteOf(Platform.OS === 'ios' ? 'light' : appearance);
   return (
-    <RNPickerSelect
-      items={entries.map((entry) => ({ ...entry, key: entry.value, color: list.darkBlue }))}
-      value={value}
-      onValueChange={(picked: string | null) => onChange(picked ?? null)}
-      placeholder={{ label: 'State', value: null, color: list.greyText }}
-      useNativeAndroidPickerStyle={false}
-      Icon={Chevron}
-      style={PICKER_STYLES[appearance]}
-      touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: 'State' }}
-      textInputProps={{ accessibilityLabel: 'State' }}
-      pickerProps={{ accessibilityLabel: 'State' }}
-      touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
-    />
+    <FieldFrame
+      label="State"
+      filled={value !== null}
+      labelled
+      mark={mark}
+      inset={spacing.md}
+      colors={{ label: colors.greyText, mark: colors.red }}
+      style={styles.fieldFrame}
+    >
+      <RNPickerSelect
+        items={entries.map((entry) => ({ ...entry, key: entry.value, color: list.darkBlue }))}
+        value={value}
+        onValueChange={(picked: string | null) => onChange(picked ?? null)}
+        placeholder={{ label: 'State', value: null, color: list.greyText }}
+        useNativeAndroidPickerStyle={false}
+        Icon={Chevron}
+        style={mark === undefined ? PICKER_STYLES[appearance] : MARKED_PICKER_STYLES[appearance]}
+        touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: 'State' }}
+        textInputProps={{ accessibilityLabel: 'State' }}
+        // Passed on to the browser's <select> as they are.
+        pickerProps={{ accessibilityLabel: 'State', ...problem }}
+        touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
+      />
+    </FieldFrame>
   );
 }
 
@@ -252,18 +292,25 @@ const fieldBox = (colors: Palette) =>
     color: colors.darkBlue,
   }) as const;
 
-const pickerStylesOf = (colors: Palette) => ({
-  inputIOS: { ...fieldBox(colors), paddingRight: spacing.xxl },
-  inputAndroid: { ...fieldBox(colors), paddingRight: spacing.xxl },
-  // On the web the picker is a <select>: its own arrow hides behind the chevron.
-  inputWeb: { ...fieldBox(colors), paddingRight: spacing.xxl, appearance: 'none' } as object,
-  placeholder: { color: colors.greyText },
-  iconContainer: { top: FIELD_HEIGHT / 2 - 7, right: spacing.md },
-});
+const pickerStylesOf = (colors: Palette, marked: boolean) => {
+  const box = { ...fieldBox(colors), ...(marked ? markedEdge(colors.red) : null) };
+  return {
+    inputIOS: { ...box, paddingRight: spacing.xxl },
+    inputAndroid: { ...box, paddingRight: spacing.xxl },
+    // On the web the picker is a <select>: its own arrow hides behind the chevron.
+    inputWeb: { ...box, paddingRight: spacing.xxl, appearance: 'none' } as object,
+    placeholder: { color: colors.greyText },
+    iconContainer: { top: FIELD_HEIGHT / 2 - 7, right: spacing.md },
+  };
+};
 
 const PICKER_STYLES = {
-  light: pickerStylesOf(paletteOf('light')),
-  dark: pickerStylesOf(paletteOf('dark')),
+  light: pickerStylesOf(paletteOf('light'), false),
+  dark: pickerStylesOf(paletteOf('dark'), false),
+};
+const MARKED_PICKER_STYLES = {
+  light: pickerStylesOf(paletteOf('light'), true),
+  dark: pickerStylesOf(paletteOf('dark'), true),
 };
 
 const useButtonColors = themedStyles((colors) => ({
@@ -281,6 +328,8 @@ const useStyles = themedStyles((colors) => ({
     marginBottom: spacing.sm,
   },
   label: { marginTop: spacing.sm, marginBottom: spacing.xs },
+  // The rows and labels around a field keep it apart from the next.
+  fieldFrame: { marginBottom: 0 },
   field: fieldBox(colors),
   chevron: {
     width: 9,

@@ -17,6 +17,7 @@ import { useColumn } from '../ui/column';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { EventRemindersRow } from './EventRemindersRow';
 import { MessageLine } from './MessageLine';
+import { REQUIRED } from './signupValidation';
 import { useFormMessage } from './useFormMessage';
 import { useAccountActions } from './settingsAccount';
 import { SettingsHandles } from './SettingsHandles';
@@ -40,6 +41,7 @@ import {
 import {
   type BasicField,
   checkBasicInfo,
+  isBasicField,
   missingBasicInfo,
   savedPairs,
   SETTINGS_READ_KEYS,
@@ -122,7 +124,7 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
   const { show, clear } = message;
   const showMessage = useCallback(
     (text: string, about: readonly BasicField[] = []) => {
-      show(text, { controls: about });
+      show(text, { controls: about, mark: REQUIRED });
       scroll.current?.scrollTo({ y: 0, animated: true });
     },
     [show],
@@ -180,9 +182,11 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       placeholder={placeholder}
       value={form[key] ?? ''}
       onChangeText={(text) => update(key, text)}
+      labelled={isBasicField(key)}
       {...chained(key)}
       {...props}
       {...message.about(key)}
+      mark={isBasicField(key) ? message.markOf(key) : undefined}
     />
   );
 
@@ -216,6 +220,8 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
             entries={picker.entries}
             value={form.state}
             onChange={(state) => update('state', state)}
+            problem={message.about('state')}
+            mark={message.markOf('state')}
           />
         </View>
       </View>

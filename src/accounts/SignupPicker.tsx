@@ -6,7 +6,8 @@ import { colors } from './accountColors';
 import { focusRingOnDark } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { fontSizes, fonts } from '../theme/typography';
-import { DIM_WHITE, fieldStyles } from './AccountTextField';
+import { ACCOUNT_FIELD_COLORS, DIM_WHITE, FIELD_INSET, fieldStyles } from './AccountTextField';
+import { FieldFrame, filledRoom, markedEdge } from './FieldFrame';
 import type { PickerRow } from './signupOptions';
 import { useFocusRing } from '../ui/useFocusRing';
 
@@ -24,10 +25,15 @@ type Props = {
   autoComplete?: string;
   /** What ties the picker to a message about it (see useFormMessage). */
   problem?: object;
+  /** The short word under the picker while the message is about it ("Required"). */
+  mark?: string;
   ref?: Ref<FocusableControl>;
 };
 
-/** A drop-down picker with a placeholder row first and a chevron. */
+/**
+ * A drop-down picker with a placeholder row first and a chevron. Once a row is chosen, the
+ * picker's name stays, small, at the top of its box.
+ */
 export function SignupPicker({
   placeholder,
   rows,
@@ -35,31 +41,41 @@ export function SignupPicker({
   onChange,
   autoComplete,
   problem,
+  mark,
   ref,
 }: Props) {
   // A browser's own ring is black, which the dark blue all but hides.
   const ring = useFocusRing();
+  const chosen = value !== undefined;
   return (
-    <RNPickerSelect
-      items={rows.map((row) => ({ ...row, color: colors.darkBlue }))}
-      value={value ?? null}
-      onValueChange={(picked: string | null) => onChange(picked ?? undefined)}
-      placeholder={{ label: placeholder, value: null, color: colors.grey }}
-      useNativeAndroidPickerStyle={false}
-      Icon={Chevron}
-      style={ring.focused ? focusedPickerStyles : pickerStyles}
-      touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
-      textInputProps={{ accessibilityLabel: placeholder }}
-      pickerProps={{
-        accessibilityLabel: placeholder,
-        testID: `${placeholder} picker`,
-        onFocus: ring.onFocus,
-        onBlur: ring.onBlur,
-        // Passed on to the browser's <select> as they are.
-        ...({ autoComplete, ref, ...problem } as object),
-      }}
-      touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
-    />
+    <FieldFrame
+      label={placeholder}
+      filled={chosen}
+      mark={mark}
+      inset={FIELD_INSET}
+      colors={ACCOUNT_FIELD_COLORS}
+    >
+      <RNPickerSelect
+        items={rows.map((row) => ({ ...row, color: colors.darkBlue }))}
+        value={value ?? null}
+        onValueChange={(picked: string | null) => onChange(picked ?? undefined)}
+        placeholder={{ label: placeholder, value: null, color: colors.grey }}
+        useNativeAndroidPickerStyle={false}
+        Icon={Chevron}
+        style={pickerStyles({ focused: ring.focused, chosen, marked: mark !== undefined })}
+        touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+        textInputProps={{ accessibilityLabel: placeholder }}
+        pickerProps={{
+          accessibilityLabel: placeholder,
+          testID: `${placeholder} picker`,
+          onFocus: ring.onFocus,
+          onBlur: ring.onBlur,
+          // Passed on to the browser's <select> as they are.
+          ...({ autoComplete, ref, ...problem } as object),
+        }}
+        touchableDoneProps={{ accessibilityRole: 'button', accessibilityLabel: 'Done' }}
+      />
+    </FieldFrame>
   );
 }
 
@@ -75,19 +91,27 @@ const input = {
   paddingRight: spacing.xxl,
 };
 
-const pickerStyles = {
-  inputIOS: input,
-  inputAndroid: input,
-  // On the web the picker is a <select>: keep its own arrow hidden behind the chevron.
-  inputWeb: { ...input, appearance: 'none', borderRadius: radii.md } as object,
-  placeholder: { color: DIM_WHITE },
-  iconContainer: { top: 18, right: spacing.lg },
-};
-
-const focusedPickerStyles = {
-  ...pickerStyles,
-  inputWeb: { ...pickerStyles.inputWeb, ...focusRingOnDark },
-};
+/** The picker's box as it stands: ringed while focused, with room for its label once chosen. */
+function pickerStyles(state: { focused: boolean; chosen: boolean; marked: boolean }) {
+  const box = {
+    ...input,
+    ...(state.chosen ? filledRoom() : null),
+    ...(state.marked ? markedEdge(colors.redOnDarkBlue) : null),
+  };
+  return {
+    inputIOS: box,
+    inputAndroid: box,
+    // On the web the picker is a <select>: keep its own arrow hidden behind the chevron.
+    inputWeb: {
+      ...box,
+      appearance: 'none',
+      borderRadius: radii.md,
+      ...(state.focused ? focusRingOnDark : null),
+    } as object,
+    placeholder: { color: DIM_WHITE },
+    iconContainer: { top: 18, right: spacing.lg },
+  };
+}
 
 const styles = StyleSheet.create({
   chevron: {

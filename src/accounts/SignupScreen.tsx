@@ -77,7 +77,11 @@ export function SignupScreen() {
   const signup = async () => {
     const problem = signupProblem(form);
     if (problem) {
-      message.show(problem.message, { controls: problem.controls, detail: problemDetail(problem) });
+      message.show(problem.message, {
+        controls: problem.controls,
+        mark: problem.mark,
+        detail: problemDetail(problem),
+      });
       return;
     }
     message.clear();
@@ -100,7 +104,7 @@ export function SignupScreen() {
     });
     if (!result.ok) message.show('Error, try again.');
     else if (result.value.type === 'email in use') {
-      message.show('Email already in use', { controls: ['email'] });
+      message.show('Email already in use', { controls: ['email'], mark: 'Already in use' });
     } else if (result.value.type === 'refused') message.show(result.value.message);
     else void multiSet(result.value.reply);
   };
@@ -125,6 +129,7 @@ export function SignupScreen() {
       {...chained(key)}
       {...input}
       {...message.about(key)}
+      mark={message.markOf(key)}
     />
   );
 
@@ -143,6 +148,7 @@ export function SignupScreen() {
           onConfirm={handleConfirm}
           onCancel={hideDatePicker}
           problem={message.about('birthday')}
+          mark={message.markOf('birthday')}
         />
         {FIELDS_AFTER_DATE.map(renderField)}
         <SignupPicker
@@ -152,6 +158,7 @@ export function SignupScreen() {
           onChange={changeCountry}
           autoComplete="country-name"
           problem={message.about('country')}
+          mark={message.markOf('country')}
           ref={countryPicker}
         />
         {/* A new list is a new picker: the old one would reset the chosen state to the
@@ -164,6 +171,7 @@ export function SignupScreen() {
           onChange={(state) => update('state', state)}
           autoComplete="address-level1"
           problem={message.about('state')}
+          mark={message.markOf('state')}
         />
         <AccountButton label="Sign up" loading={loading} onPress={() => void run(signup)} />
         <TextLink

@@ -12,4 +12,6 @@ export type DatePickerFieldProps = {
   onCancel: () => void;
   /** What ties the box to a message about it (see useFormMessage). */
   problem?: object;
+  /** The short word under the box while the message is about it ("Required"). */
+  mark?: string;
 };

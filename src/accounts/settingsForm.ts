@@ -92,6 +92,10 @@ export const BASIC_INFO_MESSAGE = 'Please fill out all basic information';
 const BASIC_FIELDS = ['firstName', 'lastName', 'address', 'city', 'state'] as const;
 export type BasicField = (typeof BASIC_FIELDS)[number];
 
+/** One of the five fields a save needs (the form labels them), not a handle. */
+export const isBasicField = (field: SettingsField): field is BasicField =>
+  (BASIC_FIELDS as readonly SettingsField[]).includes(field);
+
 /** The basic fields left empty, in the form's order. */
 export const missingBasicInfo = (form: SettingsForm): BasicField[] =>
   BASIC_FIELDS.filter((key) => form[key] === null || form[key] === '');

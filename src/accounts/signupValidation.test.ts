@@ -161,21 +161,36 @@ describe('checkSignup', () => {
     expect(checkSignup(form, today)).toBe(message);
   });
 
-  it.each<[string, SignupForm, string[], string | undefined]>([
+  it.each<[string, SignupForm, string[], string, string | undefined]>([
     [
       'the missing controls, a date of birth as one',
       { ...valid, city: '', birthday_month: undefined, birthday_year: undefined },
       ['birthday', 'city'],
+      'Required',
       'Missing: Date of Birth, City.',
     ],
-    ['a name emptied', { ...valid, firstName: '' }, ['firstName'], 'Missing: First Name.'],
-    ['the e-mail', { ...valid, email: 'nope' }, ['email'], undefined],
-    ['the phone', { ...valid, phone: '123' }, ['phone'], undefined],
-    ['the confirmation', { ...valid, confirmpassword: 'other' }, ['confirmpassword'], undefined],
-    ['the date of birth', born(2022, 3, 1), ['birthday'], undefined],
-  ])('names %s as at fault', (_name, form, controls, detail) => {
+    [
+      'a name emptied',
+      { ...valid, firstName: '' },
+      ['firstName'],
+      'Required',
+      'Missing: First Name.',
+    ],
+    ['the e-mail', { ...valid, email: 'nope' }, ['email'], 'Not a valid email', undefined],
+    ['the phone', { ...valid, phone: '123' }, ['phone'], 'Not a valid phone number', undefined],
+    [
+      'the confirmation',
+      { ...valid, confirmpassword: 'other' },
+      ['confirmpassword'],
+      'Does not match the password',
+      undefined,
+    ],
+    ['a date of birth to come', born(2031, 3, 1), ['birthday'], 'Not a valid date', undefined],
+    ['the date of birth of a child', born(2022, 3, 1), ['birthday'], 'Under 13', undefined],
+  ])('names %s as at fault, each marked so', (_name, form, controls, mark, detail) => {
     const problem = signupProblem(form, today);
     expect(problem?.controls).toEqual(controls);
+    expect(problem?.mark).toBe(mark);
     expect(problemDetail(problem)).toBe(detail);
   });
 });

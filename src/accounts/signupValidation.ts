@@ -114,24 +114,53 @@ const controlOf = (field: keyof SignupForm): SignupControl =>
     ? 'birthday'
     : field;
 
-/** What the first failed check says, and the controls it is about. */
-export type SignupProblem = { message: string; controls: readonly SignupControl[] };
+/**
+ * What the first failed check says, the controls it is about, and the short word shown under
+ * each of them.
+ */
+export type SignupProblem = {
+  message: string;
+  controls: readonly SignupControl[];
+  mark: string;
+};
+
+/** The word under a control left empty. */
+export const REQUIRED = 'Required';
 
 /** The first check the form fails, with the controls at fault, or null when it may be sent. */
 export function signupProblem(form: SignupForm, today: Date = new Date()): SignupProblem | null {
   const missing = [...new Set(REQUIRED_FIELDS.filter((field) => !form[field]).map(controlOf))];
-  if (missing.length > 0) return { message: 'Please fill out all fields', controls: missing };
+  if (missing.length > 0) {
+    return { message: 'Please fill out all fields', controls: missing, mark: REQUIRED };
+  }
   if (!isValidEmail(form.email ?? '')) {
-    return { message: 'Please enter a valid email', controls: ['email'] };
+    return {
+      message: 'Please enter a valid email',
+      controls: ['email'],
+      mark: 'Not a valid email',
+    };
   }
   if (!isValidPhone(form.phone ?? '')) {
-    return { message: 'Please enter a valid phone number', controls: ['phone'] };
+    return {
+      message: 'Please enter a valid phone number',
+      controls: ['phone'],
+      mark: 'Not a valid phone number',
+    };
   }
   if (form.password !== form.confirmpassword) {
-    return { message: 'Passwords do not match', controls: ['confirmpassword'] };
+    return {
+      message: 'Passwords do not match',
+      controls: ['confirmpassword'],
+      mark: 'Does not match the password',
+    };
   }
   const birthDate = birthDateProblem(form, today);
-  return birthDate === null ? null : { message: birthDate, controls: ['birthday'] };
+  if (birthDate === null) return null;
+  return {
+    message: birthDate,
+    controls: ['birthday'],
+    mark: birthDate === TOO_YOUNG ? `Under ${MINIMUM_AGE}` : 'Not a valid date',
+  };
 }
 
 /** The first check the form fails, as its message, or null when it may be sent. */

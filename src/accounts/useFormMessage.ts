@@ -8,6 +8,8 @@ type Message<Control extends string> = {
   color: MessageColor;
   /** The controls the message is about. */
   controls: readonly Control[];
+  /** The short word shown under each of them ("Required"). */
+  mark?: string;
   /** For a screen reader only, after the message. */
   detail?: string;
 };
@@ -15,9 +17,10 @@ type Message<Control extends string> = {
 type ShowOptions<Control extends string> = Partial<Omit<Message<Control>, 'text'>>;
 
 /**
- * A form's one message and the controls it is about. In a browser those controls are marked
- * invalid and described by the message line (whose element id is `lineId`, one per screen), so
- * that a screen reader says what is wrong when the member comes to them.
+ * A form's one message and the controls it is about. Those controls show a short word under
+ * them (`mark`, "Required") and a marked edge, where a member sees them; in a browser they are
+ * also marked invalid and described by the message line (whose element id is `lineId`, one per
+ * screen), so that a screen reader says what is wrong when the member comes to them.
  */
 export function useFormMessage<Control extends string>(lineId: string, initial?: string) {
   const [message, setMessage] = useState<Message<Control> | undefined>(() =>
@@ -28,6 +31,7 @@ export function useFormMessage<Control extends string>(lineId: string, initial?:
       text,
       color: options.color ?? 'red',
       controls: options.controls ?? [],
+      mark: options.mark,
       detail: options.detail,
     });
   }, []);
@@ -40,6 +44,9 @@ export function useFormMessage<Control extends string>(lineId: string, initial?:
     Platform.OS === 'web' && (message?.controls as readonly string[] | undefined)?.includes(control)
       ? { 'aria-invalid': true, 'aria-describedby': lineId }
       : {};
+  /** The word shown under `control` while the message is about it, if any. */
+  const markOf = (control: Control): string | undefined =>
+    message?.controls.includes(control) ? message.mark : undefined;
   /** The message line's props. */
   const line = {
     text: message?.text,
@@ -47,5 +54,5 @@ export function useFormMessage<Control extends string>(lineId: string, initial?:
     detail: message?.detail,
     nativeID: lineId,
   };
-  return { text: message?.text, show, clear, about, line };
+  return { text: message?.text, show, clear, about, markOf, line };
 }

@@ -15,7 +15,14 @@ const contrast = (a: string, b: string) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-type Pair = { fore: ColorToken; back: ColorToken; least: number; lightToo?: boolean };
+type Pair = {
+  fore: ColorToken;
+  back: ColorToken;
+  least: number;
+  lightToo?: boolean;
+  /** Drawn only in the light set (the account screens, light in both appearances). */
+  lightOnly?: boolean;
+};
 
 /**
  * What is drawn on what, and the contrast it needs: 4.5 for text, 3 for the edges of controls.
@@ -40,18 +47,23 @@ const PAIRS: Pair[] = [
   { fore: 'darkBlueFill', back: 'background', least: 3 },
   { fore: 'coralFill', back: 'background', least: 3 },
   { fore: 'sosRed', back: 'background', least: 3 },
+  // The account screens' marks of a field at fault, on their dark blue.
+  { fore: 'redOnDarkBlue', back: 'darkBlue', least: 4.5, lightOnly: true },
 ];
 
 describe('the colour tokens', () => {
-  it.each(PAIRS)('$fore on $back reaches $least:1', ({ fore, back, least, lightToo = true }) => {
-    const sets: [string, Palette][] = [['dark', darkColors]];
-    if (lightToo) sets.push(['light', colors]);
-    const short = sets
-      .map(([name, set]) => [name, contrast(set[fore], set[back])] as const)
-      .filter(([, ratio]) => ratio < least)
-      .map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}:1`);
-    expect(short).toEqual([]);
-  });
+  it.each(PAIRS)(
+    '$fore on $back reaches $least:1',
+    ({ fore, back, least, lightToo = true, lightOnly = false }) => {
+      const sets: [string, Palette][] = lightOnly ? [] : [['dark', darkColors]];
+      if (lightToo || lightOnly) sets.push(['light', colors]);
+      const short = sets
+        .map(([name, set]) => [name, contrast(set[fore], set[back])] as const)
+        .filter(([, ratio]) => ratio < least)
+        .map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}:1`);
+      expect(short).toEqual([]);
+    },
+  );
 
   it('are the only colours the app draws with', () => {
     const src = path.join(__dirname, '..');

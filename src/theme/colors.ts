@@ -59,6 +59,11 @@ export const colors = {
   /** The soft shadows under the Profile's cards and the calendar box. */
   cardShadow: 'rgba(0, 0, 0, 0.15)',
   boxShadow: 'rgba(0, 0, 0, 0.12)',
+  /**
+   * What marks a field the message is about on the account screens' dark blue: its edge and the
+   * short word under it. 5.47:1 on the dark blue, 3.95:1 on a field's wash over it.
+   */
+  redOnDarkBlue: '#FFC4BD',
   /** The edge and the fill of the account screens' fields, over their dark blue. */
   whiteEdge: 'rgba(255, 255, 255, 0.5)',
   whiteWash: 'rgba(255, 255, 255, 0.12)',
@@ -130,6 +135,8 @@ export const darkColors: Palette = {
   promptWash: 'rgba(16, 24, 29, 0.4)',
   cardShadow: 'rgba(0, 0, 0, 0.5)',
   boxShadow: 'rgba(0, 0, 0, 0.45)',
+  /** The account screens are drawn in the light set in both appearances. */
+  redOnDarkBlue: '#FFC4BD',
   whiteEdge: 'rgba(255, 255, 255, 0.5)',
   whiteWash: 'rgba(255, 255, 255, 0.12)',
   logoPlate: '#F1F4F6',
