@@ -4,8 +4,8 @@ import {
   axeFindings,
   countByImpact,
   describeFinding,
-  isBlocking,
   MIN_TARGET,
+  skippedHeadingLevels,
   smallTargets,
   untilStill,
 } from './support/axe';
@@ -20,14 +20,16 @@ import {
   star,
 } from './support/events';
 import { type App, expect, test } from './support/fixtures';
+import { postCard } from './support/posts';
 
 /** The demo member as a login leaves the device store (enough of it for these screens). */
 const DEMO_MEMBER = { user_id: DEMO.userId, first_name: 'Maya', email: DEMO.email };
 
 /**
  * Runs axe-core over the page as it stands, prints a line of counts for the screen and every
- * finding, and records (without stopping the walk) any critical or serious finding, any control
- * smaller than 44 × 44, and a screen that is not one main landmark.
+ * finding, and records (without stopping the walk) any finding whatever its impact, a heading
+ * that skips a level, any control smaller than 44 × 44, and a screen that is not one main
+ * landmark.
  */
 async function audit(app: App, name: string): Promise<void> {
   const dark = await app.page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
@@ -42,8 +44,9 @@ async function audit(app: App, name: string): Promise<void> {
       `under ${MIN_TARGET}×${MIN_TARGET}: ${small.length}`,
   );
   for (const finding of findings) console.log(`  ${describeFinding(finding)}`);
+  expect.soft(findings.map(describeFinding), `axe-core's findings on ${screen}`).toEqual([]);
   expect
-    .soft(findings.filter(isBlocking).map(describeFinding), `critical or serious on ${screen}`)
+    .soft(await skippedHeadingLevels(app.page), `headings that skip a level on ${screen}`)
     .toEqual([]);
   expect
     .soft(
@@ -148,7 +151,7 @@ axeWalk('the member’s result and offline states pass axe-core', async ({ app, 
   await audit(app, 'saved events, offline');
 });
 
-test('a desktop window’s screens pass axe-core', async ({ app, page }) => {
+axeWalk('a desktop window’s screens pass axe-core', async ({ app, page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await app.open();
   await expect(app.text('Login to Your Account')).toBeVisible();
@@ -370,9 +373,10 @@ const focusOutside = (page: Page, scope: Locator) =>
     return focused !== null && focused !== document.body && !element.contains(focused);
   });
 
-test('the in-app alert takes the focus, keeps it while it is up and gives it back', async ({
+test('the in-app alert puts the focus on its first button, keeps it while up and gives it back', async ({
   app,
   page,
+  journal,
 }) => {
   await app.open();
   await app.text(/^Continue without login/).click();
@@ -383,9 +387,9 @@ test('the in-app alert takes the focus, keeps it while it is up and gives it bac
 
   const dialog = page.getByRole('alertdialog', { name: 'Login Required' });
   await expect(dialog).toHaveAccessibleDescription('Please login to add events to your favorites');
-  await expect(dialog).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  // The first button has the focus at once: Enter answers the alert with it.
+  const cancel = dialog.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeFocused();
   // The page behind is out of reach while the alert is up.
@@ -394,11 +398,19 @@ test('the in-app alert takes the focus, keeps it while it is up and gives it bac
     expect(await focusOutside(page, dialog)).toBe(false);
   }
   await app.screenshot('alert-focused');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(picnicStar).toBeFocused();
 
-  await dialog.getByRole('button', { name: 'Cancel' }).focus();
+  // Enter straight away is the first button's answer: Cancel, which leaves the star as it was.
+  await page.keyboard.press('Enter');
+  await expect(cancel).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(picnicStar).toBeFocused();
+  await expect(picnicStar).toHaveAccessibleName('Add to favorites');
+  await expect(heading(page, 'EVENTS')).toBeVisible();
+  expect(await journal.requests('POST', '/api/event/favorite')).toEqual([]);
 });
 
 test('the privacy policy scrolls with the keyboard', async ({ app, page }) => {
@@ -477,4 +489,218 @@ test('the account screens ring the control the keyboard is on in white', async (
     'Country',
   );
   expect(await focusRing(page)).toBe(WHITE_RING);
+});
+
+/** The polite live region of the screen on top. */
+const liveRegion = (page: Page) => page.getByRole('status').filter({ visible: true }).last();
+
+test('a star or a bookmark says what it did, shows its state, and names its card', async ({
+  app,
+  page,
+  journal,
+}) => {
+  await app.open({ path: '/events', deviceStore: DEMO_STORED });
+  await expect(heading(page, 'NATIONAL')).toBeVisible();
+  // Every "Share" and star is told from the others by the card it stands on.
+  const picnic = card(page, 'Chicago Lakefront Picnic');
+  const share = picnic.getByRole('button', { name: 'Share', exact: true });
+  await expect(share).toHaveAccessibleDescription('Chicago Lakefront Picnic');
+  await expect(star(picnic)).toHaveAccessibleDescription('Chicago Lakefront Picnic');
+  const study = card(page.getByTestId('national_card_row'), 'Monthly Study Circle');
+  await expect(star(study)).toHaveAccessibleDescription('Monthly Study Circle');
+
+  // The star keeps its changing name and says whether it is on.
+  await expect(star(picnic)).toHaveAccessibleName('Add to favorites');
+  await expect(star(picnic)).toHaveAttribute('aria-pressed', 'false');
+  await star(picnic).click();
+  await journal.waitFor('POST', '/api/event/favorite');
+  await expect(star(picnic)).toHaveAccessibleName('Remove from favorites');
+  await expect(star(picnic)).toHaveAttribute('aria-pressed', 'true');
+  await expect(liveRegion(page)).toHaveText('Saved Chicago Lakefront Picnic.');
+  await star(picnic).click();
+  await journal.waitFor('POST', '/api/event/favorite', 2);
+  await expect(star(picnic)).toHaveAttribute('aria-pressed', 'false');
+  await expect(liveRegion(page)).toHaveText('Removed from saved events.');
+
+  // The feed: the post's buttons, the link saying it opens a new tab.
+  await app.tab('Community').click();
+  const volunteers = postCard(app, 'Thank you, volunteers');
+  await expect(volunteers).toBeVisible();
+  for (const name of ['Like', 'Bookmark', 'Share']) {
+    await expect(volunteers.getByRole('button', { name, exact: true })).toHaveAccessibleDescription(
+      'Thank you, volunteers',
+    );
+  }
+  await expect(
+    volunteers.getByRole('button', { name: 'Open link', exact: true }),
+  ).toHaveAccessibleDescription('Thank you, volunteers Opens in a new tab.');
+  await expect(volunteers.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  const bookmark = volunteers.getByRole('button', { name: 'Bookmark', exact: true });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.click();
+  await journal.waitFor('POST', '/api/community/favorite');
+  const bookmarked = volunteers.getByRole('button', { name: 'Remove bookmark', exact: true });
+  await expect(bookmarked).toHaveAttribute('aria-pressed', 'true');
+  await expect(liveRegion(page)).toHaveText('Bookmarked Thank you, volunteers.');
+
+  // Cleared on the bookmarks screen, where the card leaves the list.
+  await app.button('Bookmarks').click();
+  await expect(heading(page, 'BOOKMARKS')).toBeVisible();
+  const kept = postCard(app, 'Thank you, volunteers');
+  await kept.getByRole('button', { name: 'Remove bookmark', exact: true }).click();
+  await expect(kept).toHaveCount(0);
+  await expect(liveRegion(page)).toHaveText('Removed from bookmarks.');
+});
+
+test('going offline is said once, and coming back once', async ({ app, page, context }) => {
+  const said = (text: string) => page.getByRole('status').filter({ hasText: text });
+  // On an account screen, beside its message line.
+  await app.open();
+  await expect(heading(page, 'Login to Your Account')).toBeVisible();
+  await context.setOffline(true);
+  await expect(said("You're offline.")).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(said("You're back online.")).toHaveCount(1);
+
+  await app.open({ path: '/events', deviceStore: DEMO_STORED });
+  await expect(heading(page, 'NATIONAL')).toBeVisible();
+  await context.setOffline(true);
+  await expect(liveRegion(page)).toHaveText("You're offline.");
+  await expect(said("You're offline.")).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(liveRegion(page)).toHaveText("You're back online.");
+  await expect(said("You're back online.")).toHaveCount(1);
+  await expect(said("You're offline.")).toHaveCount(0);
+});
+
+test('the web Notifications switch is shown disabled, described by where notifications are', async ({
+  app,
+  page,
+}) => {
+  await app.open({ path: '/settings', deviceStore: DEMO_STORED });
+  await expect(heading(page, 'SETTINGS')).toBeVisible();
+  const toggle = page.getByRole('switch', { name: 'Notifications' });
+  await expect(toggle).toHaveAttribute('aria-disabled', 'true');
+  await expect(toggle).toBeDisabled();
+  await expect(toggle).not.toBeChecked();
+  await expect(toggle).toHaveAccessibleDescription(
+    'Notifications are available in the Velmora phone app.',
+  );
+  // Dimmed, and still a stop of the keyboard, where its description is read.
+  const opacity = await toggle.evaluate((element) =>
+    Math.min(
+      ...[element, ...element.querySelectorAll('*')].map((part) =>
+        Number(getComputedStyle(part).opacity),
+      ),
+    ),
+  );
+  expect(opacity).toBeLessThan(0.6);
+  await app.field('City').focus();
+  for (let press = 0; press < 4; press += 1) {
+    if (await toggle.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(toggle).toBeFocused();
+  await app.screenshot('notifications-switch-disabled');
+});
+
+test('one image for the badge; the Profile rows, the feed and the event rows are lists of cards', async ({
+  app,
+  page,
+}) => {
+  await app.open({ path: '/profile', deviceStore: DEMO_STORED });
+  await expect(app.text('Maya Arden')).toBeVisible();
+  // Illinois is in the Midwest: one image, not one inside another of the same name.
+  await expect(page.getByRole('img', { name: 'Midwest region' })).toHaveCount(1);
+  for (const [name, cards] of [
+    ['Bookmarks', 'Service hours, counted'],
+    ['Saved Events', 'Monthly Study Circle'],
+  ] as const) {
+    const row = page.getByRole('list', { name, exact: true });
+    await expect(row).toBeVisible();
+    const items = row.getByRole('listitem');
+    await expect(items.first()).toBeVisible();
+    await expect(items.filter({ hasText: cards })).toHaveCount(1);
+    await expect(row.getByRole('heading', { name: cards })).toHaveAttribute('aria-level', '3');
+  }
+
+  await app.tab('Community').click();
+  const posts = page.getByRole('list', { name: 'Posts' });
+  await expect(posts.getByRole('listitem').first()).toBeVisible();
+  const firstPost = posts.getByRole('listitem').first();
+  await expect(firstPost.getByRole('heading', { level: 2 })).toHaveCount(1);
+
+  await app.tab('Events').click();
+  await expect(heading(page, 'NATIONAL')).toBeVisible();
+  const national = page.getByRole('list', { name: 'National events' });
+  await expect(national).toHaveAttribute('data-testid', 'national_card_row');
+  await expect(
+    national.getByRole('listitem').filter({ hasText: 'Monthly Study Circle' }),
+  ).toHaveCount(1);
+
+  // The tab list: sideways at the bottom of a phone, one above the other as a desktop's rail.
+  await expect(page.getByRole('tablist')).not.toHaveAttribute('aria-orientation', 'vertical');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByRole('tablist')).toHaveAttribute('aria-orientation', 'vertical');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByRole('tablist')).not.toHaveAttribute('aria-orientation', 'vertical');
+});
+
+/** The border a box draws at its top, and its fill, as the browser shows them. */
+const edgeOf = (box: Locator) =>
+  box.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      edge: `${style.borderTopStyle} ${style.borderTopWidth}`,
+      // Drawn in a colour of its own, not the fill's, and not see-through.
+      shows:
+        style.borderTopColor !== style.backgroundColor &&
+        !/^rgba\(.*, 0\)$/.test(style.borderTopColor),
+    };
+  });
+
+test('under forced colours alerts, the menu and filled buttons keep an edge, the logo its plate', async ({
+  app,
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await app.open();
+  await expect(heading(page, 'Login to Your Account')).toBeVisible();
+  expect(await edgeOf(app.button('Login'))).toEqual({ edge: 'solid 1px', shows: true });
+  // The white logo keeps the dark blue behind it on the system's light background.
+  const logo = page.getByRole('img', { name: 'Velmora' });
+  expect(
+    await logo.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.getPropertyValue('forced-color-adjust')} ${style.backgroundColor}`;
+    }),
+  ).toBe('none rgb(40, 83, 107)');
+  await app.screenshot('forced-colours-login');
+
+  await app.text(/^Continue without login/).click();
+  await openEventsTab(app);
+  await openMenu(app);
+  const panel = app.sideMenu().locator(':scope > div > div').first();
+  await expect(panel.getByRole('button', { name: 'Help' })).toBeVisible();
+  expect(await edgeOf(panel)).toEqual({ edge: 'solid 1px', shows: true });
+  await app.screenshot('forced-colours-menu');
+  await page.keyboard.press('Escape');
+  await expect(app.sideMenu()).toHaveCount(0);
+
+  await star(card(page, 'Chicago Lakefront Picnic')).click();
+  await expect(app.alert()).toBeVisible();
+  expect(await edgeOf(app.alert())).toEqual({ edge: 'solid 1px', shows: true });
+  await app.screenshot('forced-colours-alert');
+  await page.keyboard.press('Escape');
+
+  await app.tab('Profile').click();
+  // The signed-out view's buttons draw their fill inside their larger touch box.
+  for (const name of ['Login', 'Sign Up']) {
+    const fill = app.button(name).locator(':scope > div').first();
+    expect(await edgeOf(fill)).toEqual({ edge: 'solid 1px', shows: true });
+  }
+  await app.screenshot('forced-colours-signed-out');
 });

@@ -132,7 +132,7 @@ test('"tap to fill" follows Enter to Settings', async ({ app, page }) => {
   await expect(heading(page, 'SETTINGS')).toBeFocused();
 });
 
-test('the whole way by keyboard: reset and back, log in, tabs, an event, the menu, an alert, a like, Settings', async ({
+test('the whole way by keyboard: reset and back, log in, tabs, an event, the menu, alerts, a like, a bookmark, Settings', async ({
   app,
   page,
   journal,
@@ -185,6 +185,8 @@ test('the whole way by keyboard: reset and back, log in, tabs, an event, the men
   // An event opened and left: the focus comes back to the card that opened it.
   const food = cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive');
   const presses = await tabTo(page, food);
+  // On the way the row scrolled the card into view whole, ring and all.
+  expect(await focusedItemShown(page)).toBeNull();
   await page.keyboard.press('Enter');
   await expect(heading(page, 'EVENT')).toBeFocused();
   await tabTo(page, app.label('Back'), { back: true });
@@ -209,9 +211,16 @@ test('the whole way by keyboard: reset and back, log in, tabs, an event, the men
     { name: 'Share', exact: true },
   );
   await tabTo(page, share);
+  await expect(share).toHaveAccessibleDescription('Philadelphia Food Drive');
   await page.keyboard.press('Enter');
   await expect(app.alert()).toContainText('Link copied to the clipboard.');
   await page.keyboard.press('Escape');
+  await expect(app.alert()).toHaveCount(0);
+  await expect(share).toBeFocused();
+  // Its one button has the focus: Enter answers at once.
+  await page.keyboard.press('Enter');
+  await expect(app.alert().getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(app.alert()).toHaveCount(0);
   await expect(share).toBeFocused();
 
@@ -229,6 +238,23 @@ test('the whole way by keyboard: reset and back, log in, tabs, an event, the men
   await expect(volunteers.getByRole('button', { name: 'Unlike', exact: true })).toBeFocused();
   await expect(volunteers.getByText('5 Likes', { exact: true })).toBeVisible();
   await expect(liveRegion(page)).toHaveText('You like Thank you, volunteers. 5 in all.');
+  await expect(volunteers.getByRole('button', { name: 'Unlike', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // A bookmark, said as the like was, and its state beside its new name.
+  const bookmark = volunteers.getByRole('button', { name: 'Bookmark', exact: true });
+  await tabTo(page, bookmark);
+  await expect(bookmark).toHaveAccessibleDescription('Thank you, volunteers');
+  await page.keyboard.press('Enter');
+  const bookmarked = volunteers.getByRole('button', { name: 'Remove bookmark', exact: true });
+  await expect(bookmarked).toBeFocused();
+  await expect(bookmarked).toHaveAttribute('aria-pressed', 'true');
+  await expect(liveRegion(page)).toHaveText('Bookmarked Thank you, volunteers.');
+  await page.keyboard.press('Space');
+  await expect(bookmark).toBeFocused();
+  await expect(liveRegion(page)).toHaveText('Removed from bookmarks.');
 
   // Settings, from the menu, saved: the Profile that comes up says so.
   await tabTo(page, app.label('Open menu'), { back: true });
@@ -240,6 +266,13 @@ test('the whole way by keyboard: reset and back, log in, tabs, an event, the men
   await tabTo(page, city);
   await page.keyboard.press('End');
   await page.keyboard.type(' North');
+  // On the way to Save: the switch a browser cannot turn on, and why.
+  const notifications = page.getByRole('switch', { name: 'Notifications' });
+  await tabTo(page, notifications);
+  await expect(notifications).toHaveAttribute('aria-disabled', 'true');
+  await expect(notifications).toHaveAccessibleDescription(
+    'Notifications are available in the Velmora phone app.',
+  );
   await tabTo(page, app.button('Save'));
   await page.keyboard.press('Enter');
   const [update] = await journal.waitFor('POST', '/api/app/updateInfo');
@@ -297,6 +330,72 @@ test('the sign-up form ties its message to the fields, and Enter in City goes on
   await expect(app.field('Email')).toHaveAccessibleDescription('Please enter a valid email');
   await expect(app.field('Last Name')).not.toHaveAttribute('aria-invalid');
 });
+
+/**
+ * Whether the focused chip or card (for a card's buttons, the card they are on), with `room`
+ * for its ring on every side, is inside what shows it: sideways the row that scrolls it and the
+ * window, up and down the screen's list and the window.
+ */
+const focusedItemShown = (page: Page) =>
+  page.evaluate((room) => {
+    const focused = document.activeElement as HTMLElement;
+    // A card is the first thing in its list item (the gap to the next card follows it).
+    const cell = focused.closest('[role="listitem"]');
+    const item = (cell?.firstElementChild as HTMLElement | null) ?? focused;
+    const box = item.getBoundingClientRect();
+    let [left, right, top, bottom] = [0, window.innerWidth, 0, window.innerHeight];
+    for (let node = item.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const frame = node.getBoundingClientRect();
+      if (/auto|scroll/.test(style.overflowX)) {
+        [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      }
+      if (/auto|scroll/.test(style.overflowY)) {
+        [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+      }
+    }
+    const fits =
+      box.left - room >= left - 0.5 &&
+      box.right + room <= right + 0.5 &&
+      box.top - room >= top - 0.5 &&
+      box.bottom + room <= bottom + 0.5;
+    const name = focused.getAttribute('aria-label') ?? focused.innerText.split('\n')[0];
+    return fits
+      ? null
+      : `${name}: ${Math.round(box.left)}–${Math.round(box.right)} in ${left}–${right}`;
+  }, 4);
+
+for (const { width, height } of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`a chip or a card that takes the focus comes into view whole, ring and all, at ${width}`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await app.open({ path: '/events', deviceStore: DEMO_STORED });
+    await expect(heading(page, 'NATIONAL')).toBeVisible();
+    const chipsAndRow = page.locator('[aria-label="Regions"], [data-testid="national_card_row"]');
+    const inside = () =>
+      chipsAndRow.evaluateAll((rows) => rows.some((row) => row.contains(document.activeElement)));
+    await tabTo(page, page.getByTestId('national_selector'));
+    const cut: string[] = [];
+    let stops = 0;
+    // Every chip, then every card of the first row and its buttons.
+    while ((await inside()) && stops < 80) {
+      const shown = await focusedItemShown(page);
+      if (shown !== null) cut.push(shown);
+      if (stops === 6) await app.screenshot(`focus-last-chip-${width}`);
+      if (stops === 10) await app.screenshot(`focus-second-card-${width}`);
+      await page.keyboard.press('Tab');
+      stops += 1;
+    }
+    expect(stops).toBeGreaterThan(12);
+    expect(cut).toEqual([]);
+  });
+}
 
 test('the waiver scrolls with the keyboard', async ({ app, page }) => {
   await app.open({ path: '/events/9/register', deviceStore: DEMO_STORED });

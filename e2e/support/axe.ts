@@ -103,9 +103,25 @@ export async function untilStill(page: Page): Promise<void> {
 export const describeFinding = (finding: AxeFinding) =>
   `${finding.rule} (${finding.impact}): ${finding.element}`;
 
-/** Critical and serious findings are failures; the others are printed for a later look. */
-export const isBlocking = (finding: AxeFinding) =>
-  finding.impact === 'critical' || finding.impact === 'serious';
+/**
+ * Where the page's outline skips a level: each heading shown more than one level below the one
+ * before it ("h1 → h3: Thank you, volunteers"). A screen reader's list of headings then reads as
+ * if a section were missing.
+ */
+export async function skippedHeadingLevels(page: Page): Promise<string[]> {
+  return page.getByRole('heading').evaluateAll((elements) => {
+    const skips: string[] = [];
+    let previous = 0;
+    for (const element of elements) {
+      const level = Number(element.getAttribute('aria-level') ?? element.tagName.slice(1));
+      if (level > previous + 1) {
+        skips.push(`h${previous} → h${level}: ${(element.textContent ?? '').slice(0, 40)}`);
+      }
+      previous = level;
+    }
+    return skips;
+  });
+}
 
 /** How many findings of each impact, for a screen's one-line summary. */
 export function countByImpact(findings: readonly AxeFinding[]): Record<AxeImpact, number> {
