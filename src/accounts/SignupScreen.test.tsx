@@ -290,6 +290,30 @@ describe('Sign-up screen', () => {
     );
   });
 
+  it('marks the fields the message is about where a member sees them, and names filled fields', async () => {
+    await setUp();
+    expect(screen.queryByText('First Name')).toBeNull();
+    await fillForm(['Date of Birth']);
+    type('City', '');
+    pressSignup();
+    expect(await screen.findByText('Please fill out all fields')).toBeTruthy();
+    // One word under each of the two, repeated for the eye only.
+    const marks = screen.getAllByText('Required', { includeHiddenElements: true });
+    expect(marks).toHaveLength(2);
+    // A filled field's name stays above its text, the placeholder gone; an emptied one has none.
+    expect(screen.getByText('First Name', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('City', { includeHiddenElements: true })).toBeNull();
+
+    type('Email', 'not an address');
+    type('City', 'Springfield');
+    await confirmDate(new Date(2005, 3, 9, 15, 30));
+    pressSignup();
+    expect(await screen.findByText('Please enter a valid email')).toBeTruthy();
+    expect(screen.queryByText('Required', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Not a valid email', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('City', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('writes a confirmed date into the box and clears a message left by a failed check', async () => {
     await setUp();
     pressSignup();

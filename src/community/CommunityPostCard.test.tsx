@@ -142,18 +142,27 @@ describe('liking a post', () => {
 });
 
 describe('bookmarking a post', () => {
-  it('sends the whole new list, stores it, and keeps the star', async () => {
+  it('sends the whole new list, stores it, keeps the star, and says so', async () => {
     await signIn({ community_favorites: '[3,7]' });
     replyJson('post', FAVORITE, { message: 'success' });
     await showPost();
+    expect(card().getByRole('button', { name: 'Bookmark' })).not.toBeSelected();
     fireEvent.press(card().getByLabelText('Bookmark'));
     expect(await card().findByLabelText('Remove bookmark')).toBeTruthy();
+    // A phone's screen reader hears the new state beside the new name, and what happened.
+    expect(card().getByRole('button', { name: 'Remove bookmark' })).toBeSelected();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      'Bookmarked Harbor Cleanup.',
+    );
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
     expect(sentTo(FAVORITE)[0]?.body).toBe('{"user_id":"42","favorites":"[3,7,1]"}');
     expect(await AsyncStorage.getItem('community_favorites')).toBe('[3,7,1]');
 
     fireEvent.press(card().getByLabelText('Remove bookmark'));
     expect(await card().findByLabelText('Bookmark')).toBeTruthy();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      'Removed from bookmarks.',
+    );
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
     expect(sentTo(FAVORITE)[1]?.body).toBe('{"user_id":"42","favorites":"[3,7]"}');
     expect(await AsyncStorage.getItem('community_favorites')).toBe('[3,7]');
@@ -198,6 +207,15 @@ describe('a visitor', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(sent.map((request) => request.path)).toEqual([LIST]);
     expect(await AsyncStorage.getItem('community_favorites')).toBeNull();
+  });
+});
+
+describe("a card's buttons on a phone", () => {
+  it("keep their names and are hinted by the post's title", async () => {
+    await showPost();
+    for (const name of ['Like', 'Bookmark', 'Share', 'Open link']) {
+      expect(card().getByRole('button', { name }).props.accessibilityHint).toBe('Harbor Cleanup');
+    }
   });
 });
 
