@@ -64,22 +64,24 @@ function showFocused(row: HTMLElement, target: EventTarget | null): void {
   if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
   const item = itemOf(row, target);
   if (!item) return;
-  const box = item.getBoundingClientRect();
-  const rowBox = row.getBoundingClientRect();
-  const sideways = scrollToShow(
-    { start: box.left, end: box.right },
-    withinWindow({ start: rowBox.left, end: rowBox.right }, window.innerWidth),
-  );
-  if (sideways !== 0) row.scrollLeft += sideways;
+  row.scrollLeft += moveToShow(item, row, 'sideways');
   const page = pageOf(row);
-  if (!page) return;
-  const moved = item.getBoundingClientRect();
-  const pageBox = page.getBoundingClientRect();
-  const upOrDown = scrollToShow(
-    { start: moved.top, end: moved.bottom },
-    withinWindow({ start: pageBox.top, end: pageBox.bottom }, window.innerHeight),
-  );
-  if (upOrDown !== 0) page.scrollTop += upOrDown;
+  if (page) page.scrollTop += moveToShow(item, page, 'upOrDown');
+}
+
+/** How far `frame` must scroll along one axis to show `item` whole, within the window. */
+function moveToShow(item: HTMLElement, frame: HTMLElement, axis: 'sideways' | 'upOrDown'): number {
+  const box = item.getBoundingClientRect();
+  const shown = frame.getBoundingClientRect();
+  return axis === 'sideways'
+    ? scrollToShow(
+        { start: box.left, end: box.right },
+        withinWindow({ start: shown.left, end: shown.right }, window.innerWidth),
+      )
+    : scrollToShow(
+        { start: box.top, end: box.bottom },
+        withinWindow({ start: shown.top, end: shown.bottom }, window.innerHeight),
+      );
 }
 
 /** react-native-web's scroll views and lists both hand over their scrolling element so. */
