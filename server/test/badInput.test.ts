@@ -260,16 +260,56 @@ describe('bodies of the wrong shape', () => {
     assert.equal(response.json().message, 'not found');
   });
 
-  it('hides the cause of an unexpected fault behind a plain 500', async () => {
-    // A table gone missing stands for any fault the code did not foresee.
-    servers.db.exec('ALTER TABLE posts RENAME TO posts_away');
+  // A table gone missing stands for any fault the code did not foresee. Each route here adds
+  // keys of its own to its failures ("invalid login", "invalid email", registered false): a fault
+  // must carry none of them, or the app would read it as that failure.
+  for (const [name, request, table] of [
+    ['the community list', { method: 'GET', url: '/api/community/list' }, 'posts'],
+    [
+      'a login',
+      { method: 'POST', url: '/api/app/login', body: { email: DEMO.email, password: 'x' } },
+      'members',
+    ],
+    [
+      'a password reset',
+      { method: 'POST', url: '/api/app/reset', body: { email: DEMO.email } },
+      'members',
+    ],
+    [
+      'a registration check',
+      { method: 'POST', url: '/api/app/event/checkRegister', body: { user_id: '42', event_id: 1 } },
+      'registrations',
+    ],
+  ] as const) {
+    it(`answers a fault in ${name} with 500 {"message":"server error"} and nothing else`, async () => {
+      servers.db.pragma('foreign_keys = OFF');
+      servers.db.exec(`ALTER TABLE ${table} RENAME TO ${table}_away`);
+      try {
+        const response = await servers.api.inject({
+          method: request.method,
+          url: request.url,
+          ...('body' in request ? { headers: APP_HEADERS, payload: request.body } : {}),
+        });
+        assert.equal(response.statusCode, 500);
+        assert.equal(response.body, '{"message":"server error"}');
+        assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
+      } finally {
+        servers.db.exec(`ALTER TABLE ${table}_away RENAME TO ${table}`);
+        servers.db.pragma('foreign_keys = ON');
+      }
+    });
+  }
+
+  it('answers a fault of a website page with a page that tells nothing of it', async () => {
+    servers.db.exec('ALTER TABLE events RENAME TO events_away');
     try {
-      const response = await servers.api.inject({ method: 'GET', url: '/api/community/list' });
+      const response = await servers.api.inject({ method: 'GET', url: '/events/1' });
       assert.equal(response.statusCode, 500);
-      assert.equal(response.json().message, 'server error');
-      assert.doesNotMatch(response.body, /posts|sqlite|at /i);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.match(response.body, /server error/);
+      assert.doesNotMatch(response.body, /events|sqlite|at /i);
     } finally {
-      servers.db.exec('ALTER TABLE posts_away RENAME TO posts');
+      servers.db.exec('ALTER TABLE events_away RENAME TO events');
     }
   });
 });

@@ -31,6 +31,9 @@ export class ApiError extends Error {
   }
 }
 
+const SERVER_ERROR = 'server error';
+const FAULT_DETAIL = 'The server could not complete the request.';
+
 export const badRequest = (detail: string) => new ApiError(400, 'invalid request', detail);
 export const notFound = (code: string, detail: string) => new ApiError(404, code, detail);
 
@@ -44,11 +47,17 @@ function failure(
   extra: Record<string, unknown> = {},
 ): string | Record<string, unknown> {
   reply.code(status);
+  // A fault is the server's own, whatever was asked: its answer says so and nothing more, none of
+  // the route's failure keys either, which would have the app read a fault as a wrong password
+  // or an unknown address.
+  const fault = status >= 500;
   if (!isApiRequest(request)) {
+    const [title, text] = fault ? [SERVER_ERROR, FAULT_DETAIL] : [code, detail];
     reply.type('text/html; charset=utf-8').header('content-security-policy', PAGE_SECURITY_POLICY);
-    return page(code, `<h1>${escapeHtml(code)}</h1><p class="notice">${escapeHtml(detail)}</p>`);
+    return page(title, `<h1>${escapeHtml(title)}</h1><p class="notice">${escapeHtml(text)}</p>`);
   }
   reply.type('application/json; charset=utf-8');
+  if (fault) return { message: SERVER_ERROR };
   return { message: code, error: detail, ...request.routeOptions.config?.failure, ...extra };
 }
 
@@ -104,7 +113,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       return send(request, reply, status, 'invalid request', error.message);
     }
     request.log.error({ err: error }, 'request failed');
-    return send(request, reply, 500, 'server error', 'The server could not complete the request.');
+    return send(request, reply, 500, SERVER_ERROR, FAULT_DETAIL);
   });
 
   app.setNotFoundHandler((request, reply) =>
