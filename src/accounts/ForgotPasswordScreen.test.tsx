@@ -107,13 +107,26 @@ describe('Password reset screen', () => {
       'red',
       () => replyJson('post', RESET, { message: 'invalid email' }, 404),
     ],
+    // A fault of the server never names the address, whatever its body says.
+    [
+      '"invalid email" under a server fault',
+      SERVER_ERROR,
+      'red',
+      () => replyJson('post', RESET, { message: 'invalid email' }, 500),
+    ],
+    [
+      'a server fault that is not JSON',
+      SERVER_ERROR,
+      'red',
+      () => replyText('post', RESET, 'Unavailable', 503),
+    ],
     ['a JSON value that is no object', SENT, 'green', () => replyJson('post', RESET, 'done')],
     ['no connection', UNREACHABLE, 'red', () => replyNetworkError('post', RESET)],
     [
       'a reply that is not JSON',
       UNREACHABLE,
       'red',
-      () => replyText('post', RESET, 'Unavailable', 503),
+      () => replyText('post', RESET, 'Unavailable', 200),
     ],
   ] as const)('answers %s with %j in %s', async (_name, message, color, reply) => {
     await setUp();

@@ -185,10 +185,17 @@ describe('Login screen', () => {
       DEACTIVATED,
     ],
     ['the request cannot be completed', () => replyNetworkError('post', LOGIN), UNREACHABLE],
+    ['the reply is not JSON', () => replyText('post', LOGIN, '<h1>Welcome</h1>', 200), UNREACHABLE],
+    // A fault of the server is never a wrong password, whatever its body says.
     [
-      'the reply is not JSON',
+      'the server fails with "invalid login" in its body',
+      () => replyJson('post', LOGIN, { message: 'server error', errmessage: 'invalid login' }, 500),
+      STORE_FAILED,
+    ],
+    [
+      'the server fails with a page that is not JSON',
       () => replyText('post', LOGIN, '<h1>Bad gateway</h1>', 502),
-      UNREACHABLE,
+      STORE_FAILED,
     ],
     [
       'the reply has no member id',

@@ -62,6 +62,8 @@ export function LoginScreen() {
       message.show(INVALID_CREDENTIALS, { controls: ['email', 'password'], mark: CHECK_FIELD });
     } else if (outcome.type === 'deactivated account') {
       message.show('This account has been deactivated. Please contact a adminstrator.');
+    } else if (outcome.type === 'server error') {
+      message.show(STORE_FAILED);
     } else {
       void multiSet(outcome.reply);
     }

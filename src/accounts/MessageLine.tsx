@@ -13,7 +13,7 @@ export type MessageColor = 'red' | 'green';
 
 /** The request could not be completed, or its answer could not be read. */
 export const CONNECTION_FAILED = 'Could not reach the server. Check your connection and try again.';
-/** The member could not be stored, or the server's answer held no member. */
+/** The member could not be stored, the server's answer held no member, or the server failed. */
 export const STORE_FAILED = 'Something went wrong, try again.';
 
 type Props = {

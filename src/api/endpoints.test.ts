@@ -190,7 +190,15 @@ describe('replies', () => {
       { type: 'deactivated account' },
     ],
     ['a member', member, 200, { type: 'member', reply: member }],
-    ['an error status without errmessage', member, 500, { type: 'member', reply: member }],
+    ['a 4xx status without errmessage', member, 400, { type: 'member', reply: member }],
+    // A fault of the server is never a wrong password, whatever its body says.
+    [
+      'a fault that says "invalid login"',
+      { message: 'server error', errmessage: 'invalid login' },
+      500,
+      { type: 'server error' },
+    ],
+    ['a fault with a member reply', member, 503, { type: 'server error' }],
     [
       'an errmessage that differs only in case',
       { ...member, errmessage: 'Invalid Login' },
@@ -224,6 +232,7 @@ describe('replies', () => {
     [{}, 200, 'sent'],
     [{ error: 'database down' }, 500, 'server error'],
     [{ message: 'sent' }, 503, 'server error'],
+    [{ message: 'invalid email' }, 500, 'server error'],
   ])('reset: %j with status %i', async (body, status, value) => {
     replyJson('post', '/api/app/reset', body, status);
     await expect(api.resetPassword('a@b.example')).resolves.toEqual({ ok: true, value });
@@ -428,10 +437,23 @@ describe('failures', () => {
   it.each(endpoints)(
     '%s: a reply that is not JSON is an invalid reply',
     async (_n, call, method, path) => {
-      replyText(method, path, '<html>Bad gateway</html>', 502);
+      replyText(method, path, '<html>Welcome</html>', 200);
       expectFailure(await call(), 'invalid-reply');
     },
   );
+
+  it.each([
+    [
+      'login',
+      () => api.login({ email: 'a', password: 'b' }),
+      '/api/app/login',
+      { type: 'server error' },
+    ],
+    ['reset', () => api.resetPassword('a@b.example'), '/api/app/reset', 'server error'],
+  ] as const)('%s: a fault that is not JSON is a server error', async (_n, call, path, value) => {
+    replyText('post', path, '<html>Bad gateway</html>', 502);
+    expect(await call()).toEqual({ ok: true, value });
+  });
 
   it.each(endpoints)('%s: no connection is a network failure', async (_n, call, method, path) => {
     replyNetworkError(method, path);

@@ -29,25 +29,44 @@ const api = (path: string) => settings.apiUrl + path;
 
 // 1 ----------------------------------------------------------------------------------------------
 
+/**
+ * A 5xx answer is a fault of the server, whatever its body says, and whether or not it is JSON:
+ * never a wrong password or an unknown address. Other answers are read by `read`.
+ */
+function unlessServerFault<T, U>(
+  result: ApiResult<JsonReply<T>>,
+  fault: U,
+  read: (reply: JsonReply<T>) => U,
+): ApiResult<U> {
+  const status = result.ok
+    ? result.value.status
+    : result.failure.kind === 'invalid-reply'
+      ? result.failure.status
+      : 0;
+  if (status >= 500) return { ok: true, value: fault };
+  return mapValue(result, read);
+}
+
 export type LoginOutcome =
   | { type: 'member'; reply: JsonObject }
   | { type: 'invalid login' }
-  | { type: 'deactivated account' };
+  | { type: 'deactivated account' }
+  | { type: 'server error' };
 
 /**
  * The server answers a failed login with a JSON `errmessage`, whatever the HTTP status; any
- * other JSON object (even under an error status) is the member reply.
+ * other JSON object (even under a 4xx status) is the member reply.
  */
 export async function login(body: {
   email: string | undefined;
   password: string | undefined;
 }): Promise<ApiResult<LoginOutcome>> {
-  const result = await postJson(
+  const result = await postJsonReply(
     api('/api/app/login'),
     { email: body.email, password: body.password },
     (shapes) => shapes.jsonObject,
   );
-  return mapValue(result, (reply): LoginOutcome => {
+  return unlessServerFault(result, { type: 'server error' }, ({ reply }): LoginOutcome => {
     if (reply.errmessage === 'invalid login') return { type: 'invalid login' };
     if (reply.errmessage === 'deactivated account') return { type: 'deactivated account' };
     return { type: 'member', reply };
@@ -115,7 +134,10 @@ export async function register(body: RegisterBody): Promise<ApiResult<RegisterOu
 
 // 3 ----------------------------------------------------------------------------------------------
 
-/** `server error`: the server answered with an error status and did not name the address. */
+/**
+ * `server error`: the server failed (a 5xx answer, whatever it says), or answered another error
+ * status without naming the address.
+ */
 export type ResetOutcome = 'sent' | 'invalid email' | 'server error';
 
 /** With nothing typed the body is the empty object. */
@@ -125,7 +147,7 @@ export async function resetPassword(email: string | undefined): Promise<ApiResul
     { email },
     (shapes) => shapes.messageReply,
   );
-  return mapValue(result, ({ ok, reply }): ResetOutcome => {
+  return unlessServerFault(result, 'server error', ({ ok, reply }): ResetOutcome => {
     if (reply.message === 'invalid email') return 'invalid email';
     return ok ? 'sent' : 'server error';
   });
