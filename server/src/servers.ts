@@ -10,7 +10,7 @@ import { installErrorHandling, sendFrameworkError } from './http/errors';
 import { attachJournal, RequestJournal } from './http/journal';
 import { createLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
-import { baseServerOptions, refuseWithoutHost } from './http/serverOptions';
+import { answerExpectations, baseServerOptions, refuseWithoutHost } from './http/serverOptions';
 import { ImageStore } from './images/imageStore';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
@@ -79,6 +79,7 @@ async function prepareApp(
   installErrorHandling(app);
   installSecurityHeaders(app);
   refuseWithoutHost(app);
+  answerExpectations(app);
   if (journal) attachJournal(app, journal, server);
   await app.register(cors, {
     origin: settings.corsOrigins,

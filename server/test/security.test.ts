@@ -371,6 +371,12 @@ describe('answers written before any route runs', () => {
       400,
       ['api', 'admin', 'web'],
     ],
+    [
+      'an Expect it cannot meet',
+      'POST /api/app/login HTTP/1.1\r\nHost: x\r\nExpect: 200-ok\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}',
+      417,
+      ['api', 'admin', 'web'],
+    ],
   ];
 
   for (const [what, text, status, servers] of CASES) {

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 import type {
   FastifyError,
@@ -13,7 +14,8 @@ import type {
  * any route or hook runs and so never pass the `onSend` hook that adds the security headers:
  * Node's own refusals of a malformed request (a broken request line or header, headers over the
  * size limit, a request that took too long) and Fastify's refusals of a path it cannot route (a
- * bad percent escape, a path parameter over the length limit).
+ * bad percent escape, a path parameter over the length limit). `answerExpectations` covers the
+ * last answer Node writes itself.
  *
  * `frameworkError` answers the latter through the port's own reply format; it must set the
  * security headers itself.
@@ -30,11 +32,17 @@ export function baseServerOptions(
   };
 }
 
+/** The body of an answer written before any route runs. */
+function refusal(status: number): { reason: string; body: string } {
+  const reason = http.STATUS_CODES[status] ?? 'Bad Request';
+  return { reason, body: JSON.stringify({ message: 'invalid request', error: reason }) };
+}
+
 /** What Node answers malformed requests with, as Fastify's default handler writes it, plus nosniff. */
 function clientErrorHandler(
   this: FastifyInstance,
   error: Error & { code?: string },
-  socket: import('node:net').Socket,
+  socket: Socket,
 ): void {
   // A connection reset leaves nothing to answer.
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -44,8 +52,7 @@ function clientErrorHandler(
       : error.code === 'HPE_HEADER_OVERFLOW'
         ? 431
         : 400;
-  const reason = http.STATUS_CODES[status] ?? 'Bad Request';
-  const body = JSON.stringify({ message: 'invalid request', error: reason });
+  const { reason, body } = refusal(status);
   this.log.debug({ err: error }, 'malformed request');
   if (socket.writable) {
     socket.write(
@@ -58,6 +65,26 @@ function clientErrorHandler(
     );
   }
   socket.destroy(error);
+}
+
+/**
+ * A request whose `Expect` is not 100-continue gets 417, which Node would write itself, without
+ * our headers. Its body is not read, so the connection closes after the answer.
+ */
+export function answerExpectations(app: FastifyInstance): void {
+  app.server.on(
+    'checkExpectation',
+    (_request: http.IncomingMessage, response: http.ServerResponse) => {
+      const { body } = refusal(417);
+      response.writeHead(417, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+        'x-content-type-options': 'nosniff',
+        connection: 'close',
+      });
+      response.end(body);
+    },
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { page } from '../http/html';
 import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
-import { baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
+import { answerExpectations, baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
 import { acceptedEncodings, StaticFiles, type StoredFile } from './staticFiles';
 
 /** Files whose names carry a hash of their content: a new build never reuses such a name. */
@@ -63,6 +63,7 @@ export async function buildWebServer(
   });
   installSecurityHeaders(app);
   refuseWithoutHost(app);
+  answerExpectations(app);
 
   const notFound = (reply: FastifyReply) =>
     reply
