@@ -89,6 +89,27 @@ describe('app-view registration page', () => {
     });
   }
 
+  it('keeps every answer of the registration pages, which name the member, out of caches', async () => {
+    const { appview_uuid: uuid } = await loginDemo(servers.api);
+    const form = `/appview/${uuid}/12/subsidized`;
+    const answers = [
+      await get(servers.api, form),
+      await submit(form),
+      await get(servers.api, form),
+      await get(servers.api, `/appview/${uuid}/3/subsidized`),
+      await submit(`/appview/${uuid}/3/subsidized`),
+      await get(servers.api, '/appview/00000000-0000-4000-8000-000000000000/12/subsidized'),
+      await get(servers.api, `/appview/${uuid}/12/free`),
+    ];
+    assert.deepEqual(
+      answers.map((answer) => [answer.statusCode, answer.headers['cache-control']]),
+      [200, 303, 200, 200, 409, 404, 400].map((status) => [status, 'no-store']),
+    );
+    assert.match(answers[2]!.body, /You are registered/);
+    // Pages that name no member are left to the browser.
+    assert.equal((await get(servers.api, '/events/12')).headers['cache-control'], undefined);
+  });
+
   it('refuses a form without the confirmation', async () => {
     const { appview_uuid: uuid } = await loginDemo(servers.api);
     const response = await submit(`/appview/${uuid}/12/subsidized`, 'confirm=no');

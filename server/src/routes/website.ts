@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { isoDate, parseIsoDate, parseSheetDate } from '../dates';
@@ -231,9 +231,15 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
       </form>`;
   }
 
+  // The pages name the member and their e-mail address: no browser or proxy keeps a copy, of
+  // them or of their refusals.
+  const notKept = async (_request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('cache-control', 'no-store');
+  };
+
   app.get<{ Params: AppViewParams }>(
     '/appview/:uuid/:eventId/:kind',
-    { schema: appViewSchema },
+    { schema: appViewSchema, onRequest: notKept },
     async (request, reply) => {
       const { member, event } = appViewTarget(request.params);
       return sendPage(reply, event.name, appViewPage(request.params, member, event));
@@ -243,6 +249,7 @@ export function registerWebsiteRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post<{ Params: AppViewParams; Body: { confirm: 'yes' } }>(
     '/appview/:uuid/:eventId/:kind',
     {
+      onRequest: notKept,
       schema: {
         ...appViewSchema,
         body: {
