@@ -16,6 +16,10 @@ const INDEX = `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)
 const WORKER = `self.addEventListener('fetch', () => {});\n${'// precache list\n'.repeat(100)}`;
 const MANIFEST = JSON.stringify({ name: 'Velmora', display: 'standalone', pad: 'x'.repeat(2000) });
 const BUNDLE_PATH = '/_expo/static/js/web/index-3f2a9c.js';
+const HASH = '35ba0eaec5a4f5ed12ca16fabeae451d';
+const ICON_PATH = `/assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}.png`;
+const ICON_2X_PATH = `/assets/assets/images/share.${HASH}@2x.png`;
+const FONT_PATH = `/assets/node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.${HASH}.ttf`;
 
 /** A stand-in for an exported build, in a folder of its own inside a scratch folder. */
 function writeBuild(): { parent: string; dir: string } {
@@ -32,6 +36,8 @@ function writeBuild(): { parent: string; dir: string } {
   write('manifest.json', MANIFEST);
   write('app.webmanifest', MANIFEST);
   write('favicon.png', Buffer.alloc(4000, 7));
+  for (const hashed of [ICON_PATH, ICON_2X_PATH, FONT_PATH]) write(hashed, Buffer.alloc(500, 1));
+  write('assets/assets/images/logo.png', Buffer.alloc(500, 1));
   write('.env', 'SECRET=1');
   fs.writeFileSync(path.join(parent, 'secret.txt'), 'not of the build');
   return { parent, dir };
@@ -134,9 +140,14 @@ describe('web build', () => {
     assert.deepEqual(compressions, { br: 5, gzip: 5 });
   });
 
-  it('lets browsers keep the hashed bundles for good and check everything else first', async () => {
+  it('lets browsers keep the files named by their content for good and check the rest first', async () => {
     for (const [url, cacheControl] of [
       [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
+      [ICON_PATH, 'public, max-age=31536000, immutable'],
+      [ICON_2X_PATH, 'public, max-age=31536000, immutable'],
+      [FONT_PATH, 'public, max-age=31536000, immutable'],
+      ['/assets/assets/images/logo.png', 'no-cache'],
+      ['/favicon.png', 'no-cache'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/events/saved', 'no-cache'],

@@ -8,17 +8,25 @@ import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
 import { answerExpectations, baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
 import { acceptedEncodings, StaticFiles, type StoredFile } from './staticFiles';
 
-/** Files whose names carry a hash of their content: a new build never reuses such a name. */
+/**
+ * Files whose names carry a hash of their content, which a new build never reuses: the bundles
+ * under _expo/static/ and the images and fonts under assets/ ("back-icon.35ba…e8d.png",
+ * "share.7f4d…1b@2x.png"). The service worker's precache (scripts/web-app.mjs) knows them by the
+ * same names.
+ */
 const HASHED_DIR = `_expo${path.sep}static${path.sep}`;
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /**
- * How long a browser may keep a file of the build: the hashed bundles for a year without asking
+ * How long a browser may keep a file of the build: the hashed files for a year without asking
  * again, everything else only after checking that it is still current: index.html above all,
- * which names the bundles, and the service worker, which a browser must see change to take a new
- * build.
+ * which names the bundles, the service worker, which a browser must see change to take a new
+ * build, and the manifest.
  */
 export function cacheControlFor(relativePath: string): string {
-  return relativePath.startsWith(HASHED_DIR) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const hashed =
+    relativePath.startsWith(HASHED_DIR) || HASHED_NAME.test(path.basename(relativePath));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** True when one of the tags of an If-None-Match header is the tag (weak comparison). */
