@@ -86,6 +86,23 @@ describe('test mode', () => {
     assert.deepEqual((await get(servers.api, '/__test/journal')).json(), { entries: [] });
   });
 
+  it('answers with no more than its bound when sent bodies of control characters', async () => {
+    await servers.api.inject({ method: 'DELETE', url: '/__test/journal' });
+    for (let round = 0; round < 6; round++) {
+      await servers.api.inject({
+        method: 'POST',
+        url: '/api/app/getFavorites',
+        headers: APP_HEADERS,
+        payload: '\u0001'.repeat(600_000),
+      });
+    }
+    const response = await get(servers.api, '/__test/journal');
+    assert.ok(response.rawPayload.length <= JOURNAL_LIMITS.bytes, `${response.rawPayload.length}`);
+    const reply = response.json();
+    assert.ok(reply.entries.length >= 1 && reply.dropped.entries >= 1);
+    assert.equal(reply.entries.at(-1).body, '\u0001'.repeat(600_000));
+  });
+
   it('builds the database afresh on reset', async () => {
     await post(servers.api, '/api/app/delete', { userId: '42' });
     const response = await post(servers.api, '/__test/reset', {});
@@ -121,11 +138,10 @@ describe('the journal on its own', () => {
     at: '2030-06-15T12:00:00.000Z',
   });
 
-  it('drops its oldest entries past either bound, counting headers and addresses too', () => {
-    // Each entry holds 28 bytes of header, 12 of address and its body: 45 bytes for the first three.
-    const journal = new RequestJournal({ entries: 3, bytes: 150 });
+  it('drops its oldest entries past the number it keeps', () => {
+    const journal = new RequestJournal({ entries: 3, bytes: 1_000_000 });
     for (const url of ['/api/app/one', '/api/app/two', '/api/app/six']) {
-      journal.record(entry(url, '{"a":'));
+      journal.record(entry(url, '{"a":1}'));
     }
     assert.equal(journal.read().dropped, undefined);
     journal.record(entry('/api/app/ten', '{}'));
@@ -133,15 +149,41 @@ describe('the journal on its own', () => {
       journal.read().entries.map((kept) => kept.url),
       ['/api/app/two', '/api/app/six', '/api/app/ten'],
     );
-    assert.deepEqual(journal.read().dropped, { entries: 1, bytes: 45, lastSeq: 1 });
-    // 100 bytes more: the two oldest go to bring the journal back under 150.
-    journal.record(entry('/api/app/big', 'x'.repeat(60)));
-    assert.deepEqual(
-      journal.read().entries.map((kept) => kept.url),
-      ['/api/app/ten', '/api/app/big'],
-    );
-    assert.deepEqual(journal.read().dropped, { entries: 3, bytes: 135, lastSeq: 3 });
+    assert.equal(journal.read().dropped?.entries, 1);
+    assert.equal(journal.read().dropped?.lastSeq, 1);
     assert.equal(journal.read(5).entries.length, 0);
+  });
+
+  it('keeps its reply within its bound in bytes as sent, escapes and all', () => {
+    const bound = 3_000;
+    const journal = new RequestJournal({ entries: 100, bytes: bound });
+    // Control characters and quotes take several bytes each once escaped, and "é" two.
+    const bodies = [
+      '{}',
+      '\u0001'.repeat(300),
+      'é'.repeat(400),
+      '"\\'.repeat(300),
+      '{"ok":true}',
+      '\u001f'.repeat(1_000),
+      '{}',
+    ];
+    let seq = 0;
+    for (const body of bodies) {
+      journal.record(entry('/api/app/getFavorites', body));
+      seq += 1;
+      const reply = journal.read();
+      const sent = Buffer.byteLength(JSON.stringify(reply));
+      assert.ok(sent <= bound, `${sent} bytes after entry ${seq}`);
+      const first = reply.entries[0]?.seq ?? seq + 1;
+      // What is dropped is always the oldest, up to just before the first entry kept.
+      assert.equal((reply.dropped?.lastSeq ?? 0) + 1, first);
+      assert.equal(reply.entries.length, seq - first + 1);
+    }
+    // The 1,000 escaped characters (6,000 bytes) did not fit at all: only the last entry is left.
+    assert.deepEqual(
+      journal.read().entries.map((kept) => kept.body),
+      ['{}'],
+    );
   });
 });
 

@@ -8,21 +8,25 @@ export type { JournalEntry, JournalReply };
 /**
  * Oldest entries are dropped beyond either bound, so that a long test run (or a run sending
  * large bodies) cannot exhaust the server's memory, nor a read of the journal build a reply of
- * gigabytes: at most this many entries, holding at most this many bytes of bodies, addresses
- * and headers together.
+ * gigabytes: at most this many entries, and a reply of at most this many bytes of JSON as it is
+ * sent (a body of control characters takes six times its own size there, each one escaped).
  */
 export const JOURNAL_LIMITS = { entries: 10_000, bytes: 4 * 1024 * 1024 } as const;
 
-/** The bytes an entry keeps: its body, address and header texts. */
-function entrySize(entry: Omit<JournalEntry, 'seq'>): number {
-  let size = Buffer.byteLength(entry.url) + (entry.body ? Buffer.byteLength(entry.body) : 0);
-  for (const [name, value] of Object.entries(entry.headers)) {
-    size += name.length;
-    for (const text of Array.isArray(value) ? value : [value ?? ''])
-      size += Buffer.byteLength(text);
-  }
-  return size;
-}
+/** The bytes an entry adds to the reply: its JSON, and the comma before it. */
+const entrySize = (entry: JournalEntry): number => Buffer.byteLength(JSON.stringify(entry)) + 1;
+
+/** The reply's own keys around its entries, with the largest counts they can hold. */
+const REPLY_FRAME = Buffer.byteLength(
+  JSON.stringify({
+    entries: [],
+    dropped: {
+      entries: Number.MAX_SAFE_INTEGER,
+      bytes: Number.MAX_SAFE_INTEGER,
+      lastSeq: Number.MAX_SAFE_INTEGER,
+    },
+  }),
+);
 
 /** Every request to the API and admin ports, for end-to-end tests to read back. */
 export class RequestJournal {
@@ -35,14 +39,17 @@ export class RequestJournal {
 
   record(entry: Omit<JournalEntry, 'seq'>): void {
     this.seq += 1;
-    const size = entrySize(entry);
-    this.entries.push({ entry: { seq: this.seq, ...entry }, size });
+    const kept = { seq: this.seq, ...entry };
+    const size = entrySize(kept);
+    this.entries.push({ entry: kept, size });
     this.bytes += size;
     let drop = 0;
     let bytes = this.bytes;
+    const room = this.limits.bytes - REPLY_FRAME;
+    // An entry larger than the whole bound goes too, with everything before it.
     while (
       drop < this.entries.length &&
-      (this.entries.length - drop > this.limits.entries || bytes > this.limits.bytes)
+      (this.entries.length - drop > this.limits.entries || bytes > room)
     ) {
       bytes -= this.entries[drop]!.size;
       drop += 1;
