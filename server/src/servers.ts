@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { isoDate } from './dates';
-import { dropAllTables, migrate, openDatabase, type Db } from './db/database';
+import { checkDatabase, dropAllTables, migrate, openCheckedDatabase, type Db } from './db/database';
 import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/body';
 import { installErrorHandling, sendFrameworkError } from './http/errors';
@@ -96,7 +96,9 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
     ...options.settings,
   };
   const now = options.now ?? (() => new Date());
-  const db = options.db ?? openDatabase(settings.dbPath);
+  const db = options.db ?? openCheckedDatabase(settings.dbPath);
+  // One handed in is checked as one opened here is.
+  if (options.db) checkDatabase(db);
   const images = new ImageStore();
   const limits = createLimits();
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/database';
+import { buildServers } from '../src/servers';
 import { favoritesFor } from './killedWriter';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-durability-'));
@@ -70,5 +71,105 @@ describe('the database file', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('a database that cannot serve', () => {
+  /** A sound database file of a few dozen pages, written and closed. */
+  function soundFile(name: string): string {
+    const file = path.join(dir, name);
+    const db = openDatabase(file);
+    db.exec('CREATE TABLE notes (text TEXT); CREATE INDEX notes_text ON notes (text)');
+    const insert = db.prepare('INSERT INTO notes VALUES (?)');
+    db.transaction(() => {
+      for (let row = 0; row < 2000; row++) insert.run(`note ${row} ${'x'.repeat(50)}`);
+    })();
+    db.close();
+    return file;
+  }
+  /** Writes `bytes` over the file from `offset`. */
+  function overwrite(file: string, offset: number, bytes: Buffer): void {
+    const fd = fs.openSync(file, 'r+');
+    try {
+      fs.writeSync(fd, bytes, 0, bytes.length, offset);
+    } finally {
+      fs.closeSync(fd);
+    }
+  }
+  const open = (file: string) =>
+    buildServers({ env: {}, settings: { dbPath: file, logLevel: 'silent' } });
+
+  for (const [what, damage, reason] of [
+    ['a file that is no database', 0, /is damaged: file is not a database$/],
+    // A page in the middle of the index, where quick_check finds it.
+    [
+      'a damaged page',
+      40 * 4096,
+      /is damaged: \*\*\* in database main \*\*\*; Tree \d+ page \d+: /,
+    ],
+    ['a damaged inner page', 5 * 4096, /is damaged: database disk image is malformed$/],
+  ] as const) {
+    it(`refuses to start on ${what}, naming the file`, async () => {
+      const file = soundFile(`damaged-${damage}.sqlite`);
+      overwrite(file, damage, Buffer.alloc(4096, 0x5a));
+      await assert.rejects(open(file), (error: Error) => {
+        assert.ok(error.message.startsWith(`The database ${file} is damaged: `), error.message);
+        assert.match(error.message, reason);
+        assert.doesNotMatch(error.message, /\n/);
+        return true;
+      });
+    });
+  }
+
+  it('refuses to start on one that cannot be written, and leaves a sound one as it was', async () => {
+    const db = openDatabase(':memory:');
+    db.pragma('query_only = ON');
+    try {
+      await assert.rejects(
+        buildServers({ env: {}, db, settings: { logLevel: 'silent' } }),
+        /^Error: The database :memory: cannot be written: attempt to write a readonly database$/,
+      );
+    } finally {
+      db.close();
+    }
+    // The write it tries is rolled back.
+    const file = soundFile('sound.sqlite');
+    const servers = await open(file);
+    try {
+      const tables = servers.db
+        .prepare("SELECT name FROM sqlite_master WHERE name LIKE '%check%'")
+        .pluck()
+        .all();
+      assert.deepEqual(tables, []);
+    } finally {
+      await servers.close();
+    }
+  });
+
+  it('ends the server process with one line saying what is wrong', async () => {
+    const file = soundFile('damaged-process.sqlite');
+    overwrite(file, 0, Buffer.alloc(4096, 0x5a));
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'main.ts')], {
+      cwd: path.resolve(__dirname, '..'),
+      env: {
+        ...process.env,
+        VELMORA_DB: file,
+        VELMORA_API_PORT: '0',
+        VELMORA_ADMIN_PORT: '0',
+        VELMORA_WEB_DIR: '',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    assert.equal(code, 1);
+    assert.equal(
+      stderr,
+      `The server could not start: The database ${file} is damaged: file is not a database\n`,
+    );
+    assert.equal(stdout, '');
   });
 });

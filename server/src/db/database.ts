@@ -27,6 +27,70 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+/** A damaged file, as SQLite tells it. */
+const DAMAGED = /^SQLITE_(CORRUPT|NOTADB)/;
+
+const oneLine = (text: string) => text.replace(/\s*\n\s*/g, '; ').trim();
+
+/** The error that stops the server from starting on this database: the file, and what is wrong. */
+function unusable(file: string, error: unknown): Error {
+  const code = (error as { code?: unknown }).code;
+  const reason = oneLine(error instanceof Error ? error.message : String(error));
+  return new Error(
+    typeof code === 'string' && DAMAGED.test(code)
+      ? `The database ${file} is damaged: ${reason}`
+      : `The database ${file} cannot be written: ${reason}`,
+  );
+}
+
+/**
+ * Makes sure, before anything else uses the database, that it can serve: its pages are sound
+ * (`quick_check`), and a write goes through (one, in a transaction that is rolled back). A
+ * server over a damaged or unwritable file would start and then fail request after request;
+ * this throws instead, naming the file and what is wrong.
+ */
+export function checkDatabase(db: Db): void {
+  const file = db.name;
+  let problems: string[];
+  try {
+    problems = db
+      .prepare('PRAGMA quick_check')
+      .pluck()
+      .all()
+      .map((row) => oneLine(String(row)));
+  } catch (error) {
+    throw unusable(file, error);
+  }
+  if (problems.join() !== 'ok') {
+    throw new Error(`The database ${file} is damaged: ${problems.join('; ')}`);
+  }
+  try {
+    db.exec('BEGIN IMMEDIATE');
+    db.exec('CREATE TABLE velmora_write_check (id INTEGER)');
+  } catch (error) {
+    throw unusable(file, error);
+  } finally {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  }
+}
+
+/** `openDatabase`, then `checkDatabase`: a file that cannot serve is refused with its reason. */
+export function openCheckedDatabase(file: string): Db {
+  let db: Db;
+  try {
+    db = openDatabase(file);
+  } catch (error) {
+    throw unusable(file, error);
+  }
+  try {
+    checkDatabase(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
 /** Applies, in name order, every migration file not applied yet; each in its own transaction. */
 export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
   db.exec(
