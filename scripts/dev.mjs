@@ -39,7 +39,10 @@ async function main() {
   server.exited.then(({ code, signal }) =>
     stop(`The reference server stopped (${signal ?? `exit code ${code}`}).`, code || 1),
   );
-  await waitUntilServing(server, [`${stack.localOrigin(stack.apiPort)}/api/events/list`]);
+  await waitUntilServing(
+    server,
+    [stack.apiPort, stack.adminPort].map((port) => `${stack.localOrigin(port)}/healthz`),
+  );
   if (stopping) return;
 
   say(

@@ -53,8 +53,8 @@ export function startServerProcess({
 }
 
 /**
- * Waits until every address answers with a success status, or fails when the server ends first
- * or the time runs out.
+ * Waits until every address answers with a success status (the ports' `/healthz`), or fails
+ * when the server ends first or the time runs out.
  * @param {ServerProcess} server
  * @param {string[]} urls
  * @param {number} [timeoutMs]

@@ -38,10 +38,10 @@ async function main() {
     fail(`The reference server stopped (${signal ?? `exit code ${code}`}).`, code || 1);
   });
 
-  await waitUntilServing(server, [
-    `${stack.localOrigin(apiPort)}/api/events/list`,
-    `${stack.localOrigin(webPort)}/`,
-  ]);
+  await waitUntilServing(
+    server,
+    [apiPort, adminPort, webPort].map((port) => `${stack.localOrigin(port)}/healthz`),
+  );
   if (stopping) return;
   afterStart();
 

@@ -85,7 +85,10 @@ async function startWorkerServer(index: number): Promise<() => Promise<void>> {
   };
 
   try {
-    await waitUntilServing(server, [`${apiUrl}/__test/journal`, `${webUrl}/`]);
+    await waitUntilServing(
+      server,
+      [ports.api, ports.admin, ports.web].map((port) => `http://localhost:${port}/healthz`),
+    );
   } catch (error) {
     await teardown();
     const output = fs.readFileSync(logFile, 'utf8');

@@ -380,7 +380,10 @@ async function startServer(
     stdio: ['ignore', log, log],
   });
   try {
-    await waitUntilServing(server, [`${api}/__test/journal`, `${web}/`]);
+    await waitUntilServing(
+      server,
+      [ports.api, ports.admin, ports.web].map((port) => `http://localhost:${port}/healthz`),
+    );
   } catch (error) {
     await server.stop();
     throw error;

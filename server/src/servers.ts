@@ -7,6 +7,7 @@ import { checkDatabase, dropAllTables, migrate, openCheckedDatabase, type Db } f
 import { isSeeded, reanchorDates, seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/body';
 import { installErrorHandling, sendFrameworkError } from './http/errors';
+import { registerHealthCheck } from './http/health';
 import { attachJournal, RequestJournal } from './http/journal';
 import { createLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
@@ -127,11 +128,13 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   registerSheetsRoutes(api, ctx);
   registerWebsiteRoutes(api, ctx);
   registerMediaRoutes(api, ctx);
+  registerHealthCheck(api, db);
   if (journal) registerTestRoutes(api, journal, resetDatabase);
 
   const admin = createApp(settings, 'admin');
   await prepareApp(admin, settings, journal, 'admin');
   registerAdminRoutes(admin, ctx);
+  registerHealthCheck(admin, db);
 
   // A server left running keeps the demo dates current too: the first request of a new day
   // moves them by the days passed, as a start would.
@@ -145,7 +148,7 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   api.addHook('onRequest', followTheDay);
   admin.addHook('onRequest', followTheDay);
 
-  const web = settings.webDir ? await buildWebServer(settings.webDir, api.log) : null;
+  const web = settings.webDir ? await buildWebServer(settings.webDir, api.log, db) : null;
 
   await Promise.all([api.ready(), admin.ready(), web?.ready()]);
 

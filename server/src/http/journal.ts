@@ -79,14 +79,18 @@ export class RequestJournal {
   }
 }
 
-/** Records each request when its answer has gone out; the journal's own routes are left out. */
+/**
+ * Records each request when its answer has gone out; the journal's own routes and the health
+ * check (which the harness polls while the server starts) are left out.
+ */
 export function attachJournal(
   app: FastifyInstance,
   journal: RequestJournal,
   server: JournalEntry['server'],
 ): void {
   app.addHook('onResponse', async (request, reply) => {
-    if (requestPath(request).startsWith('/__test/')) return;
+    const path = requestPath(request);
+    if (path.startsWith('/__test/') || path === '/healthz') return;
     journal.record({
       server,
       method: request.method,

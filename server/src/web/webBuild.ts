@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import type { Db } from '../db/database';
+import { registerHealthCheck } from '../http/health';
 import { page } from '../http/html';
 import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
 import { answerExpectations, baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
@@ -53,6 +55,7 @@ function isFresh(request: FastifyRequest, tag: string, file: StoredFile): boolea
 export async function buildWebServer(
   root: string,
   logger: FastifyInstance['log'] | false,
+  db: Db | null = null,
 ): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`The web build folder ${root} has no index.html; export the web build first.`);
@@ -98,6 +101,9 @@ export async function buildWebServer(
     if (encoded) reply.header('content-encoding', encoded.encoding);
     return reply.send(encoded ? encoded.body : file.body);
   }
+
+  // The web build has a health check too, over the database of the servers it runs with.
+  if (db) registerHealthCheck(app, db);
 
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const wanted = request.params['*'];
