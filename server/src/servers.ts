@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { isoDate } from './dates';
@@ -33,6 +33,8 @@ export type BuildOptions = {
   db?: Db;
   /** The clock; the demo dates and the website's pages follow it. */
   now?: () => Date;
+  /** Where the log lines go (one JSON text each) instead of standard output; for tests. */
+  logStream?: { write: (line: string) => void };
   /**
    * Turns on the request journal (which keeps every body, passwords included) and the test
    * routes under /__test/. Only the tests ask for it; no setting or environment variable does.
@@ -56,9 +58,19 @@ export type VelmoraServers = {
   close: () => Promise<void>;
 };
 
-function createApp(settings: ServerSettings, name: string): FastifyInstance {
+/** A failed re-dating of the demo data is tried again after this long at the soonest. */
+const REDATING_RETRY_MS = 60 * 60 * 1000;
+
+function createApp(
+  settings: ServerSettings,
+  name: string,
+  stream: BuildOptions['logStream'],
+): FastifyInstance {
   return Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel, name },
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, name, ...(stream ? { stream } : {}) },
     bodyLimit: 1024 * 1024,
     // Types are checked as sent: no turning "true" into a number or a number into a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
@@ -120,7 +132,7 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   const ctx: ServerContext = { db, settings, now, images, limits };
   const journal = options.testMode ? new RequestJournal() : null;
 
-  const api = createApp(settings, 'api');
+  const api = createApp(settings, 'api', options.logStream);
   await prepareApp(api, settings, journal, 'api');
   registerAccountRoutes(api, ctx);
   registerEventRoutes(api, ctx);
@@ -131,19 +143,38 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   registerHealthCheck(api, db);
   if (journal) registerTestRoutes(api, journal, resetDatabase);
 
-  const admin = createApp(settings, 'admin');
+  const admin = createApp(settings, 'admin', options.logStream);
   await prepareApp(admin, settings, journal, 'admin');
   registerAdminRoutes(admin, ctx);
   registerHealthCheck(admin, db);
 
   // A server left running keeps the demo dates current too: the first request of a new day
-  // moves them by the days passed, as a start would.
+  // moves them by the days passed, as a start would. When that write fails (a full disk, a file
+  // made read-only), the server says so once and goes on serving what it can with the old dates;
+  // it tries again an hour later at the soonest, not at every request.
   let datedFor = isoDate(now());
-  const followTheDay = async () => {
+  let retryAt = -Infinity;
+  let failing = false;
+  const followTheDay = async (request: FastifyRequest) => {
     const today = isoDate(now());
     if (today === datedFor) return;
-    reanchorDates(db, today);
-    datedFor = today;
+    const at = now().getTime();
+    if (at < retryAt) return;
+    try {
+      reanchorDates(db, today);
+      datedFor = today;
+      if (failing) request.log.warn('the demo dates are moved to the new day after all');
+      failing = false;
+    } catch (error) {
+      retryAt = at + REDATING_RETRY_MS;
+      if (!failing) {
+        request.log.error(
+          { err: error },
+          'the demo dates could not be moved to the new day; trying again in an hour',
+        );
+      }
+      failing = true;
+    }
   };
   api.addHook('onRequest', followTheDay);
   admin.addHook('onRequest', followTheDay);

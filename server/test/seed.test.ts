@@ -8,7 +8,7 @@ import type { EventRow, PostRow } from '../src/db/records';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { buildServers, type VelmoraServers } from '../src/servers';
 import { loadSettings, REPO_ROOT } from '../src/settings';
-import { count, get, loginDemo, startServers, TODAY } from './support';
+import { APP_HEADERS, count, DEMO, get, loginDemo, startServers, TODAY } from './support';
 
 let servers: VelmoraServers;
 before(async () => {
@@ -211,6 +211,62 @@ describe('keeping the demo dates current', () => {
       assert.equal(await firstEvent(), addDays(TODAY, 50));
     } finally {
       await running.close();
+    }
+  });
+});
+
+describe('a new day with a database that cannot be written', () => {
+  it('serves what it can, says so once, and tries again an hour later', async () => {
+    const db = openDatabase(':memory:');
+    let clock = new Date(2030, 5, 15, 23, 0);
+    const lines: { level: number; msg: string }[] = [];
+    const servers = await buildServers({
+      env: {},
+      db,
+      settings: { logLevel: 'warn' },
+      now: () => clock,
+      logStream: { write: (line) => lines.push(JSON.parse(line)) },
+    });
+    const anchor = () =>
+      db.prepare("SELECT value FROM meta WHERE key = 'anchor_date'").pluck().get();
+    try {
+      // Past midnight, with every write refused.
+      db.pragma('query_only = ON');
+      clock = new Date(2030, 5, 16, 0, 5);
+      for (let round = 0; round < 3; round++) {
+        for (const [app, method, url, body] of [
+          [servers.api, 'GET', '/api/events/list', undefined],
+          [servers.api, 'GET', '/api/community/list', undefined],
+          [servers.api, 'POST', '/api/app/login', { email: DEMO.email, password: DEMO.password }],
+          [servers.api, 'GET', '/events/1', undefined],
+          [servers.admin, 'GET', '/healthz', undefined],
+        ] as const) {
+          const response = await app.inject({
+            method,
+            url,
+            ...(body ? { headers: APP_HEADERS, payload: body } : {}),
+          });
+          assert.equal(response.statusCode, 200, `${method} ${url}: ${response.body}`);
+        }
+      }
+      const errors = () => lines.filter((line) => line.level >= 50);
+      assert.equal(errors().length, 1);
+      assert.match(errors()[0]!.msg, /demo dates could not be moved/);
+      assert.equal(anchor(), TODAY);
+
+      // Writable again, but within the hour: not tried yet.
+      db.pragma('query_only = OFF');
+      clock = new Date(2030, 5, 16, 0, 50);
+      await get(servers.api, '/api/events/list');
+      assert.equal(anchor(), TODAY);
+      clock = new Date(2030, 5, 16, 1, 6);
+      const moved = await get(servers.api, '/api/events/get/1');
+      assert.equal(moved.json().content.start_date, addDays(TODAY, 46));
+      assert.equal(anchor(), addDays(TODAY, 1));
+      assert.equal(errors().length, 1);
+    } finally {
+      await servers.close();
+      db.close();
     }
   });
 });
