@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
 import type { LoadPlan, LoadResult } from './loadWorker';
+import { LISTEN_BACKLOG } from '../src/serve';
 import { benchServers, percentile, runBench } from './support';
 
 const CONNECTIONS = Number(process.env.VELMORA_BENCH_CONNECTIONS) || 1000;
@@ -23,6 +24,14 @@ const THREADS = Number(process.env.VELMORA_BENCH_THREADS) || 4;
 const REQUESTS_PER_CONNECTION = 20;
 const BURSTS = 3;
 const WORKER_FILE = path.join(__dirname, 'loadWorker.ts');
+
+function somaxconn(): string {
+  try {
+    return fs.readFileSync('/proc/sys/net/core/somaxconn', 'utf8').trim();
+  } catch {
+    return 'n/a';
+  }
+}
 
 /** The kernel's TcpExt counters (/proc/net/netstat), or null where there are none. */
 function tcpExt(name: string): number | null {
@@ -80,14 +89,14 @@ const counts = (record: Record<string, number>) =>
 
 async function main(): Promise<void> {
   const servers = await benchServers();
-  await servers.api.listen({ host: '127.0.0.1', port: 0 });
+  await servers.api.listen({ host: '127.0.0.1', port: 0, backlog: LISTEN_BACKLOG });
   const { port } = servers.api.server.address() as AddressInfo;
   const browser = { 'accept-encoding': 'gzip, deflate, br' };
   const [load1] = os.loadavg();
   process.stdout.write(
     `Lists, ${CONNECTIONS} connections at once from ${THREADS} threads ` +
       `(${os.availableParallelism()} cores, load ${load1?.toFixed(1)}, listen backlog ` +
-      `${String((servers.api.server as { _backlog?: number })._backlog ?? 'default')})\n`,
+      `${LISTEN_BACKLOG}, net.core.somaxconn ${somaxconn()})\n`,
   );
   try {
     const line = async (label: string, plan: Omit<LoadPlan, 'connections'>, rounds = 1) => {

@@ -8,6 +8,14 @@ import { loadSettings } from './settings';
 const portOf = (app: FastifyInstance) => (app.server.address() as AddressInfo).port;
 
 /**
+ * How many new connections the kernel holds for each port until the server takes them. Node's
+ * own 511 overflowed under a burst of 1,000 at once, and a connection refused that way waits a
+ * second for its client to try again. The kernel caps it at net.core.somaxconn (4096 on current
+ * Linux).
+ */
+export const LISTEN_BACKLOG = 2048;
+
+/**
  * Starts the API, admin and (when configured) web build servers from the environment's settings,
  * says where they are, and stops them on SIGINT or SIGTERM. Test mode is only ever turned on by
  * the caller (the end-to-end harness's own entry), never by a setting.
@@ -16,9 +24,10 @@ export async function serve({ testMode }: { testMode: boolean }): Promise<void> 
   const settings = loadSettings();
   const servers = await buildServers({ settings, testMode });
   const { host } = settings;
-  await servers.api.listen({ host, port: settings.apiPort });
-  await servers.admin.listen({ host, port: settings.adminPort });
-  if (servers.web) await servers.web.listen({ host, port: settings.webPort });
+  const backlog = LISTEN_BACKLOG;
+  await servers.api.listen({ host, port: settings.apiPort, backlog });
+  await servers.admin.listen({ host, port: settings.adminPort, backlog });
+  if (servers.web) await servers.web.listen({ host, port: settings.webPort, backlog });
 
   // The ports actually taken: a setting of 0 lets the system choose.
   const api = `http://localhost:${portOf(servers.api)}`;
