@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import type { VelmoraServers } from '../src/servers';
-import { acceptedEncodings } from '../src/web/staticFiles';
+import { acceptedEncodings } from '../src/http/encoding';
 import { startServers } from './support';
 
 const BUNDLE = `${'globalThis.velmora = "the app bundle";\n'.repeat(200)}`;

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
+
+import { compressed, type Encoding } from '../http/encoding';
 
 /**
  * The files of a folder, read once and kept in memory with their compressed forms: each file is
@@ -10,13 +10,6 @@ import zlib from 'node:zlib';
  * served from memory after that. A file changed on disk (a new export into the same folder) is
  * read again.
  */
-
-export type Encoding = 'br' | 'gzip';
-
-// Looked up at each call (not bound once), so that a test can count the compressions made.
-const brotli = (body: Buffer, options: zlib.BrotliOptions) =>
-  promisify(zlib.brotliCompress)(body, options);
-const gzip = (body: Buffer, options: zlib.ZlibOptions) => promisify(zlib.gzip)(body, options);
 
 /** Files below this size gain too little from compression to be worth its headers. */
 const MIN_COMPRESSED_SIZE = 1024;
@@ -54,25 +47,6 @@ export function contentTypeOf(file: string): string {
 /** Types that compress well: text of any kind, and the uncompressed fonts and icons. */
 const COMPRESSIBLE =
   /^(text\/|application\/(javascript|json|manifest\+json|xml|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
-
-/**
- * The encodings an Accept-Encoding header takes, best first: brotli and gzip by their weights
- * (brotli first on a tie: it is smaller), without those it refuses or does not name.
- */
-export function acceptedEncodings(header: string | undefined): Encoding[] {
-  if (!header) return [];
-  const weights = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [name = '', ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    const q = parameters.find((parameter) => parameter.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  return (['br', 'gzip'] as const)
-    .filter((name) => weightOf(name) > 0)
-    .sort((a, b) => weightOf(b) - weightOf(a));
-}
 
 export type StoredFile = {
   body: Buffer;
@@ -165,21 +139,9 @@ export class StaticFiles {
   private compress(entry: Entry, encoding: Encoding): Promise<Buffer | null> {
     let pending = entry.encoded[encoding];
     if (!pending) {
-      const { body } = entry.file;
-      const made =
-        encoding === 'br'
-          ? brotli(body, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-                [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-              },
-            })
-          : gzip(body, { level: zlib.constants.Z_BEST_COMPRESSION });
-      // A form no smaller than the file is not worth sending.
-      pending = made.then((compressed) => (compressed.length < body.length ? compressed : null));
+      pending = compressed(entry.file.body, encoding);
       entry.encoded[encoding] = pending;
-      void pending.then((compressed) => (entry.ready[encoding] = compressed));
+      void pending.then((form) => (entry.ready[encoding] = form));
     }
     return pending;
   }

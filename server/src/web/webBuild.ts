@@ -4,11 +4,12 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
+import { acceptedEncodings, tagMatches } from '../http/encoding';
 import { registerHealthCheck } from '../http/health';
 import { page } from '../http/html';
 import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
 import { answerExpectations, baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
-import { acceptedEncodings, StaticFiles, type StoredFile } from './staticFiles';
+import { StaticFiles, type StoredFile } from './staticFiles';
 
 /**
  * Files whose names carry a hash of their content, which a new build never reuses: the bundles
@@ -29,12 +30,6 @@ export function cacheControlFor(relativePath: string): string {
   const hashed =
     relativePath.startsWith(HASHED_DIR) || HASHED_NAME.test(path.basename(relativePath));
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
-/** True when one of the tags of an If-None-Match header is the tag (weak comparison). */
-function tagMatches(header: string, tag: string): boolean {
-  const bare = (value: string) => value.trim().replace(/^W\//, '');
-  return header.split(',').some((value) => value.trim() === '*' || bare(value) === bare(tag));
 }
 
 /** Whether the browser's kept copy (by tag, or else by date) is still this one. */
