@@ -9,6 +9,7 @@ import { installBodyParsers } from './http/body';
 import { installErrorHandling, sendFrameworkError } from './http/errors';
 import { registerHealthCheck } from './http/health';
 import { attachJournal, RequestJournal } from './http/journal';
+import { KeptLists } from './http/keptLists';
 import { createLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
 import { answerExpectations, baseServerOptions, refuseWithoutHost } from './http/serverOptions';
@@ -114,6 +115,7 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   if (options.db) checkDatabase(db);
   const images = new ImageStore();
   const limits = createLimits();
+  const lists = new KeptLists(db);
 
   migrate(db);
   if (!isSeeded(db)) await seedDatabase(db, settings, isoDate(now()));
@@ -124,12 +126,13 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
     migrate(db);
     await seedDatabase(db, settings, isoDate(now()));
     images.clear();
+    lists.clear();
     // A fresh start for the tests also forgets who asked for what lately.
     limits.sos.clear();
     limits.appViewId.clear();
   };
 
-  const ctx: ServerContext = { db, settings, now, images, limits };
+  const ctx: ServerContext = { db, settings, now, images, limits, lists };
   const journal = options.testMode ? new RequestJournal() : null;
 
   const api = createApp(settings, 'api', options.logStream);

@@ -275,7 +275,7 @@ describe('migrations', () => {
   it('apply once', () => {
     const db = openDatabase(':memory:');
     try {
-      assert.deepEqual(migrate(db), ['0001_initial.sql']);
+      assert.deepEqual(migrate(db), ['0001_initial.sql', '0002_list_versions.sql']);
       assert.deepEqual(migrate(db), []);
     } finally {
       db.close();

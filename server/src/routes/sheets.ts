@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sendKept } from '../http/keptLists';
 
 /** The one sheet of the calendar spreadsheet. */
 export const SHEET_NAME = 'Sheet1';
@@ -127,19 +128,25 @@ export function registerSheetsRoutes(app: FastifyInstance, ctx: ServerContext): 
           `Unable to parse range: ${request.params.range}`,
         );
       }
-      const rows = db
-        .prepare('SELECT * FROM calendar_rows ORDER BY sheet_row')
-        .all() as CalendarRow[];
-      const values = rangeValues(rows, range);
-      const a1 = request.params.range.includes('!')
-        ? request.params.range.slice(request.params.range.lastIndexOf('!') + 1)
-        : request.params.range;
-      return {
-        range: `${SHEET_NAME}!${a1.toUpperCase()}`,
-        majorDimension: 'ROWS',
-        // Like the real API, an empty range has no `values` at all.
-        ...(values.length > 0 ? { values } : {}),
-      };
+      const a1 = (
+        request.params.range.includes('!')
+          ? request.params.range.slice(request.params.range.lastIndexOf('!') + 1)
+          : request.params.range
+      ).toUpperCase();
+      // Each range asked for is kept: its answer is the same for every spelling of it.
+      const kept = ctx.lists.get('calendar', `calendar ${a1}`, () => {
+        const rows = db
+          .prepare('SELECT * FROM calendar_rows ORDER BY sheet_row')
+          .all() as CalendarRow[];
+        const values = rangeValues(rows, range);
+        return {
+          range: `${SHEET_NAME}!${a1}`,
+          majorDimension: 'ROWS',
+          // Like the real API, an empty range has no `values` at all.
+          ...(values.length > 0 ? { values } : {}),
+        };
+      });
+      return sendKept(request, reply, kept);
     },
   );
 }
