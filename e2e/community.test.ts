@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator } from '@playwright/test';
 
-import { ARTIFACTS_DIR } from './support/environment';
+import { API_URL, ARTIFACTS_DIR } from './support/environment';
 import { DEMO_STORED } from './support/events';
 import { type App, expect, test } from './support/fixtures';
 import { postCard } from './support/posts';
@@ -195,4 +195,36 @@ test('a visitor is asked to log in to like or bookmark, and sees an invitation o
     .click();
   await app.alert().getByRole('button', { name: 'Login', exact: true }).click();
   await expect(app.text('Login to Your Account')).toBeVisible();
+});
+
+test("the feed's refresh of an unchanged list moves no list, and a changed one comes whole", async ({
+  app,
+  journal,
+  page,
+}) => {
+  await page.clock.install();
+  await openFeedAsVisitor(app);
+  const [first] = await journal.waitFor('GET', '/api/community/list');
+  expect(first?.status).toBe(200);
+
+  // The browser keeps the list and asks whether it changed: the server says it did not.
+  await page.clock.runFor(30_000);
+  const [, unchanged] = await journal.waitFor('GET', '/api/community/list', 2);
+  expect(unchanged?.status).toBe(304);
+  expect(unchanged?.headers['if-none-match']).toMatch(/^"[\w-]+\.(br|gzip)"$/);
+  const volunteers = postCard(app, 'Thank you, volunteers');
+  await expect(volunteers.getByText('4 Likes', { exact: true })).toBeVisible();
+
+  // Someone else likes a post: the next refresh brings the new list.
+  const like = await fetch(`${API_URL}/api/community/like`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: 20, user_id: '7' }),
+  });
+  expect(like.status).toBe(200);
+  await page.clock.runFor(30_000);
+  const [, , changed] = await journal.waitFor('GET', '/api/community/list', 3);
+  expect(changed?.status).toBe(200);
+  await expect(volunteers.getByText('5 Likes', { exact: true })).toBeVisible();
+  await app.screenshot('feed-refreshed');
 });
