@@ -9,15 +9,18 @@ module.exports = {
   // loads the screen's modules (and on a fresh clone transforms them). A test that hangs still
   // fails, after 30 s.
   testTimeout: 30_000,
-  // msw ships ESM (.mjs) files: run them through the same transform as the app's code.
+  // msw ships ESM (.mjs) files: run them through the same transform as the app's code, as are
+  // the workspace's own packages (@velmora/*), which ship their TypeScript source.
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|set-cookie-parser|tough-cookie))',
+    '/node_modules/(?!(.pnpm|@velmora|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|set-cookie-parser|tough-cookie))',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // The server and the workspace packages run their tests with node's own runner.
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',
+    '<rootDir>/packages/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
   ],

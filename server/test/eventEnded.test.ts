@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { EventRow } from '../src/db/records';
-import { eventEnd, wallClockInstant, zoneOfLabel } from '../src/eventTimes';
+import { eventEnd, wallClockInstant } from '../src/eventTimes';
 import { buildServers, type VelmoraServers } from '../src/servers';
 import { APP_HEADERS, count, post } from './support';
 
 describe('wall-clock times of a zone label', () => {
   const at = (date: string, time: string, label: string) =>
-    new Date(wallClockInstant(date, time, zoneOfLabel(label)) ?? NaN).toISOString();
+    new Date(wallClockInstant(date, time, label) ?? NaN).toISOString();
 
   for (const [label, date, time, instant] of [
     // A label names its zone's rules, daylight saving included: "EST" in July is EDT.
@@ -29,9 +29,17 @@ describe('wall-clock times of a zone label', () => {
     // "Local" is five hours behind UTC all year, with no daylight saving.
     ['Local', '2030-07-15', '19:00', '2030-07-16T00:00:00.000Z'],
     ['Local', '2030-01-15', '19:00', '2030-01-16T00:00:00.000Z'],
-    // Any other label is a floating time: its latest instant, in the westernmost zone.
+    // Any other label is a floating time: its latest instant, in the westernmost zone. "Local"
+    // is so only written exactly so, as the app reads it.
     ['Mountain Time', '2030-07-15', '09:00', '2030-07-15T21:00:00.000Z'],
     ['', '2030-07-15', '09:00', '2030-07-15T21:00:00.000Z'],
+    ['local', '2030-07-15', '09:00', '2030-07-15T21:00:00.000Z'],
+    ['LOCAL', '2030-07-15', '09:00', '2030-07-15T21:00:00.000Z'],
+    // The hour skipped when daylight time begins is read with the offset before the change, as
+    // the app reads it; the hour repeated when it ends is its first occurrence.
+    ['ET', '2030-03-10', '02:30', '2030-03-10T07:30:00.000Z'],
+    ['PT', '2030-03-10', '02:30', '2030-03-10T10:30:00.000Z'],
+    ['ET', '2030-11-03', '01:30', '2030-11-03T05:30:00.000Z'],
   ] as const) {
     it(`reads ${date} ${time} "${label}" as ${instant}`, () => {
       assert.equal(at(date, time, label), instant);
@@ -39,10 +47,9 @@ describe('wall-clock times of a zone label', () => {
   }
 
   it('reads no instant from a date or time that is not one', () => {
-    const zone = zoneOfLabel('EST');
-    assert.equal(wallClockInstant('2030-02-30', '09:00', zone), null);
-    assert.equal(wallClockInstant('2030-02-03', '24:00', zone), null);
-    assert.equal(wallClockInstant('2030-02-03', '9 am', zone), null);
+    assert.equal(wallClockInstant('2030-02-30', '09:00', 'EST'), null);
+    assert.equal(wallClockInstant('2030-02-03', '24:00', 'EST'), null);
+    assert.equal(wallClockInstant('2030-02-03', '9 am', 'EST'), null);
   });
 });
 
