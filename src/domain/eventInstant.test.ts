@@ -1,8 +1,12 @@
 /**
  * @jest-environment ./src/testing/timeZoneEnvironment.ts
  */
-import { eventMoment, eventZone, instantOf, readWallClock, type WallClock } from './eventInstant';
+import { eventZone } from '@velmora/event-time';
+
+import { eventMoment, instantOf, readWallClock, type WallClock } from './eventInstant';
+import { captureLog } from '../testing/log';
 import { setTimeZone } from '../testing/timeZone';
+import { getLocalTime } from './eventRecord';
 
 // Daylight time in 2027 begins on 14 March and ends on 7 November, at 2:00 AM in every zone
 // below. Each label is read at noon on the day before and the day after each change.
@@ -126,5 +130,70 @@ describe('readWallClock', () => {
     ['June 5', '07:05 PM'],
   ])('reads no time from %p %p', (date, time) => {
     expect(readWallClock(date, time)).toBeNull();
+  });
+});
+
+describe('on a phone whose Intl gives no numbers for a zone', () => {
+  beforeEach(() => {
+    setTimeZone('America/Los_Angeles');
+    // As some builds of Hermes have done: the parts are there, but not as decimal digits.
+    const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+      ...args: Parameters<typeof formatToParts>
+    ) {
+      return formatToParts
+        .apply(this, args)
+        .map((part) => ({ ...part, value: part.value.replace(/\d/g, '٣') }));
+    });
+  });
+
+  it('shows the time as written, never NaN, and says so once for each zone', () => {
+    const log = captureLog();
+    const wallClock = clock('2027/03/15', '07:05 PM');
+    for (let round = 0; round < 3; round++) {
+      for (const label of ['ET', 'EST', 'Local']) {
+        expect(eventMoment(wallClock, label)).toEqual({ kind: 'floating', wallClock });
+      }
+      expect(getLocalTime('2027/03/15 07:05 PM', 'Local')).toBe('7:05 PM');
+    }
+    const phone = instantOf(eventMoment(wallClock, 'ET'));
+    expect([phone.getHours(), phone.getMinutes()]).toEqual([19, 5]);
+    expect(log.lines).toEqual([
+      [
+        'Error: the time zone America/New_York cannot be read on this phone; its times are shown as written',
+      ],
+      [
+        'Error: the time zone Etc/GMT+5 cannot be read on this phone; its times are shown as written',
+      ],
+    ]);
+  });
+});
+
+describe('on a phone whose Intl has no formatToParts', () => {
+  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+  const setFormatToParts = (value: unknown) =>
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'formatToParts', {
+      value,
+      configurable: true,
+      writable: true,
+    });
+  beforeEach(() => {
+    setTimeZone('Asia/Tokyo');
+    setFormatToParts(undefined);
+  });
+  afterEach(() => setFormatToParts(formatToParts));
+
+  it('shows the time as written and says so', () => {
+    const log = captureLog();
+    const wallClock = clock('2027/11/08', '08:30 AM');
+    expect(eventMoment(wallClock, 'PT')).toEqual({ kind: 'floating', wallClock });
+    const phone = instantOf(eventMoment(wallClock, 'PT'));
+    expect([phone.getDate(), phone.getHours(), phone.getMinutes()]).toEqual([8, 8, 30]);
+    expect(log.lines).toEqual([
+      [
+        'Error: the time zone America/Los_Angeles cannot be read on this phone; its times are shown as written',
+      ],
+    ]);
   });
 });

@@ -1,10 +1,11 @@
+import { LOCAL_LABEL } from '@velmora/event-time';
 import { addDays } from 'date-fns/addDays';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { RecordId, ServerRecord } from '../api/schemas';
 import { settings } from '../api/settings';
-import { eventMoment, instantOf, LOCAL_LABEL, readWallClock } from './eventInstant';
+import { eventMoment, instantOf, readWallClock } from './eventInstant';
 import { recordWithoutDirectionControls } from './serverText';
 
 /**
