@@ -9,26 +9,17 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { openDatabase } from '../src/db/database';
 import { buildServers, type VelmoraServers } from '../src/servers';
-import { DEMO, get, post, SHEET_ID, SHEETS_KEY, startServers } from './support';
+import { countCompressions, DEMO, get, post, SHEET_ID, SHEETS_KEY, startServers } from './support';
 
 const EVENTS = '/api/events/list';
 const COMMUNITY = '/api/community/list';
 const CALENDAR = `/v4/spreadsheets/${SHEET_ID}/values/A2%3AC100?key=${SHEETS_KEY}`;
 const LISTS = [EVENTS, COMMUNITY, CALENDAR] as const;
 
-const compressions = { br: 0, gzip: 0 };
+let compressions: { br: number; gzip: number };
 let servers: VelmoraServers;
 before(async () => {
-  const brotli = zlib.brotliCompress;
-  const gzip = zlib.gzip;
-  mock.method(zlib, 'brotliCompress', (...args: Parameters<typeof zlib.brotliCompress>) => {
-    compressions.br += 1;
-    return brotli(...args);
-  });
-  mock.method(zlib, 'gzip', (...args: Parameters<typeof zlib.gzip>) => {
-    compressions.gzip += 1;
-    return gzip(...args);
-  });
+  compressions = countCompressions();
   servers = await startServers();
 });
 after(async () => {

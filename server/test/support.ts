@@ -1,3 +1,6 @@
+import { mock } from 'node:test';
+import zlib from 'node:zlib';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import type { Db } from '../src/db/database';
@@ -83,4 +86,23 @@ export async function loginDemo(app: FastifyInstance): Promise<Record<string, un
   });
   if (response.statusCode !== 200) throw new Error(`demo login failed: ${response.body}`);
   return response.json();
+}
+
+/**
+ * Counts the brotli and gzip compressions made from now on (until `mock.restoreAll()`), by
+ * encoding; the compressions still happen.
+ */
+export function countCompressions(): { br: number; gzip: number } {
+  const counts = { br: 0, gzip: 0 };
+  const brotli = zlib.brotliCompress;
+  const gzip = zlib.gzip;
+  mock.method(zlib, 'brotliCompress', (...args: Parameters<typeof zlib.brotliCompress>) => {
+    counts.br += 1;
+    return brotli(...args);
+  });
+  mock.method(zlib, 'gzip', (...args: Parameters<typeof zlib.gzip>) => {
+    counts.gzip += 1;
+    return gzip(...args);
+  });
+  return counts;
 }

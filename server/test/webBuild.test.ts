@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { VelmoraServers } from '../src/servers';
 import { acceptedEncodings } from '../src/http/encoding';
-import { startServers } from './support';
+import { countCompressions, startServers } from './support';
 
 const BUNDLE = `${'globalThis.velmora = "the app bundle";\n'.repeat(200)}`;
 const INDEX = `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`;
@@ -50,19 +50,10 @@ describe('web build', () => {
   let dir: string;
   let web: FastifyInstance;
   let withWeb: VelmoraServers;
-  const compressions = { br: 0, gzip: 0 };
+  let compressions: { br: number; gzip: number };
   before(async () => {
     // Counted from the start: the files compressed ahead are counted too.
-    const brotli = zlib.brotliCompress;
-    const gzip = zlib.gzip;
-    mock.method(zlib, 'brotliCompress', (...args: Parameters<typeof zlib.brotliCompress>) => {
-      compressions.br += 1;
-      return brotli(...args);
-    });
-    mock.method(zlib, 'gzip', (...args: Parameters<typeof zlib.gzip>) => {
-      compressions.gzip += 1;
-      return gzip(...args);
-    });
+    compressions = countCompressions();
     ({ parent, dir } = writeBuild());
     withWeb = await startServers({ webDir: dir });
     web = withWeb.web!;
