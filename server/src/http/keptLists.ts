@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Statement } from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import { acceptedEncodings, compressed, tagMatches, type Encoding } from './encoding';
@@ -108,4 +108,15 @@ export async function sendKept(
   if (noneMatch !== undefined && tagMatches(noneMatch, tag)) return reply.code(304).send();
   if (encoding) reply.header('content-encoding', encoding);
   return reply.send((encoding && forms[encoding]) ?? kept.json);
+}
+
+/** A GET route that answers with the whole list `list`, made by `build` and kept. */
+export function registerKeptList(
+  app: FastifyInstance,
+  lists: KeptLists,
+  url: string,
+  list: ListName,
+  build: () => unknown,
+): void {
+  app.get(url, async (request, reply) => sendKept(request, reply, lists.get(list, list, build)));
 }

@@ -10,7 +10,7 @@ import {
   type EventRow,
   type PostRow,
 } from '../db/records';
-import { sendKept } from '../http/keptLists';
+import { registerKeptList } from '../http/keptLists';
 import { bodySchema, idSchema, type Id } from '../http/schemas';
 import { registerFavoriteListRoute } from './favoriteLists';
 import { requireMember, requirePost } from './lookups';
@@ -18,17 +18,11 @@ import { requireMember, requirePost } from './lookups';
 export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  app.get('/api/community/list', async (request, reply) =>
-    sendKept(
-      request,
-      reply,
-      ctx.lists.get('community', 'community', () => {
-        // Every post goes out, inactive ones too; the app shows only the active ones.
-        const rows = db.prepare('SELECT * FROM posts ORDER BY id').all() as PostRow[];
-        return { content: postRecords(db, rows) };
-      }),
-    ),
-  );
+  registerKeptList(app, ctx.lists, '/api/community/list', 'community', () => {
+    // Every post goes out, inactive ones too; the app shows only the active ones.
+    const rows = db.prepare('SELECT * FROM posts ORDER BY id').all() as PostRow[];
+    return { content: postRecords(db, rows) };
+  });
 
   app.post<{ Body: { id: Id; user_id: Id } }>(
     '/api/community/like',

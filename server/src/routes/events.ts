@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { hasEnded } from '../eventTimes';
 import { eventRecord, type EventRow, type MemberRow } from '../db/records';
 import { ApiError } from '../http/errors';
-import { sendKept } from '../http/keptLists';
+import { registerKeptList } from '../http/keptLists';
 import { bodySchema, idParams, idSchema, type Id } from '../http/schemas';
 import { registerFavoriteListRoute } from './favoriteLists';
 import { requireEvent, requireMember } from './lookups';
@@ -64,16 +64,10 @@ export function registerForEvent(
 export function registerEventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  app.get('/api/events/list', async (request, reply) =>
-    sendKept(
-      request,
-      reply,
-      ctx.lists.get('events', 'events', () => {
-        const rows = db.prepare('SELECT * FROM events ORDER BY id').all() as EventRow[];
-        return { content: rows.map(eventRecord) };
-      }),
-    ),
-  );
+  registerKeptList(app, ctx.lists, '/api/events/list', 'events', () => {
+    const rows = db.prepare('SELECT * FROM events ORDER BY id').all() as EventRow[];
+    return { content: rows.map(eventRecord) };
+  });
 
   app.get<{ Params: { id: string } }>(
     '/api/events/get/:id',
