@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { settings } from '../api/settings';
 import { type AlertButton, showAlert } from '../platform/alert';
@@ -14,6 +14,8 @@ jest.mock('../platform/alert');
 
 const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
 const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
+const ALREADY_SENT = 'Your alert was already sent. Someone will come to help you soon!';
+const NOT_SENT = 'Your alert could not be sent. Check your connection and try again.';
 const sosPath = (id: string) => `${settings.adminUrl}/notifications/sos/send/${id}`;
 
 const alerts = () => (showAlert as jest.Mock).mock.calls as [string, string?, AlertButton[]?][];
@@ -86,17 +88,31 @@ describe('SOS screen', () => {
     expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 
+  // The attendees text is for the server's refusals; an alert already taken, or one that never
+  // reached the server, is told as such.
   it.each([
-    ['a 403 refusal', () => new HttpResponse('no', { status: 403 })],
-    ['a 500 error', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
-    ['no network', () => HttpResponse.error()],
-  ])('reports %s with the one fixed message and logs the error', async (_case, reply) => {
+    ['a 403 refusal', () => new HttpResponse('no', { status: 403 }), FAILED],
+    ['a 500 error', () => HttpResponse.json({ error: 'boom' }, { status: 500 }), FAILED],
+    ['a 404', () => new HttpResponse('', { status: 404 }), FAILED],
+    [
+      'too many requests (a second alert within 30 s)',
+      () => HttpResponse.json({ errmessage: 'too many requests' }, { status: 429 }),
+      ALREADY_SENT,
+    ],
+    ['no network', () => HttpResponse.error(), NOT_SENT],
+    [
+      'no answer within the time limit',
+      () => delay('infinite').then(() => new Response()),
+      NOT_SENT,
+    ],
+  ])('reports %s with its message and logs the error', async (_case, reply, message) => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 200);
     server.use(http.get(sosPath('57'), reply));
     const logged = captureLog();
     await openSos('57');
     await pressSos('Yes');
     await waitFor(() => expect(alerts()).toHaveLength(2));
-    expect(alerts()[1]).toEqual([FAILED]);
+    expect(alerts()[1]).toEqual([message]);
     expect(logged).toEqual({ lines: [], errors: [[expect.anything()]] });
   });
 

@@ -22,6 +22,11 @@ const CONFIRMATION =
   'member. If not, please press the button and someone will come soon!';
 const SENT = 'Someone will come to help you soon! In the meantime, please stay put if you can.';
 const FAILED = 'Unfortunately this feature is only available to 2022 Velmora Convention attendees.';
+// The server takes one alert per member every 30 seconds and answers "too many requests" to the
+// next: that alert has gone already, and the member is not told that the feature is not theirs.
+const ALREADY_SENT = 'Your alert was already sent. Someone will come to help you soon!';
+const NOT_SENT = 'Your alert could not be sent. Check your connection and try again.';
+const TOO_MANY_REQUESTS = 429;
 
 /**
  * One button that alerts the organization's staff, after a confirmation. A visitor without a
@@ -70,7 +75,10 @@ export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
     logError(
       result.ok ? new Error(`SOS refused with HTTP status ${result.value.status}`) : result.failure,
     );
-    showAlert(FAILED);
+    // Only the server's own refusals are about attendance; a request that never reached it (no
+    // connection, no answer in time) can be sent again.
+    if (!result.ok) showAlert(NOT_SENT);
+    else showAlert(result.value.status === TOO_MANY_REQUESTS ? ALREADY_SENT : FAILED);
   };
 
   const confirmSOS = () => {
