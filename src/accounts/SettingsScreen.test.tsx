@@ -657,17 +657,16 @@ describe('Settings: logout and deletion', () => {
     expect(logged.errors).toEqual([["Account couldn't be Deleted"]]);
   });
 
-  it('shows nothing when the deletion request cannot be sent', async () => {
+  it('signs out all the same and shows the failure over Login when the request cannot be sent', async () => {
     const { routes } = await openForm();
-    const logged = captureLog();
     replyNetworkError('post', DELETE);
     press('Delete');
     act(() => alertButton('Delete').onPress?.());
     await waitFor(() => expect(routes()).toEqual(['Login']));
-    await waitFor(() => expect(sentTo(DELETE)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(logged.errors).toEqual([]);
+    expect(await AsyncStorage.getItem('user_id')).toBeNull();
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith(DELETE_FAILED));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(routes()).toEqual(['Login']);
   });
 
   it('sends one deletion however often "Delete" is pressed', async () => {

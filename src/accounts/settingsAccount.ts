@@ -54,15 +54,17 @@ export function useAccountActions(userId: string) {
   const deleteMember = async () => {
     if (busy.current.deleting) return;
     busy.current.deleting = true;
-    // Not waited for: the member is signed out whatever the server answers.
+    // Not waited for: the member is signed out whatever the server answers. By the time it
+    // answers the Login screen is showing, and an alert comes over it: a refusal, and a request
+    // that never reached the server, both leave the account where it was.
     deleteAccount(userId).then((result) => {
       busy.current.deleting = false;
       if (!result.ok) {
         logFailure(result.failure);
+        showAlert(DELETE_FAILED);
         return;
       }
       if (!result.value.success) {
-        // By now the Login screen is showing: the alert comes over it.
         showAlert(DELETE_FAILED);
         logError("Account couldn't be Deleted");
       }
