@@ -43,6 +43,13 @@ function choose(picker: 'Country' | 'State', value: string | null) {
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
+/** What the state picker shows: the chosen row's label, or its placeholder "State". */
+const shownState = () =>
+  screen
+    .getAllByLabelText('State')
+    .map((element) => element.props.value as unknown)
+    .find((value) => typeof value === 'string');
+
 /** The rows the state picker offers, by label. */
 function stateLabels() {
   fireEvent.press(screen.getByRole('button', { name: 'State' }));
@@ -335,7 +342,7 @@ describe('Sign-up screen', () => {
     expect(StyleSheet.flatten(text.props.style).color).toBe(colors.white);
   });
 
-  it("keeps the chosen state when the country changes, and offers that country's rows", async () => {
+  it("clears the chosen state when the country's rows change, so what shows is what is sent", async () => {
     await setUp();
     replyJson('post', REGISTER, { errmessage: 'Email already in use' });
     await fillForm(['Country', 'State']);
@@ -343,19 +350,41 @@ describe('Sign-up screen', () => {
     choose('State', 'CA');
     choose('Country', 'CA');
     expect(stateLabels()).toEqual(expect.arrayContaining(['Manitoba', 'Ontario']));
+    expect(shownState()).toBe('State');
+    pressSignup();
+    expect(await screen.findByText('Please fill out all fields')).toBeTruthy();
+    expect(sentTo(REGISTER)).toEqual([]);
+
+    choose('State', 'ON');
     pressSignup();
     expect(await screen.findByText('Email already in use')).toBeTruthy();
     expect(JSON.parse(sentTo(REGISTER)[0]!.body ?? '')).toMatchObject({
       country: 'CA',
-      state: 'CA',
+      state: 'ON',
     });
 
+    // Georgia is "GA", as Goa is in India's rows: it must not turn into Goa.
+    choose('Country', 'US');
+    choose('State', 'GA');
     choose('Country', 'IN');
     expect(stateLabels()).toContain('Chhattisgarh');
+    expect(shownState()).toBe('State');
     choose('Country', null);
     expect(stateLabels()).toContain('Lousiana');
     pressSignup();
     expect(await screen.findByText('Please fill out all fields')).toBeTruthy();
+    expect(sentTo(REGISTER)).toHaveLength(1);
+  });
+
+  it('keeps a state chosen before the country when the country offers the same rows', async () => {
+    await setUp();
+    replyJson('post', REGISTER, { errmessage: 'Email already in use' });
+    await fillForm(['Country', 'State']);
+    choose('State', 'IL');
+    choose('Country', 'US');
+    pressSignup();
+    expect(await screen.findByText('Email already in use')).toBeTruthy();
+    expect(sentTo(REGISTER)[0]!.body).toBe(BODY_WITHOUT_ADDRESS_2);
   });
 
   it.each([

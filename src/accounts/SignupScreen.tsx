@@ -68,10 +68,17 @@ export function SignupScreen() {
     hideDatePicker();
   };
 
-  // The chosen state stays as it is, even when the new country's rows do not hold it.
+  // Another country's rows clear the chosen state: the new picker shows its placeholder, and
+  // what it shows is what is sent (Georgia's "GA" would otherwise go as India's Goa, or a US
+  // state along with Canada). A country with the same rows keeps it.
   const changeCountry = (country: string | undefined) => {
-    update('country', country);
-    setStates(stateListFor(country));
+    const next = stateListFor(country);
+    setForm((current) => ({
+      ...current,
+      country,
+      state: next === states ? current.state : undefined,
+    }));
+    setStates(next);
   };
 
   const signup = async () => {
