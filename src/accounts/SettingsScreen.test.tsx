@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { AccessibilityInfo, ScrollView, Switch } from 'react-native';
 
+import type { ProfileStackParamList, TabParamList } from '../navigation/routes';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
@@ -71,6 +75,29 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const notificationsSwitch = () => screen.getByRole('switch', { name: 'Notifications' });
+
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+const TabsWithProfileStack = createBottomTabNavigator<TabParamList>();
+
+/** A tab bar whose Profile tab has its own stack of the profile and the QR codes, as the app's. */
+function ProfileTabWithStack() {
+  const ProfileTab = () => (
+    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <ProfileStack.Screen name="Profile">
+        {() => <ScreenFrame title="Profile screen" left={{ kind: 'none' }} />}
+      </ProfileStack.Screen>
+      <ProfileStack.Screen name="QRCode">
+        {() => <ScreenFrame title="QR codes" left={{ kind: 'none' }} />}
+      </ProfileStack.Screen>
+    </ProfileStack.Navigator>
+  );
+  return (
+    <TabsWithProfileStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabsWithProfileStack.Screen name="Community">{() => null}</TabsWithProfileStack.Screen>
+      <TabsWithProfileStack.Screen name="Profile" component={ProfileTab} />
+    </TabsWithProfileStack.Navigator>
+  );
+}
 
 /** The app-state listener the screen registered, and its withdrawal. */
 let appState: { listener?: (state: AppStateStatus) => void; removed: jest.Mock };
@@ -295,6 +322,28 @@ describe('Settings: saving', () => {
       ['tiktok', 'mayaarden'],
       ['facebook', ''],
     ]);
+  });
+
+  it('lands on the Profile screen itself when the Profile tab was left on the QR codes', async () => {
+    await signIn();
+    const { navigation } = renderRootStack('Navbar', {
+      Navbar: ProfileTabWithStack,
+      Settings: SettingsScreen,
+    });
+    act(() => navigation.navigate('Navbar', { screen: 'Profile' }));
+    expect(await screen.findByText('PROFILE SCREEN')).toBeTruthy();
+    act(() => navigation.navigate('Navbar', { screen: 'Profile', params: { screen: 'QRCode' } }));
+    expect(await screen.findByText('QR CODES')).toBeTruthy();
+    // The member went on to another tab, and to Settings from its side menu.
+    act(() => navigation.navigate('Navbar', { screen: 'Community' }));
+    act(() => navigation.navigate('Settings'));
+    await screen.findByLabelText('First Name');
+    replyJson('post', UPDATE, { message: 'success' });
+    press('Save');
+
+    expect(await screen.findByText('PROFILE SCREEN')).toBeTruthy();
+    expect(screen.queryByText('QR CODES')).toBeNull();
+    expect(rootRoutes(navigation)).toEqual(['Navbar']);
   });
 
   it('sends a state chosen in the picker, and the stored text when none was chosen', async () => {

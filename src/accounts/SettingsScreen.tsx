@@ -170,9 +170,10 @@ function SettingsBody({ form: storedForm, userId, notificationsEnabled: stored, 
       logFailure(error);
       return;
     }
-    // Said by the Profile, which comes up in Settings' place.
+    // Said by the Profile, which comes up in Settings' place: the Profile screen itself, with
+    // the saved details, whatever its tab showed when the member left it (the QR codes).
     announce('Your settings are saved.');
-    navigation.navigate('Profile');
+    navigation.navigate('Navbar', { screen: 'Profile', params: { screen: 'Profile', pop: true } });
   };
 
   const chained = useEnterChain(TEXT_ORDER, () => void saveInfo(), 'done');
