@@ -122,8 +122,9 @@ const PAGES: {
   {
     name: 'New Member Welcome Call', // past, no registration link, an information page
     row: 'national_card_row',
-    shows: { buttons: ['Learn More', 'Join on Zoom'] },
-    lacks: ['Register', 'Subsidized Registration'],
+    // Over: its meeting link and the calendar have nothing more to offer.
+    shows: { buttons: ['Learn More'] },
+    lacks: ['Register', 'Subsidized Registration', 'Join on Zoom', 'Add to Calendar'],
   },
   {
     name: 'Monthly Study Circle', // free, online, 7:30 to 9:00 PM "Local" (UTC−5)
@@ -214,12 +215,15 @@ test('"Learn More" and "Join on Zoom" open the event\'s pages in new tabs', asyn
   await expect(information).toHaveURL(`${API_URL}/events/4`);
   await expect(information.getByRole('heading', { name: 'New Member Welcome Call' })).toBeVisible();
 
+  // That one is over; an event to come has its meeting link.
+  await app.button('Back').click();
+  await cardBody(page.getByTestId('national_card_row'), 'Scholarship Info Session').click();
   const meeting = page.waitForEvent('popup');
   await app.button('Join on Zoom').click();
-  await expect(await meeting).toHaveURL('https://meet.example.com/velmora-4');
-  expect(outside.requested).toEqual(['https://meet.example.com/velmora-4']);
+  await expect(await meeting).toHaveURL('https://meet.example.com/velmora-5');
+  expect(outside.requested).toEqual(['https://meet.example.com/velmora-5']);
   // The app stays on the event page.
-  await expect(heading(page, 'New Member Welcome Call')).toBeVisible();
+  await expect(heading(page, 'Scholarship Info Session')).toBeVisible();
 });
 
 test('sharing an event copies its message and link where the browser has no share sheet', async ({

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { prepareEventData } from '../../domain/eventRecord';
 import { showAlert } from '../../platform/alert';
 import { addToCalendar, type CalendarOutcome } from '../../platform/calendar';
+import { clockAt } from '../../testing/fakeTimers';
 import { preparedEvent, serverEvent, timeObject } from '../../testing/fixtures';
 import { replyJson } from '../../testing/http';
 import { signIn } from '../../testing/member';
@@ -18,6 +19,9 @@ jest.mock('../../platform/share');
 jest.mock('../../platform/calendar');
 
 const calendar = jest.mocked(addToCalendar);
+
+// A week before the fixtures' event (5 to 7 June 2021): an event that is over offers no entry.
+clockAt(new Date('2021-05-29T19:00:00Z'));
 
 beforeEach(() => setTimeZone('America/Los_Angeles'));
 

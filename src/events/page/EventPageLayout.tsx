@@ -85,7 +85,8 @@ export function EventPageLayout({
           {record.name}
         </Heading>
         <DateLinePill line={dateLine(record, variant)} />
-        <AddToCalendarRow record={record} />
+        {/* An event that is over has no meeting to join and no date to keep. */}
+        {!ended ? <AddToCalendarRow record={record} /> : null}
         {place !== null ? (
           <View style={styles.pill}>
             <Text preset="title" size="sm">
@@ -98,7 +99,7 @@ export function EventPageLayout({
         ) : null}
         <View style={styles.actions}>
           {registration}
-          {zoomLink !== null ? (
+          {zoomLink !== null && !ended ? (
             <EventButton title="Join on Zoom" onPress={() => openWebLink(zoomLink)} />
           ) : null}
           {infoAddress !== null ? (

@@ -278,20 +278,27 @@ describe('the event page opened from a card', () => {
   describe('an event that has ended', () => {
     const ENDED = 'This event has ended.';
 
+    // Neither the meeting nor the calendar has anything to offer once it is over.
+    const AFTER_ITS_END = ['Join on Zoom', 'Add to Calendar', ...CONTROLS];
+    const ZOOM = { zoom_link: 'https://zoom.us/j/123' };
+
     it.each([
-      ['a free event', { type_of_event: 'free' }, {}],
-      ['a paid event', { type_of_event: 'paid' }, {}],
-      ['a full event', { type_of_event: 'free', at_capacity: true }, {}],
-      ['a visitor', { type_of_event: 'free' }, { signedIn: false }],
-    ])('takes no registration: %s', async (_, overrides, opening) => {
-      // A minute after its end, 9:00 PM EST on 7 June.
-      jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
-      await openPage(overrides, opening);
-      expect(CONTROLS.filter((text) => page().queryByText(text) !== null)).toEqual([]);
-      expect(page().getByText(ENDED)).toBeTruthy();
-      // The same mark as its card.
-      expect(page().getByText('Ended')).toBeTruthy();
-    });
+      ['a free event', { type_of_event: 'free', ...ZOOM }, {}],
+      ['a paid event', { type_of_event: 'paid', ...ZOOM }, {}],
+      ['a full event', { type_of_event: 'free', at_capacity: true, ...ZOOM }, {}],
+      ['a visitor', { type_of_event: 'free', ...ZOOM }, { signedIn: false }],
+    ])(
+      'takes no registration and offers no meeting or calendar: %s',
+      async (_, overrides, opening) => {
+        // A minute after its end, 9:00 PM EST on 7 June.
+        jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
+        await openPage(overrides, opening);
+        expect(AFTER_ITS_END.filter((text) => page().queryByText(text) !== null)).toEqual([]);
+        expect(page().getByText(ENDED)).toBeTruthy();
+        // The same mark as its card.
+        expect(page().getByText('Ended')).toBeTruthy();
+      },
+    );
 
     it('keeps showing a registration', async () => {
       jest.setSystemTime(new Date('2021-06-08T02:01:00Z'));
@@ -302,8 +309,10 @@ describe('the event page opened from a card', () => {
 
     it('is still open a minute before its end, without the mark', async () => {
       jest.setSystemTime(new Date('2021-06-08T00:59:00Z'));
-      await openPage({ type_of_event: 'free' });
+      await openPage({ type_of_event: 'free', ...ZOOM });
       expect(page().getByText('Register')).toBeTruthy();
+      expect(page().getByText('Join on Zoom')).toBeTruthy();
+      expect(page().getByText('Add to Calendar')).toBeTruthy();
       expect(page().queryByText('Ended')).toBeNull();
     });
 
@@ -317,6 +326,7 @@ describe('the event page opened from a card', () => {
       expect(page().getByText(ENDED)).toBeTruthy();
       expect(page().getByText('Ended')).toBeTruthy();
       expect(page().queryByText('Register')).toBeNull();
+      expect(page().queryByText('Add to Calendar')).toBeNull();
       expect(showAlert).not.toHaveBeenCalled();
     });
   });
