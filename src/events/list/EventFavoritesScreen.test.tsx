@@ -145,12 +145,17 @@ describe('saved events', () => {
     await act(async () => undefined);
     expect(cardNames()).toEqual(['Coast Hike', 'Redwood Camp']);
 
-    // So does a reply without the list.
-    replyJson('post', FAVORITES, { community_favorites: null });
-    await away();
-    await waitFor(() => expect(sentTo(FAVORITES)).toHaveLength(4));
-    await act(async () => undefined);
-    expect(cardNames()).toEqual(['Coast Hike', 'Redwood Camp']);
+    // So does a reply without the list, or with null in its place (the list is an array).
+    for (const [reply, count] of [
+      [{ community_favorites: null }, 4],
+      [{ events_favorites: null, community_favorites: [] }, 5],
+    ] as const) {
+      replyJson('post', FAVORITES, reply);
+      await away();
+      await waitFor(() => expect(sentTo(FAVORITES)).toHaveLength(count));
+      await act(async () => undefined);
+      expect(cardNames()).toEqual(['Coast Hike', 'Redwood Camp']);
+    }
 
     // An empty list empties the screen.
     replyJson('post', FAVORITES, { events_favorites: [] });

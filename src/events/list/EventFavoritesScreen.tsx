@@ -33,14 +33,15 @@ function savedEvents(records: readonly unknown[] | null): EventRecord[] | null {
 
 /**
  * Asks the server for the member's saved events. A failed request, a reply that is not JSON, or
- * one whose records cannot all be prepared (or that lacks the list) keeps the list shown (null).
- * A good answer is kept on the device, as the Profile keeps it.
+ * one whose records cannot all be prepared (or that lacks the list, or holds null in its place:
+ * the server sends an array, empty when nothing is saved) keeps the list shown (null). A good
+ * answer is kept on the device, as the Profile keeps it.
  */
 async function getFavorites(userId: string): Promise<EventRecord[] | null> {
   const result = await getFavoritesLists(userId);
   if (!result.ok) return null;
   const records = result.value.events_favorites;
-  if (records === undefined) return null;
+  if (records === undefined || records === null) return null;
   const eventsFavorites = savedEvents(records);
   if (eventsFavorites !== null) void keepFavoritesAnswer(userId, result.value);
   return eventsFavorites;
