@@ -518,11 +518,18 @@ describe('failures', () => {
     expectFailure(await api.getEvent(5), 'invalid-reply');
   });
 
-  it('calendar: an unknown key answers an error body, read as a reply without values', async () => {
+  it('calendar: an unknown key answers an error body under an error status: a failure', async () => {
     server.use(
       http.get('https://sheets.velmora.test/*', () =>
         HttpResponse.json({ error: { code: 400, message: 'API key not valid.' } }, { status: 400 }),
       ),
+    );
+    expectFailure(await readCalendarValues(), 'invalid-reply');
+  });
+
+  it('calendar: an empty range answers without values, which is no failure', async () => {
+    server.use(
+      http.get('https://sheets.velmora.test/*', () => HttpResponse.json({ range: 'A2:C100' })),
     );
     await expect(readCalendarValues()).resolves.toEqual({ ok: true, value: { values: null } });
   });

@@ -124,10 +124,27 @@ describe('Education screen', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('leaves the area empty, with no failure line, for a sheet with no rows from row 2 on', async () => {
+    // The values reply of an empty range has no `values` at all.
+    const answered = replySheets(() =>
+      HttpResponse.json({ range: 'Calendar!A2:C100', majorDimension: 'ROWS' }),
+    );
+    renderRootStack('Navbar', { Navbar: EducationScreen });
+    await readAnswer(answered);
+    expect(shownTexts()).toEqual([
+      'EDUCATION',
+      'Upcoming Vandrel Panchang',
+      'Full Vandrel Panchang',
+      'Articles',
+      'Prayers',
+      'Pathshala',
+      'More',
+    ]);
+  });
+
   it.each<[string, () => Response]>([
     ['the network is down', () => HttpResponse.error()],
     ['the reply is not JSON', () => new HttpResponse('<html>Service Unavailable</html>')],
-    ['the reply has no values (an empty range)', () => HttpResponse.json({ range: 'A2:C100' })],
     [
       'the key is refused',
       () =>

@@ -7,11 +7,14 @@ import { type CalendarRow, calendarRows } from './calendarRows';
 
 const NO_ROWS: CalendarRow[] = [];
 
-/** The calendar's rows as of now; null when the read fails (no network, not JSON, no `values`). */
+/**
+ * The calendar's rows as of now; null when the read fails (no network, not JSON, a refusal). A
+ * reply without `values` is an empty range: no rows, which is no failure.
+ */
 async function readCalendar(): Promise<CalendarRow[] | null> {
   const result = await readCalendarValues();
-  if (!result.ok || !result.value.values) return null;
-  return calendarRows(result.value.values, new Date());
+  if (!result.ok) return null;
+  return calendarRows(result.value.values ?? [], new Date());
 }
 
 /**
