@@ -34,6 +34,15 @@ export type ApiFailure =
 
 export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
 
+const NOT_JSON = 'not JSON';
+
+/**
+ * An answer that is no JSON at all: a page put in the server's place (a gateway's 502, a captive
+ * portal) rather than the server's own word.
+ */
+export const isNotJson = (failure: ApiFailure): boolean =>
+  failure.kind === 'invalid-reply' && failure.message === NOT_JSON;
+
 /** A JSON object body; keys are sent in insertion order, `undefined` values are left out. */
 export type JsonBody = Record<string, unknown>;
 
@@ -99,7 +108,7 @@ async function readJson<T>(
   try {
     json = JSON.parse(text);
   } catch {
-    return failed({ kind: 'invalid-reply', status: response.status, message: 'not JSON' });
+    return failed({ kind: 'invalid-reply', status: response.status, message: NOT_JSON });
   }
   const parsed = schema.safeParse(json);
   if (!parsed.success) {

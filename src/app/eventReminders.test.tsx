@@ -28,6 +28,7 @@ jest.mock('../profile/ProfileNavigator', () => require('../testing/standIns').pr
 ignoreListBatchWarnings();
 
 const FAVORITES = '/api/app/getFavorites';
+const FAVORITE = '/api/event/favorite';
 const LIST = '/api/events/list';
 
 const FOOD_DRIVE = eventInDays(3, {
@@ -107,6 +108,26 @@ describe('reminders of saved events', () => {
     await waitFor(() => expect(scheduled()).toEqual(remindersOf('Philadelphia Food Drive')));
     expect(sentTo(FAVORITES).map((request) => request.body)).toEqual(['{"user_id":"42"}']);
     expect(scheduledReminders().map((reminder) => reminder.data)).toEqual([{ id: 9 }, { id: 9 }]);
+  });
+
+  it('at start-up ask for the saved list once a list still waiting to be sent has gone', async () => {
+    // Stars set offline in the last run: the server's saved list does not hold them yet.
+    await signIn({ event_favorites: '[9,12]' });
+    await setItem('pending:event_favorites', '{"user_id":"42","favorites":"[9,12]"}');
+    const sendAnswered = holdJson('post', FAVORITE, { message: 'success' });
+    replyJson('post', FAVORITES, savedList([FOOD_DRIVE, STUDY_CIRCLE]));
+    render(<App />);
+    await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
+    await settle();
+    expect(sentTo(FAVORITES)).toEqual([]);
+    await act(async () => sendAnswered());
+    await waitFor(() =>
+      expect(scheduled()).toEqual([
+        ...remindersOf('Philadelphia Food Drive'),
+        ...remindersOf('Monthly Study Circle'),
+      ]),
+    );
+    expect(sentTo(FAVORITES)).toHaveLength(1);
   });
 
   it.each([

@@ -170,7 +170,7 @@ describe('bookmarking a post', () => {
 
   it.each([
     ['refuses', () => HttpResponse.json({ message: 'no' })],
-    ['answers with a page', () => new HttpResponse('<html>', { status: 502 })],
+    ['answers an error in JSON', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
   ])('puts the star back when the server %s; the store keeps the new list', async (_c, answer) => {
     // A damaged stored list counts as empty.
     await signIn({ community_favorites: '{"1":true}' });

@@ -86,13 +86,23 @@ describe('one star per record, whichever card or page shows it', () => {
 
   it.each([
     ['a refusal', () => replyJson('post', PATH, { message: 'error' })],
-    ['a reply that is not JSON', () => replyText('post', PATH, 'oops', 500)],
+    ['an error answered in JSON', () => replyJson('post', PATH, { error: 'boom' }, 500)],
   ])('after %s every star goes back while the stored list keeps the change', async (_c, reply) => {
     reply();
     render(<Screen />);
     tap('page');
     await waitFor(() => expect(sentTo(PATH)).toHaveLength(1));
     await waitFor(() => expect(shown()).toEqual(stars('empty')));
+    expect(await storedList()).toBe('[3,7]');
+  });
+
+  it('after a page that is not JSON (a gateway in the way) the star stays, as when offline', async () => {
+    replyText('post', PATH, '<html>502 Bad Gateway</html>', 502);
+    render(<Screen />);
+    tap('page');
+    await waitFor(() => expect(sentTo(PATH)).toHaveLength(1));
+    await waitFor(async () => expect(await AsyncStorage.getItem(`pending:${LIST}`)).not.toBeNull());
+    expect(shown()).toEqual(stars('filled'));
     expect(await storedList()).toBe('[3,7]');
   });
 

@@ -1,7 +1,7 @@
 import type { RecordId } from '../api/schemas';
 import { log } from '../platform/log';
 import { type FavoritesKey, toggleFavorite } from './favoritesStore';
-import { sendFavorites } from './pendingLists';
+import { sendFavorites, waitsToBeSent } from './pendingLists';
 
 type Toggle = {
   list: FavoritesKey;
@@ -17,10 +17,10 @@ type Toggle = {
 /**
  * A star or bookmark toggle. For a signed-in member the star changes at once, the new list is
  * written to the store (not awaited) and sent whole to the server. The star goes back to its
- * former state when the server refuses the list or answers what cannot be read, while the
- * stored list keeps the change. A list that cannot be sent for want of a connection waits to be
- * sent, and the star shows the device's list meanwhile. For a visitor nothing changes and
- * `signedOut` runs.
+ * former state when the server refuses the list or answers JSON it cannot read, while the
+ * stored list keeps the change. A list that does not reach the server (no connection, or a page
+ * that is not JSON in its place) waits to be sent, and the star shows the device's list
+ * meanwhile. For a visitor nothing changes and `signedOut` runs.
  */
 export async function toggleAndSend({
   list,
@@ -43,8 +43,7 @@ export async function toggleAndSend({
   }
   onChanged?.(change.isFavorited);
   const result = await sendFavorites(list, change.userId, change.text);
-  const waits = !result.ok && result.failure.kind === 'network';
-  if (!waits && (!result.ok || !result.value.success)) change.revert();
+  if (!waitsToBeSent(result) && (!result.ok || !result.value.success)) change.revert();
 }
 
 /**

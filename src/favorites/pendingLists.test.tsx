@@ -144,9 +144,30 @@ describe('a list that cannot be sent for want of a connection', () => {
     expect(sentTo(EVENTS)).toHaveLength(3);
   });
 
+  it("waits after a page that is not JSON (a gateway in the server's place), and goes on reconnect", async () => {
+    stop = sendPendingListsFromNowOn();
+    const release = holdReply('post', EVENTS, () => new HttpResponse('<html>', { status: 502 }));
+    render(<Stars />);
+    tap('event_favorites', 7);
+    await waitFor(() => expect(sentTo(EVENTS)).toHaveLength(1));
+    release();
+    await waitFor(async () =>
+      expect(await pending('event_favorites')).toBe('{"user_id":"42","favorites":"[3,7]"}'),
+    );
+    expect(shown('event_favorites', 7)).toBe('event_favorites 7: filled');
+    replyJson('post', EVENTS, { message: 'success' });
+    await dropAndRestoreConnection();
+    await waitFor(async () => expect(await pending('event_favorites')).toBeNull());
+    expect(bodies(EVENTS)).toEqual([
+      '{"user_id":"42","favorites":"[3,7]"}',
+      '{"user_id":"42","favorites":"[3,7]"}',
+    ]);
+    expect(shown('event_favorites', 7)).toBe('event_favorites 7: filled');
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ message: 'error' })],
-    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+    ['an error answered in JSON', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
   ])('does not wait after %s: the star goes back and nothing is sent again', async (_c, answer) => {
     stop = sendPendingListsFromNowOn();
     const release = holdReply('post', EVENTS, answer);

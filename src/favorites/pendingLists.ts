@@ -5,7 +5,7 @@
  * app comes back to the foreground, and at start-up before the server is asked for the
  * member's favourites. A list the server refuses does not wait: it would be refused again.
  */
-import type { ApiResult } from '../api/client';
+import { type ApiResult, isNotJson } from '../api/client';
 import {
   type FavoritesLists,
   type FavoritesReply,
@@ -69,9 +69,17 @@ const drop = (list: FavoritesKey): Promise<void> =>
   waitingList(list) === null ? Promise.resolve() : forget(list);
 
 /**
- * Sends list `list` of member `userId` (`text`: the list's JSON text) to the server. When the
- * network fails it, the list waits to be sent again; once the server has answered, success or
- * refusal, nothing waits. Resolves with the server's answer.
+ * Whether a send's outcome leaves its list waiting: the list never reached the server (no
+ * connection, no answer in time) or what answered was not the server (a page that is not JSON,
+ * a gateway's 502). The server's own answer, yes or no, leaves nothing waiting.
+ */
+export const waitsToBeSent = (result: ApiResult<unknown>): boolean =>
+  !result.ok && (result.failure.kind === 'network' || isNotJson(result.failure));
+
+/**
+ * Sends list `list` of member `userId` (`text`: the list's JSON text) to the server. When it
+ * does not reach the server (`waitsToBeSent`), the list waits to be sent again; once the server
+ * has answered, success or refusal, nothing waits. Resolves with the outcome.
  */
 export async function sendFavorites(
   list: FavoritesKey,
@@ -88,7 +96,7 @@ export async function sendFavorites(
     underWay[list] -= 1;
   }
   if (send === begun[list]) {
-    if (!result.ok && result.failure.kind === 'network') {
+    if (waitsToBeSent(result)) {
       await keep(list, { user_id: userId, favorites: text });
     } else {
       await drop(list);

@@ -5,9 +5,9 @@
  * when switched off. Changes run one at a time, so that a star set while the saved list is on its
  * way is not undone by the list.
  */
-import { getFavorites } from '../../api/endpoints';
 import { type EventRecord, prepareEventData } from '../../domain/eventRecord';
 import { readIdList } from '../../favorites/favoritesStore';
+import { getFavoritesLists } from '../../favorites/pendingLists';
 import { log } from '../../platform/log';
 import {
   cancelReminders,
@@ -92,7 +92,9 @@ export async function remindOfSavedEvents(userId: string): Promise<void> {
       await inTurn(cancelAll);
       return;
     }
-    const result = await getFavorites(userId);
+    // Asked once the lists waiting to be sent have gone (as the Profile asks): before that the
+    // server's list lacks the stars set offline, and their reminders would be cancelled.
+    const result = await getFavoritesLists(userId);
     if (!result.ok) log('error', result.failure);
     else records = savedEvents(result.value.events_favorites ?? []);
   } catch (error) {
