@@ -46,6 +46,16 @@ const logFailure = (error: unknown) => log('error', error);
 // send decides what waits: an older one that ends later knows less.
 const begun: Record<FavoritesKey, number> = { event_favorites: 0, community_favorites: 0 };
 const underWay: Record<FavoritesKey, number> = { event_favorites: 0, community_favorites: 0 };
+/** The sends under way, to be waited for. */
+const sends = new Set<Promise<unknown>>();
+
+/**
+ * Settles once no favourites send is under way any more (at once when none is): the server then
+ * holds what the device sent, or the list waits to be sent (`listsWaiting`).
+ */
+export async function sendsSettled(): Promise<void> {
+  while (sends.size > 0) await Promise.allSettled([...sends]);
+}
 
 /** Puts the list aside, unless its member has logged out meanwhile (it left with them). */
 async function keep(list: FavoritesKey, pending: PendingList): Promise<void> {
@@ -90,9 +100,12 @@ export async function sendFavorites(
   const send = begun[list];
   underWay[list] += 1;
   let result: ApiResult<FavoritesReply>;
+  const sending = setFavorites(list, userId, text);
+  sends.add(sending);
   try {
-    result = await setFavorites(list, userId, text);
+    result = await sending;
   } finally {
+    sends.delete(sending);
     underWay[list] -= 1;
   }
   if (send === begun[list]) {

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setItem } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { eventInDays, serverPost } from '../testing/fixtures';
-import { replyJson, replyText, sentTo } from '../testing/http';
+import { sendFavorites } from '../favorites/pendingLists';
+import { holdJson, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
 import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
 import { ProfilePromptCard } from './ProfileCards';
@@ -13,6 +14,7 @@ import { renderProfile } from './testing/renderProfile';
 import { CHECK_FAVORITES_MS } from './useProfile';
 
 const FAVORITES = '/api/app/getFavorites';
+const STAR = '/api/event/favorite';
 const BOOKMARK_PROMPT = 'Visit the Community Page to bookmark posts!';
 const EVENTS_PROMPT = 'Visit the Events Page to save events!';
 
@@ -307,6 +309,57 @@ describe('following the stored favourites', () => {
     await settle();
     expect(sentTo(FAVORITES)).toHaveLength(3);
     expect(screen.getByText('Post 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 5xx', () => replyJson('post', FAVORITES, { error: 'unavailable' }, 503)],
+    ['a reply that is not JSON', () => replyText('post', FAVORITES, '<html>busy</html>')],
+    ['a network failure', () => replyNetworkError('post', FAVORITES)],
+  ])('asks again at the next tick after %s, until an answer is used', async (_, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await signIn({ community_favorites: '[1]', event_favorites: '[]' });
+    answer([], posts(1));
+    renderProfile();
+    await settle();
+    fail();
+    await setItem('community_favorites', '[1,2]');
+    await tick();
+    await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(2);
+    // The store is as it was at the last tick, but the lists on show are still the older ones.
+    await tick();
+    await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(3);
+
+    answer([], posts(2));
+    await tick();
+    await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(4);
+    expect(screen.getByText('Post 2')).toBeTruthy();
+    await tick();
+    await tick();
+    expect(sentTo(FAVORITES)).toHaveLength(4);
+  });
+
+  it("waits for a star's own send under way before asking, so the answer holds the star", async () => {
+    await signIn({ community_favorites: '[]', event_favorites: '[100]' });
+    answer(events(1));
+    renderProfile();
+    await settle();
+    // Starred on the Events tab: the list is stored, and its send has not been answered yet.
+    const sendAnswered = holdJson('post', STAR, { message: 'success' });
+    await setItem('event_favorites', '[100,101]');
+    const sending = sendFavorites('event_favorites', '42', '[100,101]');
+    await tick();
+    await tick();
+    expect(sentTo(FAVORITES)).toHaveLength(1);
+
+    answer(events(2));
+    await act(async () => sendAnswered());
+    await act(() => sending);
+    await settle();
+    expect(sentTo(FAVORITES)).toHaveLength(2);
+    expect(screen.getByText('Event 2')).toBeTruthy();
   });
 
   it('moves the centred prompt card aside when the first bookmark arrives', async () => {

@@ -84,8 +84,8 @@ export function prepareFavorites(
 export type StoredFavorites = { community_favorites: StoreValue; event_favorites: StoreValue };
 
 /**
- * Whether the stored lists changed since `sent`, the texts the store held when the favourites
- * were last asked for (null: never asked): character for character. The lists on show are no
+ * Whether the stored lists changed since `sent`, the texts the store held when the answer last
+ * used was asked for (null: none used yet): character for character. The lists on show are no
  * measure: the server's list leaves out past events, so a stored list that still names one
  * would never match them.
  */

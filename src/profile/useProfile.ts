@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keepFavoritesAnswer, readKeptFavorites } from '../favorites/keptFavorites';
-import { getFavoritesLists, listsWaiting } from '../favorites/pendingLists';
+import { getFavoritesLists, listsWaiting, sendsSettled } from '../favorites/pendingLists';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
 import { type KeptList, type ListStatus, useListLoad } from '../shell/useListLoad';
@@ -86,8 +86,8 @@ async function readStoredFavorites(): Promise<StoredFavorites> {
  * The Profile screen's state and operations. The screen chooses once, when it is first shown,
  * between the signed-in and the signed-out view. A signed-in screen follows the store: it reads
  * the member's details again each time the tab bar regains focus, and compares the stored
- * favourites every few seconds with what the store held when they were last asked for, asking
- * the server again only when the store has changed since.
+ * favourites every few seconds with what the store held when the answer on show was asked for,
+ * asking the server again only when the store has changed since (or no answer was used).
  */
 export function useProfile(navigation: AnyNavigation) {
   const rootNavigation = useRootNavigation();
@@ -96,26 +96,32 @@ export function useProfile(navigation: AnyNavigation) {
     isLoggedIn: false,
     info: null,
   });
-  // The stored lists as they were when the favourites were last asked for, for the timer's
-  // comparison.
+  // The stored lists as they were when the answer last used was asked for, for the timer's
+  // comparison (null: none used yet).
   const sentWith = useRef<StoredFavorites | null>(null);
   const removed = useRef(false);
 
   // Each answer replaces the four lists when it arrives: the last to arrive wins. A failed
-  // request, or an answer without the lists, leaves them as they were.
-  const favorites = useListLoad<ProfileFavorites, [userId: string]>({
-    load: loadFavorites,
-    loadKept: loadKeptFavorites,
-    initial: NO_FAVORITES,
-  });
+  // request, or an answer without the lists, leaves them as they were. The stored lists asked
+  // with are noted only once an answer was used: after a failure the next tick asks again.
+  const favorites = useListLoad<ProfileFavorites, [userId: string, stored: StoredFavorites | null]>(
+    {
+      load: async (userId, stored) => {
+        const lists = await loadFavorites(userId);
+        if (lists !== null) sentWith.current = stored;
+        return lists;
+      },
+      loadKept: loadKeptFavorites,
+      initial: NO_FAVORITES,
+    },
+  );
   const { refresh: loadFor } = favorites;
-  /** Asks for the favourites, noting the stored lists (`stored`, or read now) it asks with. */
+  /** Asks for the favourites with the stored lists (`stored`, or read now) it asks with. */
   const getFavorites = useCallback(
     async (userId: string | null, stored?: StoredFavorites) => {
       // Nobody to ask for: the member has just logged out.
       if (userId === null) return;
-      sentWith.current = stored ?? (await readStoredFavorites().catch(() => null));
-      await loadFor(userId);
+      await loadFor(userId, stored ?? (await readStoredFavorites().catch(() => null)));
     },
     [loadFor],
   );
@@ -131,19 +137,31 @@ export function useProfile(navigation: AnyNavigation) {
     [getFavorites],
   );
 
+  // One check at a time: a tick while the last one still waits (for a send, for its answer)
+  // leaves it to that one, which has not yet noted what it asked with.
+  const checking = useRef(false);
   const checkFavorites = useCallback(async () => {
-    const [community_favorites, event_favorites, user_id] = await getValues([
-      'community_favorites',
-      'event_favorites',
-      'user_id',
-    ]);
-    if (removed.current) return;
-    // A list that waits to be sent is newer than the server's: the server's would undo it on
-    // screen. The store is compared again once it has gone.
-    if (listsWaiting()) return;
-    // A store unchanged since the last request sends nothing; a change sends one.
-    const stored = { community_favorites, event_favorites };
-    if (storedFavoritesChanged(stored, sentWith.current)) await getFavorites(user_id, stored);
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      // A star whose list is on its way: the server's answer would not hold it yet.
+      await sendsSettled();
+      if (removed.current) return;
+      const [community_favorites, event_favorites, user_id] = await getValues([
+        'community_favorites',
+        'event_favorites',
+        'user_id',
+      ]);
+      if (removed.current) return;
+      // A list that waits to be sent is newer than the server's: the server's would undo it on
+      // screen. The store is compared again once it has gone.
+      if (listsWaiting()) return;
+      // A store unchanged since the last answer used sends nothing; a change sends one.
+      const stored = { community_favorites, event_favorites };
+      if (storedFavoritesChanged(stored, sentWith.current)) await getFavorites(user_id, stored);
+    } finally {
+      checking.current = false;
+    }
   }, [getFavorites]);
 
   useEffect(() => {
