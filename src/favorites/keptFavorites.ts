@@ -1,7 +1,7 @@
 /**
  * The member's last good favourites answer, kept on the device for the screens that show it (the
- * Profile's rows and the saved events) to stand in when a load fails before anything is on
- * screen. It is the member's own: it names the member it was sent for, and logout removes it.
+ * Profile's rows, the saved events and the bookmarks) to stand in when a load fails before
+ * anything is on screen. It is the member's own: it names the member it was sent for, and logout removes it.
  */
 import { keepReply, readKeptReply } from '../store/listCache';
 
