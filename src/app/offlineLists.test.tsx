@@ -16,6 +16,8 @@ import { holdReply, replyJson, replyNetworkError, sent, sentTo, server } from '.
 import { renderRootStack } from '../testing/rootStack';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
+import { pullToRefresh } from '../testing/pullToRefresh';
+import { latestAnnouncement } from '../ui/announce';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/share');
@@ -260,4 +262,54 @@ describe('when the connection returns, the list on show reloads once by itself',
     expect(count(path)).toBe(before.shown + 1);
     if (beneath) expect(count(beneath)).toBe(before.beneath);
   });
+});
+
+describe('a refresh without a connection', () => {
+  const OFFLINE = /^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/;
+
+  it.each([
+    { list: 'the feed', render: renderCommunity, open: null, title: 'COMMUNITY', path: FEED },
+    {
+      list: 'the bookmarks',
+      render: renderCommunity,
+      open: 'Bookmarks',
+      title: 'BOOKMARKS',
+      path: FAVORITES,
+    },
+    { list: 'the Events', render: renderEvents, open: null, title: 'EVENTS', path: EVENTS_LIST },
+    {
+      list: 'the saved events',
+      render: renderEvents,
+      open: 'Saved events',
+      title: 'SAVED EVENTS',
+      path: FAVORITES,
+    },
+    { list: 'the Profile', render: renderProfile, open: null, title: 'PROFILE', path: FAVORITES },
+  ])(
+    'shows the offline line over $list at once, and says so',
+    async ({ render, open, title, path }) => {
+      await signIn();
+      replyJson('get', FEED, { content: [serverPost({ id: 1, title: 'Post A' })] });
+      replyJson('get', EVENTS_LIST, { content: [lantern] });
+      replyJson('post', FAVORITES, {
+        events_favorites: [eventInDays(3, { id: 7, name: 'Coast Hike' })],
+        community_favorites: [serverPost({ id: 2, title: 'Post B' })],
+      });
+      render();
+      if (open) fireEvent.press(await screen.findByLabelText(open));
+      await screen.findByText(title);
+      await waitFor(() => expect(sentTo(path).length).toBeGreaterThan(0));
+      await act(async () => undefined);
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+
+      const before = sentTo(path).length;
+      if (path === FEED) replyNetworkError('get', FEED);
+      else if (path === EVENTS_LIST) replyNetworkError('get', EVENTS_LIST);
+      else replyNetworkError('post', FAVORITES);
+      pullToRefresh(title);
+      await waitFor(() => expect(sentTo(path)).toHaveLength(before + 1));
+      expect(await screen.findByText(OFFLINE)).toBeTruthy();
+      expect(latestAnnouncement()?.text).toMatch(/^You're offline\. The list shown is from /);
+    },
+  );
 });

@@ -83,9 +83,29 @@ describe('loading a list', () => {
     expect(result.current.status).toBe('kept');
 
     await act(() => result.current.refresh());
-    await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ data: ['fresh'], status: 'fresh' });
+    await act(() => result.current.refresh());
+    expect(result.current.data).toEqual(['fresh']);
     expect(loadKept).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the reply on show as kept, since it came, when a later load fails', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5_000);
+    const replies: (string[] | null)[] = [['fresh'], null, null, ['fresher']];
+    const { result } = renderLoad({
+      load: async () => replies.shift() ?? null,
+      loadKept: async () => kept(['older'], 42),
+    });
+    await act(() => result.current.refresh());
+    now.mockReturnValue(9_000);
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: ['fresh'], status: 'kept', keptAt: 5_000 });
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: ['fresh'], status: 'kept', keptAt: 5_000 });
+
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: ['fresher'], status: 'fresh', keptAt: null });
+    now.mockRestore();
   });
 
   it('lets a reply that succeeds while the kept list is read have the say', async () => {

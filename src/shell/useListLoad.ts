@@ -7,8 +7,9 @@ export type KeptList<T> = { data: T; savedAt: number };
 
 /**
  * What a list screen has on show: `loading` before its first load has ended, `fresh` a reply,
- * `kept` the list kept from an earlier visit (the first load failed), `failed` nothing (the first
- * load failed and nothing was kept).
+ * `kept` a list that the last load could not renew (the one kept from an earlier visit, or the
+ * reply on show when a later load failed), `failed` nothing (the first load failed and nothing
+ * was kept).
  */
 export type ListStatus = 'loading' | 'fresh' | 'kept' | 'failed';
 
@@ -31,7 +32,10 @@ export type ListLoadOptions<T, Args extends unknown[]> = {
 export type ListLoad<T, Args extends unknown[]> = {
   data: T;
   status: ListStatus;
-  /** When the kept list on show came (the offline line's time); null unless `status` is `kept`. */
+  /**
+   * When the list on show came, while the last load could not renew it (the offline line's
+   * time); null unless `status` is `kept`.
+   */
   keptAt: number | null;
   /** One load, as the screen's triggers and pull to refresh run it; settles once handled. */
   refresh: (...args: Args) => Promise<void>;
@@ -47,9 +51,10 @@ const onShowNow = (status: ListStatus) => status === 'fresh' || status === 'kept
  * Loads a list screen's data. The screen keeps its own triggers (first showing, focus, a timer)
  * and runs `refresh` from them; nothing here loads by itself, queues, cancels or retries. Each
  * reply is shown when it arrives, so the reply handled last wins. A load that fails leaves the
- * list on show as it is; with nothing on show, the kept list stands in (`kept`, with its time)
- * until a load succeeds, and without one the screen has nothing to show (`failed`). A reply
- * that arrives after the screen is gone changes nothing.
+ * list on show as it is, now marked `kept` with the time it came, so that the screen says at
+ * once that it could not be renewed (a refresh without a connection); with nothing on show, the
+ * kept list stands in (`kept`, with its time) until a load succeeds, and without one the screen
+ * has nothing to show (`failed`). A reply that arrives after the screen is gone changes nothing.
  */
 export function useListLoad<T, Args extends unknown[] = []>(
   options: ListLoadOptions<T, Args>,
@@ -64,12 +69,14 @@ export function useListLoad<T, Args extends unknown[] = []>(
   useEffect(() => {
     latest.current = options;
   });
-  // What is on show, for loads that end while another one is under way.
+  // What is on show, for loads that end while another one is under way, and when it came.
   const status = useRef<ListStatus>('loading');
+  const shownAt = useRef(0);
   const isMounted = useIsMounted();
 
   const show = useCallback((data: T, next: 'fresh' | 'kept', keptAt: number | null) => {
     status.current = next;
+    shownAt.current = keptAt ?? Date.now();
     const { onShow, merge } = latest.current;
     onShow?.(data);
     setState((current) => ({
@@ -85,6 +92,13 @@ export function useListLoad<T, Args extends unknown[] = []>(
       if (!isMounted()) return;
       if (data !== null) {
         show(data, 'fresh', null);
+        return;
+      }
+      if (status.current === 'fresh') {
+        // The reply on show stays, no longer fresh: the offline line says since when.
+        status.current = 'kept';
+        const keptAt = shownAt.current;
+        setState((current) => ({ ...current, status: 'kept', keptAt }));
         return;
       }
       if (onShowNow(status.current)) return;

@@ -103,7 +103,7 @@ describe('the Events list without a connection', () => {
     expect(sentTo(LIST)).toHaveLength(3);
   });
 
-  it('keeps the fresh list when a later load fails: the kept one never replaces it', async () => {
+  it('keeps the fresh list when a later load fails, under the offline line: the kept one never replaces it', async () => {
     replyJson('get', LIST, { content: [lantern, harbor] });
     renderEvents();
     await screen.findByText('Harbor Cleanup');
@@ -118,6 +118,7 @@ describe('the Events list without a connection', () => {
     await waitFor(() => expect(sentTo(LIST)).toHaveLength(2));
     expect(screen.getByText('Harbor Cleanup')).toBeTruthy();
     expect(screen.queryByText('Old Fair')).toBeNull();
-    expect(screen.queryByText(/^Offline/)).toBeNull();
+    // The line gives the time the list on show came, not the kept copy's (from 1970).
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
   });
 });
