@@ -102,6 +102,37 @@ test.describe('the web app without a connection', () => {
     await app.button('Refresh').click();
     await expect(app.text(/^Offline: showing the list from/)).toHaveCount(0);
   });
+
+  test('an event page opened offline (a reload, a new tab) draws the event from the kept Events list', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await app.open({ path: '/events', deviceStore: DEMO_STORED });
+    await expect(heading(page, 'NATIONAL')).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await context.setOffline(true);
+    await app.open({ path: '/events/9' });
+    await expect(heading(page, 'Philadelphia Food Drive')).toBeVisible();
+    await expect(app.text(/^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+    await expect(
+      app.text('This event cannot be shown right now. Please try again later.'),
+    ).toHaveCount(0);
+    await app.screenshot('event-page-offline');
+
+    // A new tab of the same address, as a shared link opens.
+    const tab = await context.newPage();
+    await tab.goto('/events/9');
+    await expect(heading(tab, 'Philadelphia Food Drive')).toBeVisible();
+    await tab.close();
+  });
+});
+
+test('an event address that names no number says the event could not be found', async ({ app }) => {
+  await app.open({ path: '/events/abc', deviceStore: DEMO_STORED });
+  await expect(app.text('This event could not be found.')).toBeVisible();
+  await app.screenshot('event-address-not-a-number');
 });
 
 test('the page links a manifest that lets the browser install the app', async ({ app, page }) => {

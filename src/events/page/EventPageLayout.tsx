@@ -10,6 +10,7 @@ import { themedStyles, useColors } from '../../theme/appearance';
 import { radii, spacing } from '../../theme/spacing';
 import { useColumn } from '../../ui/column';
 import { Heading } from '../../ui/Heading';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { Text } from '../../ui/Text';
 import { AddToCalendarRow } from '../calendar/AddToCalendarRow';
 import { EventActionRow } from '../record/EventActionRow';
@@ -32,6 +33,8 @@ import { openMaps } from '../../platform/linking';
 
 type Props = {
   record: EventRecord;
+  /** When the kept list the record was drawn from came (offline); null for a fresh record. */
+  keptAt?: number | null;
   variant: PageVariant;
   /** The event is over: its banner wears the cards' "Ended" mark. */
   ended: boolean;
@@ -49,6 +52,7 @@ const openDirections = (place: string) => void openMaps(place).catch(() => undef
 /** One event in full, as both event pages show it. */
 export function EventPageLayout({
   record,
+  keptAt = null,
   variant,
   ended,
   isFavorited,
@@ -71,6 +75,7 @@ export function EventPageLayout({
   const infoAddress = infoLink === null ? null : informationPage(settings.websiteUrl, infoLink);
   return (
     <ScreenFrame title="EVENT" left={{ kind: 'back', onPress: onBack }}>
+      {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
       <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <View style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.55 }]}>
           <Image

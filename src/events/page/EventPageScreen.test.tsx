@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo } from 'react-native';
@@ -124,7 +125,7 @@ describe('the event page opened from a card', () => {
     expect(sentTo(CHECK)[0]?.body).toBe('{"user_id":"42","event_id":5}');
   });
 
-  it.each([
+  it.each<[string, () => void, string, string?]>([
     [
       'cannot be loaded',
       () => replyNetworkError('get', '/api/events/get/9'),
@@ -140,22 +141,52 @@ describe('the event page opened from a card', () => {
       () => replyJson('get', '/api/events/get/9', { content: null }),
       'This event could not be found.',
     ],
+    // No event has an id that is not a number: the server is not asked.
+    [
+      'is named by no number (/events/abc)',
+      () => undefined,
+      'This event could not be found.',
+      'abc',
+    ],
   ])(
     'opened from the address of an event that %s, says so and goes back',
-    async (_, reply, text) => {
+    async (_, reply, text, id = '9') => {
       await signIn();
       replyJson('get', LIST, { content: [] });
       reply();
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { navigation } = renderEvents();
       await act(() =>
-        navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
+        navigation.navigate('Navbar', { screen: 'EventPage', params: { id } } as never),
       );
       expect(await screen.findByText(text)).toBeTruthy();
+      if (id === 'abc') expect(sentTo('/api/events/get/abc')).toEqual([]);
       fireEvent.press(screen.getByLabelText('Back'));
       await waitFor(() => expect(eventsRoutes(navigation)).toEqual(['EventHome']));
     },
   );
+
+  it('opened from its address offline, draws the event from the kept Events list, under the offline line', async () => {
+    await signIn({ event_favorites: '[9]' });
+    await AsyncStorage.setItem(
+      'cache:events_list',
+      JSON.stringify({
+        savedAt: Date.now() - 60_000,
+        content: [serverEvent({ id: 4, name: 'Other' }), serverEvent({ id: 9, name: 'Summit' })],
+      }),
+    );
+    replyNetworkError('post', CHECK);
+    replyNetworkError('get', LIST);
+    replyNetworkError('get', '/api/events/get/9');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation } = renderEvents();
+    await act(() =>
+      navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
+    );
+    expect(await page().findByText('Summit')).toBeTruthy();
+    expect(page().getByText(/^Offline: showing the list from \d{1,2}:\d{2} [AP]M$/)).toBeTruthy();
+    expect(page().getByLabelText('Remove from favorites')).toBeTruthy();
+  });
 
   it.each<[string, Record<string, unknown>, Opening, string[]]>([
     [

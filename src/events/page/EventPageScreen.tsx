@@ -11,7 +11,7 @@ import { useEventPage, useEventRecord } from './useEventPage';
 
 /** The event page opened from an event card, or from the event's web address. */
 export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventPage'>) {
-  const record = useEventRecord('EventPage', route.params.id);
+  const { record, keptAt } = useEventRecord('EventPage', route.params.id);
   const onBack = () => navigation.goBack();
   if (record === 'failed' || record === 'not found') {
     return <EventUnavailable notFound={record === 'not found'} onBack={onBack} />;
@@ -19,6 +19,7 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
   return (
     <ListEventPage
       record={record === 'loading' ? null : record}
+      keptAt={keptAt}
       told={route.params}
       onBack={onBack}
       navigation={navigation}
@@ -28,11 +29,14 @@ export function EventPageScreen({ navigation, route }: EventsScreenProps<'EventP
 
 function ListEventPage({
   record,
+  keptAt,
   told,
   onBack,
   navigation,
 }: {
   record: EventRecord | null;
+  /** When the kept list the record comes from came; null for a record loaded now. */
+  keptAt: number | null;
   /** What the waiver told the page (see the route's parameters). */
   told: EventsScreenProps<'EventPage'>['route']['params'];
   onBack: () => void;
@@ -68,6 +72,7 @@ function ListEventPage({
   return (
     <EventPageLayout
       record={record}
+      keptAt={keptAt}
       variant="list"
       ended={page.ended}
       isFavorited={page.isFavorited}

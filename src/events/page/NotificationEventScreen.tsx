@@ -19,22 +19,32 @@ export function NotificationEventScreen({
   route,
 }: RootScreenProps<'NotificationEvent'>) {
   // The tap hands over the record it prepared; without one the page loads the event.
-  const record = useEventRecord('NotificationEvent', route.params.id);
+  const { record, keptAt } = useEventRecord('NotificationEvent', route.params.id);
   if (record === 'failed' || record === 'not found') {
     return (
       <EventUnavailable notFound={record === 'not found'} onBack={() => navigation.goBack()} />
     );
   }
   if (record === 'loading') return <LoadingView />;
-  return <NotificationEventPage eventData={record} told={route.params} navigation={navigation} />;
+  return (
+    <NotificationEventPage
+      eventData={record}
+      keptAt={keptAt}
+      told={route.params}
+      navigation={navigation}
+    />
+  );
 }
 
 function NotificationEventPage({
   eventData,
+  keptAt,
   told,
   navigation,
 }: {
   eventData: EventRecord;
+  /** When the kept list the record comes from came; null for a record loaded now. */
+  keptAt: number | null;
   /** What the waiver told the page (see the route's parameters). */
   told: RootScreenProps<'NotificationEvent'>['route']['params'];
   navigation: RootScreenProps<'NotificationEvent'>['navigation'];
@@ -60,6 +70,7 @@ function NotificationEventPage({
   return (
     <EventPageLayout
       record={eventData}
+      keptAt={keptAt}
       variant="notification"
       ended={page.ended}
       isFavorited={page.isFavorited}

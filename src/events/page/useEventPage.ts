@@ -10,6 +10,7 @@ import { addAppStateListener } from '../../platform/appState';
 import { useSignalEffect } from '../../platform/lifetime';
 import { log } from '../../platform/log';
 import { getValues } from '../../store/deviceStore';
+import { readKeptList } from '../../store/listCache';
 import { type Member, memberOf } from '../../store/member';
 import { shareOrAlert } from '../../ui/share';
 import { shareContent } from '../record/eventDisplay';
@@ -23,39 +24,84 @@ export type StoredMember = { member: Member | null; uuid: string | null };
 /** An event page's record while it is loaded, or why it cannot be shown. */
 export type LoadedRecord = EventRecord | 'loading' | 'not found' | 'failed';
 
+/** The record a page shows, and when it came when it is one kept on the device (else null). */
+export type PageRecord = { record: LoadedRecord; keptAt: number | null };
+
+/** Event ids are decimal numbers: an address naming anything else names no event. */
+const namesNoEvent = (id: RecordId) => typeof id === 'string' && !/^\d+$/.test(id);
+
+/**
+ * Event `id` from the Events list kept on the device, prepared with `favorites`, and when the
+ * list came; null when the list does not hold it (or holds it in a form that cannot be shown).
+ */
+async function keptEvent(
+  id: RecordId,
+  favorites: readonly RecordId[] | null,
+): Promise<{ record: EventRecord; savedAt: number } | null> {
+  const kept = await readKeptList('cache:events_list');
+  const entry = kept?.content.find(
+    (candidate) =>
+      typeof candidate === 'object' &&
+      candidate !== null &&
+      String((candidate as { id?: unknown }).id) === String(id),
+  );
+  if (kept === null || entry === undefined) return null;
+  try {
+    return { record: prepareEventData(entry, favorites), savedAt: kept.savedAt };
+  } catch (error) {
+    log('error', error);
+    return null;
+  }
+}
+
 /**
  * The record the `route` page of event `id` shows: the one handed over (a card's, a
  * notification's), or, for a page opened from its web address, the event loaded by id and
- * prepared with the stored favourites. `not found` when the server knows no such event, `failed`
- * when the load cannot be done.
+ * prepared with the stored favourites. `not found` when the server knows no such event (or the
+ * address names none), `failed` when the load cannot be done; a load that fails draws the event
+ * from the Events list kept on the device when that holds it, with the list's time (`keptAt`).
  */
-export function useEventRecord(route: EventPageRoute, id: RecordId): LoadedRecord {
+export function useEventRecord(route: EventPageRoute, id: RecordId): PageRecord {
   const given = useHandedOverEvent(route, id);
-  const [loaded, setLoaded] = useState<LoadedRecord>('loading');
+  const [loaded, setLoaded] = useState<PageRecord>({ record: 'loading', keptAt: null });
   useSignalEffect(
     (signal) => {
       if (given) return;
+      const show = (record: LoadedRecord, keptAt: number | null = null) => {
+        if (!signal.aborted) setLoaded({ record, keptAt });
+      };
+      if (namesNoEvent(id)) {
+        show('not found');
+        return;
+      }
       void (async () => {
         try {
           const favorites = await readIdList('event_favorites');
           const result = await getEvent(id);
-          if (!result.ok) throw new Error(result.failure.message);
+          if (!result.ok) {
+            // No answer to be had (offline, above all): the list kept from the last visit.
+            log('error', result.failure.message);
+            const kept = await keptEvent(id, favorites);
+            if (kept !== null) showStars('event_favorites', [kept.record]);
+            show(kept?.record ?? 'failed', kept?.savedAt ?? null);
+            return;
+          }
           if (result.value === null) {
-            if (!signal.aborted) setLoaded('not found');
+            show('not found');
             return;
           }
           const record = prepareEventData(result.value, favorites);
           showStars('event_favorites', [record]);
-          if (!signal.aborted) setLoaded(record);
+          show(record);
         } catch (error) {
           log('error', error);
-          if (!signal.aborted) setLoaded('failed');
+          show('failed');
         }
       })();
     },
     [id, given],
   );
-  return given ?? loaded;
+  return given ? { record: given, keptAt: null } : loaded;
 }
 
 /**
