@@ -13,6 +13,7 @@ import {
   shownDay,
 } from './support/events';
 import { expect, test, type App } from './support/fixtures';
+import { recordOpened } from './support/opened';
 
 test.use({ timezoneId: PHONE_TIME_ZONE });
 
@@ -21,6 +22,16 @@ async function openEventsSignedIn(app: App): Promise<void> {
   await app.open({ deviceStore: DEMO_STORED });
   await app.tab('Events').click();
   await expect(heading(app.page, 'NATIONAL')).toBeVisible();
+}
+
+/** Signed in, opens the unsubsidized web registration of the Atlanta Youth Mixer (event 25). */
+async function openWebRegistration(app: App): Promise<void> {
+  await openEventsSignedIn(app);
+  await cardBody(app.page.getByTestId('se_card_row'), 'Atlanta Youth Mixer').click();
+  const opened = app.page.waitForEvent('popup');
+  await app.button('Unsubsidized Registration').click();
+  await (await opened).close();
+  await expect(app.text('The registration page has opened in a new tab.')).toBeVisible();
 }
 
 test.describe('after signing up and logging in', () => {
@@ -127,12 +138,7 @@ test.describe('registration screens', () => {
     page,
     deviceStore,
   }) => {
-    await openEventsSignedIn(app);
-    await cardBody(page.getByTestId('se_card_row'), 'Atlanta Youth Mixer').click();
-    const first = page.waitForEvent('popup');
-    await app.button('Unsubsidized Registration').click();
-    await (await first).close();
-    await expect(app.text('The registration page has opened in a new tab.')).toBeVisible();
+    await openWebRegistration(app);
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
       '/events/25/register/web',
     );
@@ -150,6 +156,42 @@ test.describe('registration screens', () => {
 
     await app.label('Back').click();
     await expect(heading(page, 'Atlanta Youth Mixer')).toBeVisible();
+  });
+
+  test('after a logout the web registration address names nobody: it asks the visitor to log in', async ({
+    app,
+    page,
+    deviceStore,
+    journal,
+  }) => {
+    await openWebRegistration(app);
+    const uuid = await deviceStore.get('appview_uuid');
+
+    // Logged out, from the Profile tab.
+    await app.tab('Profile').click();
+    await app.button('Logout').click();
+    await expect(app.text('Login to Your Account')).toBeVisible();
+
+    // Its address again, as a bookmark opens it, and a reload of it: a visitor there.
+    const opened = await recordOpened(page);
+    await journal.clear();
+    for (const visit of [
+      () => app.open({ path: '/events/25/register/web' }),
+      () => page.reload(),
+    ]) {
+      await visit();
+      await expect(app.text('Login to register for this event.')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/events/25/register/web');
+      await expect(app.button('Subsidized Registration')).toHaveCount(0);
+      await expect(app.button('Open it again')).toHaveCount(0);
+    }
+    await app.screenshot('web-registration-after-logout');
+    expect(await opened()).toEqual([]);
+    expect((await journal.entries()).filter((entry) => entry.url.includes(uuid ?? '-'))).toEqual(
+      [],
+    );
+    // The device keeps its id, as logout leaves it.
+    expect(await deviceStore.get('appview_uuid')).toBe(uuid);
   });
 });
 

@@ -453,6 +453,8 @@ describe('the event page opened from a card', () => {
       await waitFor(() =>
         expect(eventsRoutes(navigation)).toEqual(['EventHome', 'EventPage', 'EventWebview']),
       );
+      // Once the screen has read the member and the app-view id.
+      await screen.findByTestId('web-view');
       expect(webView().props.source).toEqual({
         uri: `https://www.velmora.test/appview/view-42/5/${kind}`,
       });

@@ -31,6 +31,8 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
   };
 
   if (uuid === 'loading') return <LoadingView />;
+  // Nobody signed in: the id kept on the device names the member who left.
+  if (uuid === 'visitor') return <RegistrationMessage text="Login to register for this event." />;
   if (subOrUnSub === undefined) {
     return (
       <RegistrationKindChoice
@@ -41,7 +43,11 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
   }
   const address =
     uuid === null ? null : appViewAddress(settings.websiteUrl, uuid, eventID, subOrUnSub);
-  if (address === null) return <NoRegistrationPage />;
+  if (address === null) {
+    return (
+      <RegistrationMessage text="The registration page cannot be opened right now. Please try again later." />
+    );
+  }
   return (
     <WebView
       ref={webView}
@@ -53,12 +59,12 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
   );
 }
 
-/** Shown instead of a page when there is no app-view id to address it with. */
-export function NoRegistrationPage() {
+/** Shown instead of a page: for a visitor, or without an app-view id to address it with. */
+function RegistrationMessage({ text }: { text: string }) {
   return (
     <View style={styles.message}>
       <Text weight="semiBold" style={styles.text}>
-        The registration page cannot be opened right now. Please try again later.
+        {text}
       </Text>
     </View>
   );

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../platform/linking';
 import { expectAccessibleControls } from '../../testing/accessibility';
-import { replyNetworkError } from '../../testing/http';
+import { getItem } from '../../store/deviceStore';
+import { replyNetworkError, sent } from '../../testing/http';
 import { EventWebviewScreen as BrowserEventWebviewScreen } from './EventWebviewScreen.web';
 import { REGISTRATION_UNAVAILABLE, renderWebview } from '../testing/renderWebview';
 
@@ -26,11 +27,32 @@ describe('the event web view in a browser', () => {
   });
 
   it('opens nothing without an app-view id', async () => {
-    replyNetworkError('get', '/api/user/gen_uuid/null');
+    replyNetworkError('get', '/api/user/gen_uuid/42');
     await renderWebview(BrowserEventWebviewScreen, '');
     expect(openUrl).not.toHaveBeenCalled();
     expect(screen.getByText(REGISTRATION_UNAVAILABLE)).toBeTruthy();
   });
+
+  it.each([
+    ['with its kind', 'unsubsidized' as const],
+    ['reloaded without its kind', null],
+  ])(
+    'opened %s with nobody signed in, tells the visitor to log in and opens nothing',
+    async (_, kind) => {
+      // The id a member who logged out left on the device names them to the website.
+      const { goBack } = await renderWebview(BrowserEventWebviewScreen, 'view-42', kind, {
+        visitor: true,
+      });
+      expect(screen.getByText('Login to register for this event.')).toBeTruthy();
+      expect(screen.queryByText('Subsidized Registration')).toBeNull();
+      expect(screen.queryByText('Open it again')).toBeNull();
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+      expect(await getItem('appview_uuid')).toBe('view-42');
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reloaded without its kind, opens the one chosen from the press, once', async () => {
     const view = await renderWebview(BrowserEventWebviewScreen, 'view-42', null);

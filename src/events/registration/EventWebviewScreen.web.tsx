@@ -17,12 +17,15 @@ import { Text } from '../../ui/Text';
  * A browser has no embedded web view: the website's registration page opens in a new tab, and
  * this screen offers to open it again (a pop-up blocker may have held the first one back).
  * Reloaded, the screen asks again which kind of registration to open, and opens it when chosen.
+ * With nobody signed in (a reload, a bookmark or the browser's Back after a logout) it says what
+ * the event page says to a visitor, and opens nothing: the id kept on the device names the
+ * member who left.
  */
 export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'EventWebview'>) {
   const { eventID, subOrUnSub } = route.params;
   const uuid = useAppViewId();
   const addressFor = (kind: RegistrationKind) =>
-    uuid === null || uuid === 'loading'
+    uuid === null || uuid === 'loading' || uuid === 'visitor'
       ? null
       : appViewAddress(settings.websiteUrl, uuid, eventID, kind);
   const address = subOrUnSub === undefined ? null : addressFor(subOrUnSub);
@@ -37,6 +40,17 @@ export function EventWebviewScreen({ navigation, route }: EventsScreenProps<'Eve
 
   if (uuid === 'loading') return <LoadingView />;
   const onBack = () => navigation.goBack();
+  if (uuid === 'visitor') {
+    return (
+      <ScreenFrame title="REGISTER" left={{ kind: 'back', onPress: onBack }}>
+        <View style={styles.content}>
+          <Text weight="semiBold" style={styles.text}>
+            Login to register for this event.
+          </Text>
+        </View>
+      </ScreenFrame>
+    );
+  }
   if (uuid !== null && subOrUnSub === undefined) {
     return (
       <RegistrationKindChoice

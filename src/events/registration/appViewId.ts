@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { generateAppViewId } from '../../api/endpoints';
 import { useSignalEffect } from '../../platform/lifetime';
 import { getItem, setItem } from '../../store/deviceStore';
-import { readMember } from '../../store/member';
+import { useMember } from '../../store/member';
 
 /**
  * The app-view id for the web registration pages: the stored one, or, when none is stored (or
@@ -22,24 +22,36 @@ export async function appViewId(
   return fresh;
 }
 
+/** The web registration's id, as a screen has it: see `useAppViewId`. */
+export type AppViewIdState = string | null | 'loading' | 'visitor';
+
 /**
- * The app-view id, read from the device store when the screen opens (or had from the server, as
- * `appViewId` does): `loading` until then, null when there is none to be had.
+ * The app-view id for the web registration screens, which need a member, as the waiver does:
+ * the id names the member to the website, and logout keeps it on the device. `visitor` when no
+ * member is signed in (the stored id is not read, nor asked for); else the id read from the
+ * device store (or had from the server, as `appViewId` does) once the member is known, `loading`
+ * until then, null when there is none to be had.
  */
-export function useAppViewId(): string | null | 'loading' {
-  const [uuid, setUuid] = useState<string | null | 'loading'>('loading');
-  useSignalEffect((signal) => {
-    void (async () => {
-      let found: string | null;
-      try {
-        const stored = await getItem('appview_uuid');
-        const member = stored ? null : await readMember();
-        found = await appViewId(member?.userId ?? null, stored);
-      } catch {
-        found = null;
-      }
-      if (!signal.aborted) setUuid(found);
-    })();
-  }, []);
-  return uuid;
+export function useAppViewId(): AppViewIdState {
+  const member = useMember();
+  const userId = member?.userId ?? null;
+  const [found, setFound] = useState<{ userId: string; uuid: string | null }>();
+  useSignalEffect(
+    (signal) => {
+      if (userId === null) return;
+      void (async () => {
+        let uuid: string | null;
+        try {
+          uuid = await appViewId(userId, await getItem('appview_uuid'));
+        } catch {
+          uuid = null;
+        }
+        if (!signal.aborted) setFound({ userId, uuid });
+      })();
+    },
+    [userId],
+  );
+  if (member === undefined) return 'loading';
+  if (member === null) return 'visitor';
+  return found?.userId === member.userId ? found.uuid : 'loading';
 }

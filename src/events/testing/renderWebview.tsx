@@ -4,21 +4,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { EventsScreenProps, WebRegistrationKind } from '../../navigation/routes';
 import { setItem } from '../../store/deviceStore';
+import { signIn } from '../../testing/member';
 
 type Props = EventsScreenProps<'EventWebview'>;
 
 /**
  * Renders one of the web view screens (phone or browser) for event 12, with `uuid` stored as the
- * app-view id, and waits for the screen to have read it (and asked the server for one, when the
- * stored one is empty).
+ * app-view id and the demo member signed in (unless `visitor`: nobody, as after a logout, with
+ * the id still stored), and waits for the screen to have read them (and asked the server for an
+ * id, when the stored one is empty).
  */
 export async function renderWebview(
   Screen: (props: Props) => ReactNode,
   uuid: string,
   /** null: opened without a kind, as from its web address. */
   subOrUnSub: WebRegistrationKind | null = 'unsubsidized',
+  { visitor = false }: { visitor?: boolean } = {},
 ) {
-  await setItem('appview_uuid', uuid);
+  if (visitor) await setItem('appview_uuid', uuid);
+  else await signIn({ appview_uuid: uuid });
   const goBack = jest.fn();
   let params: Props['route']['params'] = { eventID: 12, subOrUnSub: subOrUnSub ?? undefined };
   const draw = () => (
