@@ -131,6 +131,12 @@ test.describe('registration screens', () => {
     await expect(heading(page, 'Philadelphia Food Drive')).toBeVisible();
     await expect(app.text('Registered')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/events/9');
+
+    // One Back from the event page reaches Events, as without the reload.
+    await page.goBack();
+    await expect(heading(page, 'NATIONAL')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/events');
+    await expect(heading(page, 'EVENT')).toHaveCount(0);
   });
 
   test('the web registration has an address of its own, and a reload asks for the kind again', async ({

@@ -126,3 +126,21 @@ export type LinkedRootRoute = 'Login' | 'ForgotPassword' | 'Signup' | 'Settings'
  */
 export const addressOf = (name: LinkedRootRoute): string =>
   getPathFromState({ routes: [{ name }] }, linking.config);
+
+/** The web address of event `id`'s page on the Events tab ("/events/9"). */
+export const eventPageAddress = (id: string | number): string =>
+  getPathFromState(
+    {
+      routes: [
+        {
+          name: 'Navbar',
+          state: {
+            routes: [
+              { name: 'Events', state: { routes: [{ name: 'EventPage', params: { id } }] } },
+            ],
+          },
+        },
+      ],
+    },
+    linking.config,
+  );

@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { registerEvent as sendRegistration } from '../../api/endpoints';
 import type { EventsScreenProps, RegisterParams } from '../../navigation/routes';
+import { eventPageAddress } from '../../navigation/linking';
 import { showAlert } from '../../platform/alert';
+import { goBackInBrowser, previousPagePath } from '../../platform/browserHistory';
 import { log } from '../../platform/log';
 import { readMember, useMember } from '../../store/member';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -26,7 +28,16 @@ function routeBeneath(state: { routes: readonly { key: string }[] }, key: string
  * stack ("RegisterPage") and the root stack ("NotificationRegisterPage"): going back returns to
  * the event page that opened it, on whichever stack that is.
  */
-export function RegisterScreen({ params, routeKey }: { params: RegisterParams; routeKey: string }) {
+export function RegisterScreen({
+  params,
+  routeKey,
+  pageAddress,
+}: {
+  params: RegisterParams;
+  routeKey: string;
+  /** The web address of the event page beneath, where it has one. */
+  pageAddress?: string;
+}) {
   const styles = useStyles();
   const colors = useColors();
   const navigation = useNavigation();
@@ -76,8 +87,16 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
     // A reply that comes after the member left tells the event page, but moves nobody.
     if (stillShown.current) {
       stillShown.current = false;
-      navigation.goBack();
+      leave();
     }
+  };
+
+  // Back to the event page. A browser that reloaded the waiver still has that page just before
+  // it, which the navigators, reloaded too, no longer know: the browser's own Back goes there,
+  // rather than the page coming back as a second entry of the same address.
+  const leave = () => {
+    if (pageAddress !== undefined && previousPagePath() === pageAddress) goBackInBrowser();
+    else navigation.goBack();
   };
 
   return (
@@ -122,7 +141,13 @@ export function RegisterScreen({ params, routeKey }: { params: RegisterParams; r
 
 /** "RegisterPage" on the Events stack. */
 export function RegisterPage({ route }: EventsScreenProps<'RegisterPage'>) {
-  return <RegisterScreen params={route.params} routeKey={route.key} />;
+  return (
+    <RegisterScreen
+      params={route.params}
+      routeKey={route.key}
+      pageAddress={eventPageAddress(route.params.eventId)}
+    />
+  );
 }
 
 const useStyles = themedStyles((colors) => ({
