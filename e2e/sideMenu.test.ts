@@ -34,16 +34,36 @@ test('signed out, the menu offers Help, Sos, Info and Login, and Sos leads to Lo
   await expect(app.menuRows()).toHaveText(['Help', 'Sos', 'Info', 'Login']);
   await app.screenshot('menu-signed-out');
 
-  // A tap on the dimmed overlay closes the menu and leaves the tab as it was.
+  // A tap on the dimmed overlay closes the menu and leaves the tab as it was; so does Escape.
   await app.button('Close menu').click();
   await expect(app.sideMenu()).toHaveCount(0);
   await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
-
-  // The browser's back button leaves the tab for the one before, and the menu goes with it.
   await openMenu(app);
+  await app.page.keyboard.press('Escape');
+  await expect(app.sideMenu()).toHaveCount(0);
+
+  // The browser's back button closes the menu and stays on the tab.
+  await openMenu(app);
+  await app.page.goBack();
+  await expect(app.sideMenu()).toHaveCount(0);
+  await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
+  await expect(app.page).toHaveURL(/\/community$/);
+  // None of the three closings left an entry behind: the next Back leaves the tab.
   await app.page.goBack();
   await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(app.sideMenu()).toHaveCount(0);
+
+  // A row takes the menu's entry out before it opens its screen: Back from there returns to
+  // the tab, and the next one to the tab before.
+  await app.tab('Community').click();
+  await openMenu(app);
+  await app.button('Help').click();
+  await expect(app.page.getByRole('heading')).toHaveText(['CONTACT US']);
+  await app.page.goBack();
+  await expect(app.tab('Community')).toHaveAttribute('aria-selected', 'true');
+  await expect(app.sideMenu()).toHaveCount(0);
+  await app.page.goBack();
+  await expect(app.tab('Profile')).toHaveAttribute('aria-selected', 'true');
   await app.tab('Community').click();
   await expect(app.sideMenu()).toHaveCount(0);
 

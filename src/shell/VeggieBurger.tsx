@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useForcedColors } from '../platform/forcedColors';
+import { useHistoryEntry } from '../platform/historyEntry';
 import { useSignalEffect } from '../platform/lifetime';
 import { readMember } from '../store/member';
 import { paletteOf } from '../theme/appearance';
@@ -125,9 +126,21 @@ export function VeggieBurger({ show, onClose }: Props) {
   // screen that comes up.
   useFocusEffect(useCallback(() => onClose, [onClose]));
 
-  const close = onClose;
+  // The back action closes the menu and stays on the host (the browser's Back included: the
+  // menu has an entry of its own in its history); closing it any other way removes that entry.
+  const entry = useHistoryEntry(show, onClose);
+  const close = () => {
+    onClose();
+    void entry.leave();
+  };
 
-  const logout = useLogout();
+  const leave = useLogout();
+  // A logout that fails leaves the menu up: its entry with it.
+  const logout = async () => {
+    const left = await leave();
+    if (!left) entry.hold();
+    return left;
+  };
   // The white icons would vanish on a light system background under forced colours.
   const forced = useForcedColors();
   const rows = menuRows(loggedIn, rootNavigation, logout);
@@ -158,8 +171,10 @@ export function VeggieBurger({ show, onClose }: Props) {
                 row={row}
                 forced={forced}
                 onPress={() => {
-                  if (row.closesFirst) close();
-                  row.action();
+                  if (row.closesFirst) onClose();
+                  // Once the menu's entry has gone, so that the screen opened (or Login) takes
+                  // its place in the history instead of coming after it.
+                  void entry.leave().then(row.action);
                 }}
               />
             ))}
