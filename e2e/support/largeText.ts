@@ -74,3 +74,43 @@ export function clippedTexts(
     return found;
   }, lineLimits);
 }
+
+/** Two lines of one text drawn closer together than its letters are high. */
+export type OverlappingLines = { text: string; fontSize: number; lineGap: number };
+
+/**
+ * The texts on screen two of whose lines lie on top of each other: a line drawn less than the
+ * text's font size below the one before it (a fixed line height under a larger text size). Each
+ * run of text is measured by its own line boxes, so a line height that follows the text size
+ * passes whatever the size.
+ */
+export function overlappingLines(page: Page): Promise<OverlappingLines[]> {
+  return page.evaluate(() => {
+    const found: { text: string; fontSize: number; lineGap: number }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (element === null || text === '' || element.closest('[aria-hidden="true"]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // The boxes of one line share their top; a new top is a new line.
+      const tops: number[] = [];
+      for (const box of range.getClientRects()) {
+        if (box.width === 0 || box.height === 0) continue;
+        if (!tops.some((top) => Math.abs(top - box.top) < 1)) tops.push(box.top);
+      }
+      tops.sort((a, b) => a - b);
+      const fontSize = parseFloat(getComputedStyle(element).fontSize);
+      for (let line = 1; line < tops.length; line += 1) {
+        const lineGap = tops[line]! - tops[line - 1]!;
+        if (lineGap < fontSize - 0.5) {
+          found.push({ text: text.slice(0, 60), fontSize, lineGap: Math.round(lineGap * 10) / 10 });
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { handedOverEvent } from '../events/record/eventHandover';
 import { rootNavigationFrom } from '../navigation/rootNavigation';
@@ -206,6 +206,38 @@ describe('first showing', () => {
     expect(addTapListener).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
+});
+
+describe('at a larger text size', () => {
+  const standard = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: standard })));
+
+  /** The height of the bar around the title of tab `name`. */
+  function barHeight(name: string): number | undefined {
+    for (let node = screen.getByText(name).parent; node; node = node.parent) {
+      const { height } = StyleSheet.flatten(node.props.style) ?? {};
+      if (typeof height === 'number') return height;
+    }
+    return undefined;
+  }
+
+  it.each([
+    [1, 56],
+    [2, 70],
+  ])(
+    'at %p times the standard size, grows the titles and the bar with them',
+    async (fontScale, height) => {
+      Dimensions.set({ window: { ...standard, fontScale } });
+      await signIn();
+      setUp();
+      await shownTitle('Community');
+      const title = screen.getByText('Events');
+      expect(title.props.allowFontScaling).not.toBe(false);
+      // A title too wide for its tab is drawn smaller, on its one line, rather than cut.
+      expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+      expect(barHeight('Events')).toBe(height);
+    },
+  );
 });
 
 describe('selecting tabs', () => {

@@ -12,12 +12,13 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useForcedColors } from '../platform/forcedColors';
 import { TabBarFocusContext } from '../shell/tabBarFocus';
 import { forcedColors } from '../theme/colors';
 import { MIN_TOUCH } from '../theme/touchTarget';
+import { Text } from '../ui/Text';
 import { webLink } from '../ui/webLink';
 import { tabKeyAction } from './tabKeys';
 
@@ -123,7 +124,36 @@ export function TabButton({
   );
 }
 
+/**
+ * A tab's title, in the colour the bar gives it. It follows the text size; at a size where it no
+ * longer fits its tab it is drawn smaller (a browser fits the word to its line, a phone the
+ * title to its one line), never cut.
+ */
+export function TabTitle({
+  color,
+  style,
+  children,
+}: {
+  color: string;
+  style: TextStyle;
+  children: string;
+}) {
+  return (
+    <Text
+      preset="label"
+      color={color}
+      align="center"
+      fitWords
+      {...(Platform.OS === 'web' ? null : { numberOfLines: 1, adjustsFontSizeToFit: true })}
+      style={[styles.title, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { alignSelf: 'stretch' },
   // A finger's 44 also where the tab is as high as its icon and title side by side (the rail).
   tab: { minHeight: MIN_TOUCH },
   forcedSelected: { borderBottomWidth: 3, borderBottomColor: forcedColors.link },

@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useTextScale } from '../platform/textScale';
 import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
+import { lineHeight } from '../theme/typography';
 import { outsideLink } from '../ui/openLink';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
@@ -80,7 +81,7 @@ const useStyles = themedStyles((colors) => ({
   },
   line: { height: 1, backgroundColor: colors.darkBlue, marginVertical: spacing.sm },
   rows: { justifyContent: 'flex-start' },
-  row: { lineHeight: ROW_LINE_HEIGHT },
+  row: { lineHeight: lineHeight(ROW_LINE_HEIGHT) },
   link: {
     alignSelf: 'flex-end',
     flexDirection: 'row',

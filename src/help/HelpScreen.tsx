@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
+import { lineHeight } from '../theme/typography';
 import { useColumn } from '../ui/column';
 import { withMailLinks } from '../ui/MailLink';
 import { Text } from '../ui/Text';
@@ -29,5 +30,5 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
-  text: { lineHeight: 26 },
+  text: { lineHeight: lineHeight(26) },
 });

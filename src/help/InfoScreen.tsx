@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { useColors } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
+import { lineHeight } from '../theme/typography';
 import { useColumn } from '../ui/column';
 import { privacyPolicy } from './privacyPolicy';
 import { withMailLinks } from '../ui/MailLink';
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   paragraph: {
-    lineHeight: 22,
+    lineHeight: lineHeight(22),
   },
 });

@@ -52,3 +52,12 @@ export const fontSizes: Record<FontSize, number> =
         ]),
       ) as unknown as Record<FontSize, number>)
     : fontPoints;
+
+/**
+ * A line height of `points`, as text styles give it. In a browser it is in rem like the type
+ * scale, so that it grows with the member's default text size as the text does: a line height
+ * in pixels would draw a larger text's lines on top of each other. A phone grows a line height
+ * in points with its text size setting by itself.
+ */
+export const lineHeight = (points: number): number =>
+  Platform.OS === 'web' ? (`${points / STANDARD_TEXT_PX}rem` as unknown as number) : points;

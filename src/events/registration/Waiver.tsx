@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../api/settings';
 import { useColors } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
+import { lineHeight } from '../../theme/typography';
 import { Heading } from '../../ui/Heading';
 import { Text } from '../../ui/Text';
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   paragraph: {
-    lineHeight: 20,
+    lineHeight: lineHeight(20),
   },
   list: { gap: spacing.sm },
   item: { flexDirection: 'row' },
