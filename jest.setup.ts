@@ -11,6 +11,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_SHEETS_API_KEY: 'AIzaTestKey0123456789abcdefghijklmnopqr',
   EXPO_PUBLIC_CONTACT_EMAIL: 'contact@velmora.test',
   EXPO_PUBLIC_EVENTS_EMAIL: 'events@velmora.test',
+  EXPO_PUBLIC_APP_URL: 'https://app.velmora.test',
 });
 
 // AsyncStorage's own in-memory mock, behind plain functions so tests can spy on each operation

@@ -1,4 +1,4 @@
-import { API_URL } from './support/environment';
+import { API_URL, WEB_URL } from './support/environment';
 import {
   card,
   cardBody,
@@ -246,6 +246,22 @@ test('sharing an event copies its message and link where the browser has no shar
   );
   await app.alert().getByRole('button').click();
   await expect(app.alert()).toBeHidden();
+
+  // An event with neither a registration nor an outside link: its own page in the web app,
+  // which opens it for whoever receives the message.
+  const session = await seededEvent(5);
+  await card(page.getByTestId('national_card_row'), 'Scholarship Info Session')
+    .getByRole('button', { name: 'Share', exact: true })
+    .click();
+  await expect(app.alert()).toContainText('Link copied to the clipboard.');
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(
+    `Scholarship Info Session | ${shownDay(session.start_date)} @ 8:00 PM EST ${WEB_URL}/events/5`,
+  );
+  await app.alert().getByRole('button').click();
+  await page.goto(shared.slice(shared.lastIndexOf(' ') + 1));
+  await expect(heading(page, 'Scholarship Info Session')).toBeVisible();
+  await app.screenshot('shared-event-opened');
 });
 
 test('without the server, a star waits to be sent and the waiver says the registration failed', async ({

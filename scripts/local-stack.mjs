@@ -70,6 +70,7 @@ export function localStack(env = process.env) {
     host: publicHost,
     apiPort,
     adminPort,
+    webPort,
     calendarSheetId: sheetId,
     sheetsApiKey: sheetsKey,
   });

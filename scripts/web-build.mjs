@@ -26,6 +26,7 @@ export const LOCAL_SHEETS = {
 /** The ports .env.example points at; the app's addresses are moved from these to the real ones. */
 const EXAMPLE_API_ORIGIN = 'http://localhost:8787';
 const EXAMPLE_ADMIN_ORIGIN = 'http://localhost:8788';
+const EXAMPLE_WEB_ORIGIN = 'http://localhost:8081';
 
 /**
  * Reads the KEY=VALUE lines of a dotenv file (comments and blank lines skipped, no quoting).
@@ -47,6 +48,7 @@ export function readDotEnv(file) {
  * @property {string} [host] host name or address the app uses to reach the server (default localhost)
  * @property {number} [apiPort] API, website, media, images and Sheets (default 8787)
  * @property {number} [adminPort] admin server (default 8788)
+ * @property {number} [webPort] the web build, the app's own public address (default 8081)
  * @property {string} [calendarSheetId]
  * @property {string} [sheetsApiKey]
  */
@@ -63,16 +65,17 @@ export function localAppSettings(address = {}) {
   const hostPart = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
   const apiOrigin = `http://${hostPart}:${address.apiPort ?? 8787}`;
   const adminOrigin = `http://${hostPart}:${address.adminPort ?? 8788}`;
+  const webOrigin = `http://${hostPart}:${address.webPort ?? 8081}`;
   const example = readDotEnv(path.join(REPO_ROOT, '.env.example'));
   /** @type {Record<string, string>} */
   const settings = {};
   for (const [name, value] of Object.entries(example)) {
     if (!name.startsWith('EXPO_PUBLIC_')) continue;
-    settings[name] = moveOrigin(
-      moveOrigin(value, EXAMPLE_API_ORIGIN, apiOrigin),
-      EXAMPLE_ADMIN_ORIGIN,
-      adminOrigin,
-    );
+    settings[name] = [
+      [EXAMPLE_API_ORIGIN, apiOrigin],
+      [EXAMPLE_ADMIN_ORIGIN, adminOrigin],
+      [EXAMPLE_WEB_ORIGIN, webOrigin],
+    ].reduce((moved, [from, to]) => moveOrigin(moved, from, to), value);
   }
   settings.EXPO_PUBLIC_CALENDAR_SHEET_ID = address.calendarSheetId ?? LOCAL_SHEETS.calendarSheetId;
   settings.EXPO_PUBLIC_SHEETS_API_KEY = address.sheetsApiKey ?? LOCAL_SHEETS.sheetsApiKey;

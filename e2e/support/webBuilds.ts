@@ -7,7 +7,12 @@ import { type Ports, webBuildDir } from './environment';
 /** The app's settings in the build for a worker's ports. */
 export function appSettingsFor(ports: Ports): Record<string, string> {
   return {
-    ...localAppSettings({ host: 'localhost', apiPort: ports.api, adminPort: ports.admin }),
+    ...localAppSettings({
+      host: 'localhost',
+      apiPort: ports.api,
+      adminPort: ports.admin,
+      webPort: ports.web,
+    }),
     // Builds the tests' one switch into this build only (src/platform/testSwitches.ts).
     EXPO_PUBLIC_E2E: '1',
   };
@@ -18,10 +23,10 @@ const TEXT_FILES = new Set(['.css', '.html', '.js', '.json', '.map', '.txt']);
 
 /**
  * The web build of every worker of a run. The first is exported; each further one is a copy of
- * it with the first build's API and admin origins replaced by its own, which is all that tells
- * their builds apart (the bundle holds each setting as the plain text it was given). A copy is
- * checked as an export is: every setting of its ports is in it and no origin of the first build
- * is left anywhere. One that fails the check, or a build with precompressed files (whose text
+ * it with the first build's API, admin and web origins replaced by its own, which is all that
+ * tells their builds apart (the bundle holds each setting as the plain text it was given). A
+ * copy is checked as an export is: every setting of its ports is in it and no origin of the
+ * first build is left anywhere. One that fails the check, or a build with precompressed files (whose text
  * cannot be replaced in place), is exported on its own. With `reuse`, a build already there is
  * kept.
  */
@@ -50,6 +55,7 @@ function copyForPorts(fromDir: string, from: Ports, toDir: string, to: Ports): b
   const origins: [RegExp, string][] = [
     [originPattern(from.api), `http://localhost:${to.api}`],
     [originPattern(from.admin), `http://localhost:${to.admin}`],
+    [originPattern(from.web), `http://localhost:${to.web}`],
   ];
   fs.rmSync(toDir, { recursive: true, force: true });
   for (const file of files) {

@@ -435,6 +435,7 @@ async function main() {
     host: 'localhost',
     apiPort: PORTS.app.api,
     adminPort: PORTS.app.admin,
+    webPort: PORTS.app.web,
   });
   await exportWebBuild({ outputDir: APP_WEB, settings, sourceMaps: true });
   for (const [platform, dir] of [

@@ -62,6 +62,24 @@ describe('settings', () => {
   });
 
   it.each([
+    ['absent', undefined, null],
+    ['empty', '', null],
+    ['an origin', 'https://app.velmora.org', 'https://app.velmora.org'],
+    ['an origin with a closing "/"', 'http://localhost:8081/', 'http://localhost:8081'],
+  ])('takes a web app address that is %s', (_case, value, appUrl) => {
+    const check = checkSettings({ ...complete, EXPO_PUBLIC_APP_URL: value });
+    expect(check.ok && check.settings.appUrl).toBe(appUrl);
+  });
+
+  it.each([
+    ['https://app.velmora.org/events', 'must be a scheme and host without a path'],
+    ['ftp://app.velmora.org', 'Invalid URL'],
+  ])('refuses a web app address of %j', (value, message) => {
+    const check = checkSettings({ ...complete, EXPO_PUBLIC_APP_URL: value });
+    expect(check.ok ? [] : check.problems).toEqual([{ variable: 'EXPO_PUBLIC_APP_URL', message }]);
+  });
+
+  it.each([
     [undefined, 30000],
     ['5000', 5000],
   ])('takes a request time limit of %j as %i ms', (value, limit) => {

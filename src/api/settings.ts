@@ -21,6 +21,7 @@ const rawSettings = {
   EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   EXPO_PUBLIC_EVENTS_EMAIL: process.env.EXPO_PUBLIC_EVENTS_EMAIL,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
 };
 
 export type RawSettings = Partial<Record<keyof typeof rawSettings, string | undefined>>;
@@ -72,6 +73,7 @@ const schema = z.object({
       ),
     DEFAULT_REQUEST_TIMEOUT_MS,
   ),
+  EXPO_PUBLIC_APP_URL: z.optional(baseAddress),
 });
 
 export type Settings = {
@@ -95,6 +97,11 @@ export type Settings = {
   eventsEmail: string;
   /** How long a request may take, in milliseconds, before it counts as failed. */
   requestTimeoutMs: number;
+  /**
+   * The web app's public origin (scheme and host, no trailing "/"), where an event's own page is
+   * `/events/<id>`; null when the app has no public web address.
+   */
+  appUrl: string | null;
   /** Fixed images on the static image host. */
   images: {
     quessaLogo: string;
@@ -156,6 +163,8 @@ export function checkSettings(raw: RawSettings): SettingsCheck {
       contactEmail: v.EXPO_PUBLIC_CONTACT_EMAIL,
       eventsEmail: v.EXPO_PUBLIC_EVENTS_EMAIL,
       requestTimeoutMs: v.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      appUrl:
+        v.EXPO_PUBLIC_APP_URL === undefined ? null : withoutTrailingSlash(v.EXPO_PUBLIC_APP_URL),
       images: {
         quessaLogo: imageAddress('quessaLogo'),
         brightfoldTeamLogo: imageAddress('brightfoldTeamLogo'),
@@ -184,6 +193,7 @@ const EMPTY_SETTINGS: Settings = {
   contactEmail: '',
   eventsEmail: '',
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+  appUrl: null,
   images: {
     quessaLogo: '',
     brightfoldTeamLogo: '',

@@ -425,6 +425,11 @@ describe('event cards', () => {
       'https://www.velmora.test/events/17/register',
     ],
     ['no registration link', { register_link: '' }, 'https://social.example/fall-retreat'],
+    [
+      'neither link, as its page in the web app',
+      { register_link: '', fb_event_link: '' },
+      'https://app.velmora.test/events/17',
+    ],
   ])('shares an event with %s', async (_, overrides, url) => {
     await showEvents([
       event(17, 'Lantern Walk', 'national', { timezone: 'Local', ...overrides }),

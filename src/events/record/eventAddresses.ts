@@ -52,6 +52,16 @@ export function websitePage(websiteUrl: string, path: string): string {
   return websiteUrl + (path.startsWith('/') ? path : '/' + path);
 }
 
+/**
+ * The event's own page in the web app, `/events/<id>` on the app's public origin, which opens
+ * the event (in the phone app too, where it is installed); null when the app has no public web
+ * address.
+ */
+export function eventAppAddress(appUrl: string | null, id: RecordId): string | null {
+  if (appUrl === null || appUrl === '') return null;
+  return `${appUrl}/events/${encodeURIComponent(String(id))}`;
+}
+
 /** An http or https address. */
 export const isWebAddress = (value: string) => /^https?:\/\/\S+$/i.test(value);
 

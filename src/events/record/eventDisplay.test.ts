@@ -12,6 +12,7 @@ import {
 
 describe('shareContent', () => {
   const SITE = 'https://www.velmora.test';
+  const APP = 'https://app.velmora.test';
 
   it.each([
     [
@@ -35,12 +36,29 @@ describe('shareContent', () => {
       { register_link: '', fb_event_link: '/events/2' },
       `${SITE}/events/2`,
     ],
-    ['no link at all', { register_link: '', fb_event_link: undefined }, undefined],
+    [
+      'without a link of its own, its page in the web app',
+      { register_link: '', fb_event_link: undefined },
+      `${APP}/events/1`,
+    ],
+    [
+      'an id that is no plain number, written into the address as one segment',
+      { id: 'retreat/2 b', register_link: undefined, fb_event_link: '' },
+      `${APP}/events/retreat%2F2%20b`,
+    ],
   ])('shares %s', (_, overrides, url) => {
     const record = preparedEvent({ fb_event_link: 'https://fb/x', ...overrides });
-    const content = shareContent(record, SITE);
+    const content = shareContent(record, SITE, APP);
     expect(content.url).toBe(url);
     expect(content.title).toBe('Share content from Velmora');
+  });
+
+  it('shares an event without a link as the message alone where the app has no web address', () => {
+    const record = preparedEvent({ register_link: '', fb_event_link: undefined });
+    expect(shareContent(record, SITE, null)).toEqual({
+      title: 'Share content from Velmora',
+      message: 'Fall Retreat | JUN 5 @ 7:05 PM EST',
+    });
   });
 
   it.each([

@@ -14,16 +14,19 @@ import {
 } from '../../domain/eventRecord';
 import type { ShareContent } from '../../platform/share';
 import { SHARE_TITLE } from '../../ui/share';
-import { informationPage, registrationPage } from './eventAddresses';
+import { eventAppAddress, informationPage, registrationPage } from './eventAddresses';
 
 /**
  * What the share sheet gets: the registration link, else the event's page, each as the event
- * page opens it (a path is a page of the website at `websiteUrl`); the message holds the start
- * as every screen shows it, so that it reads the same to whoever receives it.
+ * page opens it (a path is a page of the website at `websiteUrl`), else the event's own page in
+ * the web app at `appUrl`, so that whoever receives it can open the event; without any of them,
+ * the message alone. The message holds the start as every screen shows it, so that it reads the
+ * same to whoever receives it.
  */
 export function shareContent(
   record: EventRecord,
   websiteUrl: string = settings.websiteUrl,
+  appUrl: string | null = settings.appUrl,
 ): ShareContent {
   const registration = linkField(record, 'register_link');
   const information = linkField(record, 'fb_event_link');
@@ -32,7 +35,7 @@ export function shareContent(
       ? registrationPage(websiteUrl, registration)
       : information !== null
         ? informationPage(websiteUrl, information)
-        : undefined;
+        : (eventAppAddress(appUrl, record.id) ?? undefined);
   const message = `${record.name} | ${startDayAndTime(record)}`;
   return url === undefined ? { title: SHARE_TITLE, message } : { title: SHARE_TITLE, message, url };
 }
