@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 
+import ICAL from 'ical.js';
+
+import { WEB_URL } from './support/environment';
 import {
   cardBody,
   heading,
@@ -27,6 +30,14 @@ function icsDay(isoDate: string, days = 0): string {
   const date = new Date(`${isoDate}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+/** What a calendar program reads of the file's event: its text values, read back. */
+function icsDetails(text: string): Record<'url' | 'description' | 'location', unknown> {
+  const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent');
+  if (vevent === null) throw new Error('no VEVENT');
+  const value = (name: string) => vevent.getFirstPropertyValue(name);
+  return { url: value('url'), description: value('description'), location: value('location') };
 }
 
 /** Downloads the calendar file of the event page shown. */
@@ -62,6 +73,19 @@ test('"Add to Calendar" hands the browser an iCalendar file of the event at the 
     SUMMARY: 'Philadelphia Food Drive',
     LOCATION: 'Northern Liberties Community Hall\\, Philadelphia\\, PA',
   });
+  // An in-person event: its place, and the address that opens it in the app; the description
+  // as text.
+  expect(icsDetails(drive.text)).toEqual({
+    location: 'Northern Liberties Community Hall, Philadelphia, PA',
+    url: `${WEB_URL}/events/9`,
+    description: [
+      'Sort and pack donations for three local food banks.',
+      'What to bring',
+      '• Comfortable clothes\n• A water bottle\n• A friend, if you like',
+      'Questions? Write to events@velmora.example.',
+      `${WEB_URL}/events/9`,
+    ].join('\n\n'),
+  });
   await app.button('Back').click();
 
   // "Local" is UTC−5: 7:30 PM there is 00:30 UTC on the next day.
@@ -73,4 +97,11 @@ test('"Add to Calendar" hands the browser an iCalendar file of the event at the 
     DTEND: `${icsDay(study.start_date, 1)}T020000Z`,
   });
   expect(circle).not.toHaveProperty('LOCATION');
+  // An online event: its meeting link is the way in, in the notes too.
+  const online = icsDetails((await calendarFile(app)).text);
+  expect(online.url).toBe(study.zoom_link);
+  expect(online.description).toMatch(
+    new RegExp(`\\n\\nJoin on Zoom: ${study.zoom_link}\\n\\n${WEB_URL}/events/2$`),
+  );
+  expect(online.description).not.toMatch(/[<>]/);
 });

@@ -59,6 +59,7 @@ export type SeededEvent = {
   end_time: string;
   timezone: string;
   register_link?: string;
+  zoom_link?: string;
 };
 
 /**

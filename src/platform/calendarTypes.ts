@@ -8,9 +8,14 @@ export type CalendarEvent = {
   end: Date;
   /** The IANA zone the event's times are written in; null for a time that floats. */
   timeZone: string | null;
+  /** Where an in-person event is held. */
   location: string | null;
+  /** Plain text: the event's description, its meeting link and the address that opens it. */
   notes: string | null;
-  /** The event's web page (an http or https address). */
+  /**
+   * The way in (an http or https address): an online event's meeting link, else the address
+   * that opens the event.
+   */
   url: string | null;
 };
 

@@ -73,7 +73,9 @@ describe('"Add to Calendar" on the event pages', () => {
       uid: 'event-5@www.velmora.test',
       title: 'Harbor Cleanup',
       location: 'Pier 7, Bay Street',
-      notes: 'https://social.example/harbor',
+      // The description as text, then the event's own page in the web app, which opens it.
+      notes: 'A weekend of service and friendship.\n\nhttps://app.velmora.test/events/5',
+      url: 'https://app.velmora.test/events/5',
     });
     expect(entry.start.toISOString()).toBe('2021-06-06T00:05:00.000Z');
     expect(entry.end.toISOString()).toBe('2021-06-06T02:00:00.000Z');

@@ -6,6 +6,7 @@ import { setTimeZone } from '../../testing/timeZone';
 import {
   calendarEntry,
   calendarFileName,
+  eventAddress,
   eventWebAddress,
   foldLine,
   writeIcs,
@@ -38,7 +39,7 @@ beforeEach(() => setTimeZone('America/New_York'));
 describe('the iCalendar file of an event', () => {
   it.each([
     [
-      'a plain event: the wall-clock times of the phone, the place and the web page',
+      'an in-person event: the wall-clock times of the phone, the place, and the address that opens it',
       {},
       {
         UID: 'event-1@www.velmora.test',
@@ -47,8 +48,37 @@ describe('the iCalendar file of an event', () => {
         DTEND: '20210608T010000Z',
         SUMMARY: 'Fall Retreat',
         LOCATION: 'Camp Hollow Lodge',
-        DESCRIPTION: 'https://social.example/fall-retreat',
-        URL: 'https://social.example/fall-retreat',
+        DESCRIPTION: 'A weekend of service and friendship.\\n\\nhttps://app.velmora.test/events/1',
+        URL: 'https://app.velmora.test/events/1',
+      },
+    ],
+    [
+      'an online event: no place, its meeting link as the way in and in the notes',
+      { online: 'yes', zoom_link: 'https://meet.example/fall-42' },
+      {
+        DESCRIPTION:
+          'A weekend of service and friendship.\\n\\nJoin on Zoom: https://meet.example/fall-42\\n\\nhttps://app.velmora.test/events/1',
+        URL: 'https://meet.example/fall-42',
+      },
+    ],
+    [
+      'an online event without a meeting link (or with one that is no web address): its address',
+      { online: 'yes', zoom_link: 'javascript:alert(1)', description: '' },
+      {
+        DESCRIPTION: 'https://app.velmora.test/events/1',
+        URL: 'https://app.velmora.test/events/1',
+      },
+    ],
+    [
+      'an in-person event with a meeting link: the place and its address, no meeting',
+      {
+        zoom_link: 'https://meet.example/fall-42',
+        description: '<p>Bring boots; and a torch.</p>',
+      },
+      {
+        LOCATION: 'Camp Hollow Lodge',
+        DESCRIPTION: 'Bring boots\\; and a torch.\\n\\nhttps://app.velmora.test/events/1',
+        URL: 'https://app.velmora.test/events/1',
       },
     ],
     [
@@ -85,11 +115,6 @@ describe('the iCalendar file of an event', () => {
       'a "Local" event, held at UTC−5 whatever the phone’s zone',
       { timezone: 'Local', end_date: '2021-06-05' },
       { DTSTART: '20210606T000500Z', DTEND: '20210606T020000Z' },
-    ],
-    [
-      'an online event: no place; without its own page, the website’s registration page',
-      { online: 'yes', fb_event_link: '' },
-      { DESCRIPTION: 'https://www.velmora.test/events/fall-retreat/register' },
     ],
   ])('%s', (_case, overrides, expected) => {
     const found = properties(icsOf(overrides));
@@ -253,6 +278,21 @@ describe('what goes with the event', () => {
     ],
   ])('gives as the web address %s', (_case, overrides, address) => {
     expect(eventWebAddress(preparedEvent(overrides))).toBe(address);
+  });
+
+  it('opens the event at its page in the web app, else at its web address', () => {
+    expect(eventAddress(preparedEvent({ id: 12 }), 'https://app.velmora.test')).toBe(
+      'https://app.velmora.test/events/12',
+    );
+    expect(eventAddress(preparedEvent(), null)).toBe('https://social.example/fall-retreat');
+    expect(eventAddress(preparedEvent({ fb_event_link: '', register_link: '' }), null)).toBeNull();
+  });
+
+  it('writes no notes and no address for an event without a description or an address', () => {
+    const event = preparedEvent({ description: '<p> </p>', fb_event_link: '', register_link: '' });
+    const ics = properties(calendarEntry(event, STAMP, null)?.file.text ?? '');
+    expect(ics).not.toHaveProperty('DESCRIPTION');
+    expect(ics).not.toHaveProperty('URL');
   });
 });
 

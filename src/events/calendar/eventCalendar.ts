@@ -1,8 +1,9 @@
 import { settings } from '../../api/settings';
 import { type EventMoment, instantOf } from '../../domain/eventInstant';
-import { type EventRecord, linkField } from '../../domain/eventRecord';
+import { type EventRecord, linkField, textField } from '../../domain/eventRecord';
 import type { CalendarEntry, CalendarEvent } from '../../platform/calendarTypes';
-import { isWebAddress, websitePage } from '../record/eventAddresses';
+import { descriptionText } from '../record/descriptionText';
+import { eventAppAddress, isWebAddress, websitePage } from '../record/eventAddresses';
 import { placeOf } from '../record/eventDisplay';
 import { eventSpan, type EventSpan } from '../record/eventSpan';
 
@@ -18,26 +19,54 @@ export function eventWebAddress(record: EventRecord): string | null {
   return isWebAddress(register) ? register : websitePage(settings.websiteUrl, register);
 }
 
+/**
+ * The address that opens the event: its own page in the web app (which opens it in the phone
+ * app too, where that is installed), else its page on the web; null when it has neither.
+ */
+export function eventAddress(
+  record: EventRecord,
+  appUrl: string | null = settings.appUrl,
+): string | null {
+  return eventAppAddress(appUrl, record.id) ?? eventWebAddress(record);
+}
+
+/** The meeting link of an online event, when it is a web address; null otherwise. */
+function meetingLink(record: EventRecord): string | null {
+  if (textField(record, 'online') === 'no') return null;
+  const link = linkField(record, 'zoom_link')?.trim() ?? '';
+  return isWebAddress(link) ? link : null;
+}
+
 /** The event as an iCalendar file writes it: its times as placed in their zone, or floating. */
 export type IcsEvent = Omit<CalendarEvent, 'start' | 'end' | 'timeZone'> & EventSpan;
 
 /**
  * The event as the member's calendar takes it: its name, its start and end in the zone its
- * label names (a label that names none leaves them floating), the place (in-person events only)
- * and its web address in the notes. Null when its times cannot be read.
+ * label names (a label that names none leaves them floating), and the way in: the place of an
+ * in-person event and the address that opens the event, or the meeting link of an online one
+ * (its address then follows in the notes). The notes hold the description as plain text, then
+ * those links. Null when its times cannot be read.
  */
-function eventForCalendar(record: EventRecord): IcsEvent | null {
+function eventForCalendar(record: EventRecord, appUrl: string | null): IcsEvent | null {
   const span = eventSpan(record);
   if (span === null) return null;
   const place = placeOf(record);
-  const url = eventWebAddress(record);
+  const meeting = meetingLink(record);
+  const address = eventAddress(record, appUrl);
+  const notes = [
+    descriptionText(textField(record, 'description')),
+    meeting === null ? '' : `Join on Zoom: ${meeting}`,
+    address ?? '',
+  ]
+    .filter((part) => part !== '')
+    .join('\n\n');
   return {
     uid: `event-${String(record.id)}@${settings.websiteHostName}`,
     title: record.name,
     ...span,
     location: place === null || place === '' ? null : place,
-    notes: url,
-    url,
+    notes: notes === '' ? null : notes,
+    url: meeting ?? address,
   };
 }
 
@@ -55,9 +84,16 @@ export function calendarFileName(record: EventRecord): string {
   return `${slug || `event-${id}`}.ics`;
 }
 
-/** The event and its iCalendar file; null when its times cannot be read. */
-export function calendarEntry(record: EventRecord, now: Date = new Date()): CalendarEntry | null {
-  const event = eventForCalendar(record);
+/**
+ * The event and its iCalendar file; null when its times cannot be read. `appUrl` is the web
+ * app's public origin, where the event has a page of its own.
+ */
+export function calendarEntry(
+  record: EventRecord,
+  now: Date = new Date(),
+  appUrl: string | null = settings.appUrl,
+): CalendarEntry | null {
+  const event = eventForCalendar(record, appUrl);
   if (event === null) return null;
   const { start, end, ...details } = event;
   return {
