@@ -63,6 +63,8 @@ const IMAGES = [
   { name: 'Community-Heart-Filled', source: 'Community-Heart-Filled', size: [24, 24] },
   { name: 'share', source: 'share', size: [24, 24] },
   { name: 'external', source: 'external', size: [24, 24] },
+  { name: 'search', source: 'search', size: [24, 24] },
+  { name: 'clear', source: 'clear', size: [24, 24] },
   { name: 'settings-blue', source: 'gear', color: BLUE, size: [24, 24] },
   { name: 'tiktok_icon', source: 'tiktok_icon', size: [24, 24] },
 

@@ -3,11 +3,23 @@
  * and 10,000 event records as the Events home screen does on each load, and prints the median
  * time of each size and their ratio. Linear growth gives a ratio near 10.
  *
+ * Then the search over 10,000 events: the search text made once per load, and the work of each
+ * key typed (the words read, the region lists cut down, the sections chosen), against the 16.7
+ * ms of one frame at 60 Hz.
+ *
  *   npx tsx scripts/bench/eventsBench.ts
  */
+import './imageStub';
+
 import type { ServerRecord } from '../../src/api/schemas';
+import type { EventRecord } from '../../src/domain/eventRecord';
 import { prepareEventList } from '../../src/events/list/eventLists';
-import { groupByRegion } from '../../src/events/list/eventRegions';
+import {
+  groupByRegion,
+  INITIAL_SELECTION,
+  visibleSections,
+} from '../../src/events/list/eventRegions';
+import { prepareSearch, searchLists, searchWords } from '../../src/events/list/eventSearch';
 
 const REGIONS = [
   'national',
@@ -94,3 +106,76 @@ console.log(`events bench: prepare + order + group (median)`);
 console.log(`   1,000 records: ${format(small)}`);
 console.log(`  10,000 records: ${format(large)}`);
 console.log(`  ratio 10,000 / 1,000: ${(large / small).toFixed(2)} (linear growth: about 10)`);
+
+// The search -----------------------------------------------------------------------------------
+
+const WORDS = ['Community', 'Youth', 'Service', 'Study', 'Music', 'Garden', 'Career', 'Food'];
+const KINDS = ['Day', 'Night', 'Drive', 'Retreat', 'Meetup', 'Workshop', 'Festival', 'Circle'];
+const PLACES = [
+  'Northern Liberties Community Hall, Philadelphia, PA',
+  'Old Port, Montréal, QC',
+  'Montrose Beach, Chicago, IL',
+  'Castle Island, Boston, MA',
+  'Hermann Park, Houston, TX',
+  'Lake Union, Seattle, WA',
+  'Ponce City Market, Atlanta, GA',
+  'Online',
+];
+
+/** 10,000 events with names and places of many kinds, prepared as a load prepares them. */
+function searchableEvents(count: number): EventRecord[] {
+  const next = generator(7);
+  const records = makeRecords(count).map((record, index) => ({
+    ...record,
+    name: `${WORDS[next(WORDS.length)]} ${KINDS[next(KINDS.length)]} ${index + 1}`,
+    location: PLACES[next(PLACES.length)],
+  }));
+  return prepareEventList(records, favorites, () => undefined);
+}
+
+/** What the member types, key by key, then takes back. */
+const TYPED = 'montreal food drive';
+const keys = [
+  ...Array.from({ length: TYPED.length }, (_, index) => TYPED.slice(0, index + 1)),
+  ...Array.from({ length: TYPED.length }, (_, index) => TYPED.slice(0, TYPED.length - index - 1)),
+];
+
+const SEARCH_COUNT = 10_000;
+const events = searchableEvents(SEARCH_COUNT);
+const lists = groupByRegion(events);
+
+const prepareTimes: number[] = [];
+let index = prepareSearch(lists);
+for (let run = 0; run < 9; run += 1) {
+  const started = performance.now();
+  index = prepareSearch(lists);
+  prepareTimes.push(performance.now() - started);
+}
+
+const keyTimes: number[] = [];
+let cardsShown = 0;
+for (let run = 0; run < 7; run += 1) {
+  for (const query of keys) {
+    const started = performance.now();
+    const sections = visibleSections(searchLists(index, searchWords(query)), INITIAL_SELECTION);
+    keyTimes.push(performance.now() - started);
+    cardsShown += sections.reduce((sum, section) => sum + section.records.length, 0);
+  }
+}
+const sortedKeys = [...keyTimes].sort((a, b) => a - b);
+const percentile = (share: number) =>
+  sortedKeys[Math.floor((sortedKeys.length - 1) * share)] ?? NaN;
+const FRAME_MS = 1000 / 60;
+
+console.log(`events bench: search over ${SEARCH_COUNT.toLocaleString('en-US')} events`);
+console.log(`  search text, once per load (median): ${format(median(prepareTimes))}`);
+console.log(
+  `  one key typed ("${TYPED}" typed and taken back, ${keyTimes.length} keys): ` +
+    `median ${format(percentile(0.5))}, 95th percentile ${format(percentile(0.95))}, ` +
+    `slowest ${format(percentile(1))}`,
+);
+console.log(
+  `  one frame at 60 Hz is ${format(FRAME_MS)}: the slowest key takes ` +
+    `${((percentile(1) / FRAME_MS) * 100).toFixed(0)}% of it ` +
+    `(${Math.round(cardsShown / keyTimes.length).toLocaleString('en-US')} cards left per key on average)`,
+);

@@ -92,6 +92,33 @@ describe('web addresses', () => {
     });
   });
 
+  const eventsHome = (params?: object) => ({
+    routes: [
+      {
+        name: 'Navbar',
+        state: {
+          routes: [{ name: 'Events', state: { routes: [{ name: 'EventHome', params }] } }],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    ['a search', { q: 'montréal & co' }, '/events?q=montr%C3%A9al%20%26%20co'],
+    ['no search', undefined, '/events'],
+    ['a search of spaces alone', { q: '  ' }, '/events'],
+  ])('gives the Events home with %s its address', (_case, params, address) => {
+    expect(path(eventsHome(params))).toBe(address);
+  });
+
+  it('opens a search from its address, and keeps it to the Events home', () => {
+    expect(
+      linking.getStateFromPath!('/events?q=montr%C3%A9al%20%26%20co', linking.config as never),
+    ).toMatchObject(eventsHome({ q: 'montréal & co' }));
+    // Another screen's address carries no search, even where its parameters hold one.
+    expect(path(inEvents('EventPage', { id: 4, q: 'x' }))).toBe('/events/4');
+  });
+
   it('leads back to the tab screens and the plain root screens', () => {
     expect(getStateFromPath('/profile', linking.config as never)).toMatchObject({
       routes: [{ name: 'Navbar', state: { routes: [{ name: 'Profile' }] } }],

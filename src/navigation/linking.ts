@@ -29,6 +29,24 @@ function withPlainParams(state: AnyState): AnyState {
 
 type AnyRoute = AnyState['routes'][number];
 
+/** The route on show: the focused one of the focused one, all the way down. */
+function focusedRoute(state: AnyState): AnyRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedRoute(route.state as AnyState) ?? route) : route;
+}
+
+/**
+ * The query an address carries: the Events home's search, so that a search has an address of
+ * its own (/events?q=montreal); nothing for any other screen.
+ */
+function queryOf(state: AnyState): string {
+  const route = focusedRoute(state);
+  const q = (route?.params as { q?: unknown } | undefined)?.q;
+  return route?.name === 'EventHome' && typeof q === 'string' && q.trim() !== ''
+    ? `?q=${encodeURIComponent(q)}`
+    : '';
+}
+
 /** An event id from an address: a decimal number as the server writes it, anything else as text. */
 const idFromPath = (value: string): string | number =>
   /^\d+$/.test(value) ? Number(value) : value;
@@ -110,9 +128,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SOS: 'sos',
     },
   },
-  // An address carries what its path names and nothing more: no query of leftover parameters.
+  // An address carries what its path names and nothing more (no query of leftover parameters),
+  // but for the Events home's search.
   getPathFromState: (state, options) =>
-    getPathFromState(withPlainParams(state) as never, options).split('?')[0] ?? '/',
+    (getPathFromState(withPlainParams(state) as never, options).split('?')[0] ?? '/') +
+    queryOf(state),
   getStateFromPath: (path, options) =>
     withEventPagesBeneath(getStateFromPath(path, options)) as ReturnType<typeof getStateFromPath>,
 };

@@ -52,8 +52,14 @@ export type TabParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
+/**
+ * The Events home: `q` is what the member typed in its search, which a web address carries
+ * (/events?q=...) so that a search can be shared and outlives a reload.
+ */
+export type EventHomeParams = { q?: string } | undefined;
+
 export type EventsStackParamList = {
-  EventHome: undefined;
+  EventHome: EventHomeParams;
   EventPage: EventPageParams;
   RegisterPage: RegisterParams;
   EventFavorites: undefined;

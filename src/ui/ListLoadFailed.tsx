@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/appearance';
@@ -13,6 +14,23 @@ type RetryProps = {
   onRetry: () => Promise<unknown>;
 };
 
+/** The filled button under a list's message. */
+export function ListMessageButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text preset="label" weight="bold" color={colors.white}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** "Try again", busy while the load it started runs: presses meanwhile load nothing more. */
 export function TryAgainButton({ onRetry }: RetryProps) {
   const styles = useStyles();
@@ -26,19 +44,27 @@ export function TryAgainButton({ onRetry }: RetryProps) {
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListMessageButton
+      title="Try again"
       onPress={() =>
         void run(async () => {
           await onRetry();
         })
       }
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text preset="label" weight="bold" color={colors.white}>
-        Try again
+    />
+  );
+}
+
+/** A line that a list shows in place of its rows, with what to do about it under it. */
+export function ListMessage({ text, children }: { text: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box}>
+      <Text preset="body" align="center">
+        {text}
       </Text>
-    </Pressable>
+      {children}
+    </View>
   );
 }
 
@@ -47,14 +73,10 @@ export function TryAgainButton({ onRetry }: RetryProps) {
  * was kept: a failure, not an empty list, with the way to load it again.
  */
 export function ListLoadFailed({ onRetry }: RetryProps) {
-  const styles = useStyles();
   return (
-    <View style={styles.box}>
-      <Text preset="body" align="center">
-        {LOAD_FAILED}
-      </Text>
+    <ListMessage text={LOAD_FAILED}>
       <TryAgainButton onRetry={onRetry} />
-    </View>
+    </ListMessage>
   );
 }
 

@@ -12,6 +12,7 @@ import { replyJson, replyNetworkError, sent, sentTo } from '../../testing/http';
 import { ignoreListBatchWarnings } from '../../testing/listWarnings';
 import { captureLog } from '../../testing/log';
 import { signIn } from '../../testing/member';
+import { sectionHeaders, textOf } from '../testing/eventsHome';
 import { eventsRoutes, renderEvents } from '../testing/renderEvents';
 
 jest.mock('../../platform/alert');
@@ -24,9 +25,6 @@ const LIST = '/api/events/list';
 const event = (id: number, name: string, region: string, overrides: Record<string, unknown> = {}) =>
   serverEvent({ id, name, region, ...overrides });
 
-const textOf = (node: ReactTestInstance): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-
 /** The chip labels from left to right. */
 const chipLabels = () =>
   screen.root
@@ -36,14 +34,6 @@ const chipLabels = () =>
         typeof node.props.testID === 'string' &&
         node.props.testID.endsWith('_selector'),
     )
-    .map(textOf);
-
-/** The section headers shown, top to bottom. */
-/** The sections' titles: the screen's second level, under its title and above the cards'. */
-const sectionHeaders = () =>
-  screen
-    .getAllByRole('header')
-    .filter((header) => header.props['aria-level'] === 2)
     .map(textOf);
 
 /** The card of the event `name`: the nearest element around its body that holds its star. */

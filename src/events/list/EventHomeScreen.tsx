@@ -1,6 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, type ScrollView, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type ScrollView,
+  StyleSheet,
+  type TextInput,
+} from 'react-native';
 
 import { listEvents } from '../../api/endpoints';
 import type { RecordId } from '../../api/schemas';
@@ -28,7 +34,10 @@ import {
   type Selection,
   visibleSections,
 } from './eventRegions';
+import { EventSearchField } from './EventSearchField';
 import { EventSection } from './EventSection';
+import { NoEventFound } from './NoEventFound';
+import { useAnnounceFound, useEventSearch } from './useEventSearch';
 
 const NO_EVENTS: EventRecord[] = [];
 
@@ -83,8 +92,10 @@ const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection secti
  * it, under the offline line, until a load succeeds; without one the screen says the list could
  * not be loaded, rather than showing no events.
  */
-export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) {
+export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
+  const { navigation } = props;
   const chipRowRef = useRef<ScrollView>(null);
+  const searchRef = useRef<TextInput>(null);
   const [selection, setSelection] = useState<Selection>(INITIAL_SELECTION);
   const {
     data: eventCards,
@@ -100,6 +111,7 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
     merge: keepUnchanged,
   });
   const lists = useMemo(() => groupByRegion(eventCards), [eventCards]);
+  const { query, setQuery, found, searching } = useEventSearch(props, lists);
 
   // Runs when the screen is first shown and each time it gains focus again.
   useFocusEffect(
@@ -119,7 +131,14 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
 
   const handleFavoritesOpen = () => navigation.navigate('EventFavorites');
 
-  const sections = useMemo(() => visibleSections(lists, selection), [lists, selection]);
+  const sections = useMemo(() => visibleSections(found, selection), [found, selection]);
+  // Only a list on show can have nothing that matches: the first one may still be on its way.
+  const listShown = status === 'fresh' || status === 'kept';
+  useAnnounceFound(sections, searching && listShown);
+  const clearSearch = useCallback(() => {
+    setQuery('');
+    searchRef.current?.focus();
+  }, [setQuery]);
 
   return (
     <ScreenFrame
@@ -128,6 +147,12 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
       star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
       refresh={refreshControl}
     >
+      <EventSearchField
+        value={query}
+        onChange={setQuery}
+        inputRef={searchRef}
+        style={column.style}
+      />
       <EventChipRow
         ref={chipRowRef}
         selection={selection}
@@ -142,6 +167,9 @@ export function EventHomeScreen({ navigation }: EventsScreenProps<'EventHome'>) 
           data={sections}
           keyExtractor={sectionKey}
           renderItem={renderSection}
+          ListEmptyComponent={
+            searching && listShown ? <NoEventFound onClear={clearSearch} /> : null
+          }
           contentContainerStyle={[styles.sections, column.style]}
           refreshControl={refreshControl}
         />
