@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cardBody, DEMO_STORED, heading, openEventsTab } from './support/events';
+import { card, cardBody, DEMO_STORED, heading, openEventsTab } from './support/events';
 import { type App, expect, test } from './support/fixtures';
 
 /** The widest a screen's content may be drawn: the form's column, or the lists' and pages'. */
@@ -124,7 +124,8 @@ const pageScrolled = (row: Locator) =>
   });
 
 test.describe('sideways rows with a mouse', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  // Wider than a phone, narrower than a window whose sections are grids.
+  test.use({ viewport: { width: 900, height: 800 } });
 
   test('move with the plain wheel, show a thin bar, and leave the page to scroll at their ends', async ({
     app,
@@ -167,7 +168,136 @@ test.describe('sideways rows with a mouse', () => {
     await expect(last).toBeFocused();
     await expect(last).toBeInViewport({ ratio: 0.9 });
     expect(await scrolledLeft(row)).toBeGreaterThan(0);
-    await app.screenshot('row-focus-1280');
+    await app.screenshot('row-focus-900');
+  });
+});
+
+/** Each section's cards, by the section's identifier: where each is drawn, in order. */
+function sectionCards(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="_card_row"]')).map((section) => {
+      // A card's body is the button that holds its title.
+      const cards = Array.from(section.querySelectorAll('[role="button"]'))
+        .filter((body) => body.querySelector('h3') !== null)
+        .map((body) => body.parentElement!.getBoundingClientRect());
+      const box = section.getBoundingClientRect();
+      return {
+        id: section.getAttribute('data-testid') ?? '',
+        section: { left: box.left, right: box.right, width: box.width },
+        cards: cards.map(({ left, right, top, bottom }) => ({ left, right, top, bottom })),
+      };
+    }),
+  );
+}
+
+for (const size of [
+  { width: 1024, height: 768, columns: 3 },
+  { width: 1280, height: 800, columns: 4 },
+  { width: 1920, height: 1080, columns: 5 },
+]) {
+  test.describe(`the Events home in a ${size.width} × ${size.height} window`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('draws every section as a grid of all its cards, in a column of up to 1200', async ({
+      app,
+      page,
+    }) => {
+      await app.open({ deviceStore: DEMO_STORED });
+      await openEventsTab(app);
+      await settle(app);
+      const sections = await sectionCards(page);
+      expect(sections.map((section) => section.id)).toEqual([
+        'national_card_row',
+        'ma_card_row',
+        'mw_card_row',
+        'ne_card_row',
+        'se_card_row',
+        'w_card_row',
+      ]);
+      for (const { id, section, cards } of sections) {
+        expect(section.width, id).toBeLessThanOrEqual(1200);
+        // Every card is inside the window and its section: nothing to scroll sideways to.
+        for (const card of cards) {
+          expect(card.left, id).toBeGreaterThanOrEqual(section.left);
+          expect(card.right, id).toBeLessThanOrEqual(Math.min(section.right, size.width));
+        }
+        // A full line of cards, then the rest, in the list's order (left to right, then down).
+        const lines = [...new Set(cards.map((card) => Math.round(card.top)))];
+        const perLine = lines.map(
+          (top) => cards.filter((card) => Math.round(card.top) === top).length,
+        );
+        const full = Math.min(size.columns, cards.length);
+        expect(
+          perLine.slice(0, -1).every((count) => count === full),
+          id,
+        ).toBe(true);
+        expect(perLine.at(-1), id).toBeLessThanOrEqual(full);
+        const order = cards.map((card) => [Math.round(card.top), card.left]);
+        expect(order, id).toEqual(
+          [...order].sort(([topA, leftA], [topB, leftB]) => topA - topB || leftA - leftB),
+        );
+      }
+      await expect(page.getByTestId('national_card_row')).toHaveCSS('flex-wrap', 'wrap');
+      await app.screenshot(`events-grid-${size.width}`);
+    });
+  });
+}
+
+test.describe('a card’s place and the National mark', () => {
+  for (const width of [390, 1280]) {
+    test(`at ${width} wide the place has the card’s width, the buttons stand by the time, and the mark keeps its shape`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await app.open({ deviceStore: DEMO_STORED });
+      await openEventsTab(app);
+      await settle(app);
+      const row = page.getByTestId('ma_card_row');
+      const food = card(row, 'Philadelphia Food Drive');
+      const place = food.getByText('Northern Liberties Community Hall, Philadelphia, PA', {
+        exact: true,
+      });
+      const time = food.getByText('9:00 AM EST', { exact: true });
+      const [cardBox, placeBox, timeBox] = await Promise.all(
+        [food, place, time].map(async (locator) => (await locator.boundingBox())!),
+      );
+      // The card's width less its border and its padding; both lines shown, nothing cut.
+      expect(placeBox.width).toBeGreaterThanOrEqual(cardBox.width - 2 - 2 * 12 - 1);
+      expect(
+        await place.evaluate((element) => element.scrollHeight <= element.clientHeight + 1),
+      ).toBe(true);
+      for (const name of ['Share', 'Add to favorites']) {
+        const icon = (await food.getByRole('button', { name }).locator('img').boundingBox())!;
+        expect(icon.y + icon.height, name).toBeLessThanOrEqual(placeBox.y + 1);
+        expect(
+          Math.abs(icon.y + icon.height / 2 - (timeBox.y + timeBox.height / 2)),
+          name,
+        ).toBeLessThan(3);
+      }
+
+      const mark = page.locator('img[src*="velmora-logo"]').first();
+      const [box, natural] = await Promise.all([
+        mark.locator('..').boundingBox(),
+        mark.evaluate((image: HTMLImageElement) => image.naturalWidth / image.naturalHeight),
+      ]);
+      expect(box!.height).toBe(28);
+      expect(box!.width / box!.height).toBeCloseTo(natural, 1);
+      await app.screenshot(`card-place-${width}`);
+    });
+  }
+
+  test('a browser’s sideways row is as high as its highest card', async ({ app, page }) => {
+    for (const width of [390, 900]) {
+      await page.setViewportSize({ width, height: 900 });
+      await app.open({ deviceStore: DEMO_STORED });
+      await openEventsTab(app);
+      await settle(app);
+      const [row] = (await sectionCards(page)).filter((section) => section.id === 'ma_card_row');
+      const box = (await page.getByTestId('ma_card_row').boundingBox())!;
+      const highest = Math.max(...row!.cards.map((each) => each.bottom - each.top));
+      expect(box.height - highest, `${width}`).toBeLessThanOrEqual(1);
+    }
   });
 });
 

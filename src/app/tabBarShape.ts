@@ -1,5 +1,4 @@
-import { isShortWindow } from '../ui/column';
-import { breakpoints } from '../theme/layout';
+import { hasRail, isShortWindow } from '../ui/column';
 
 /**
  * How the tab bar is drawn in a window: a bar of icons alone at the bottom of a short one (a
@@ -9,5 +8,5 @@ export type TabBarShape = 'rail' | 'bar' | 'icons';
 
 export function tabBarShape({ width, height }: { width: number; height: number }): TabBarShape {
   if (isShortWindow(height)) return 'icons';
-  return width >= breakpoints.rail ? 'rail' : 'bar';
+  return hasRail({ width, height }) ? 'rail' : 'bar';
 }

@@ -7,6 +7,8 @@ export const breakpoints = {
   wide: 600,
   /** From here on the tab bar stands at the left as a rail. */
   rail: 1024,
+  /** From here on the Events home's sections are grids of their cards, not sideways rows. */
+  grid: 1024,
   /**
    * A window less high than this (a browser zoomed to 400 %, a phone's browser on its side) keeps
    * its height for content: the tab bar shows its icons alone, and the header scrolls away.
@@ -20,6 +22,8 @@ export const columnWidths = {
   form: 420,
   /** Lists and pages. */
   page: 720,
+  /** The Events home on a window wide enough for its sections' cards as grids. */
+  grid: 1200,
 } as const;
 export type ColumnKind = keyof typeof columnWidths;
 

@@ -1,4 +1,4 @@
-import { cardWindowWidth, columnWidth } from './column';
+import { cardWindowWidth, columnWidth, hasRail, screenWidth } from './column';
 
 describe('the column of a screen', () => {
   it.each([
@@ -18,6 +18,27 @@ describe('the column of a screen', () => {
     [1920, 'page', 720],
   ] as const)('in a window %p wide, the %s column is %p wide', (window, kind, width) => {
     expect(columnWidth(window, kind)).toBe(width);
+  });
+
+  it.each([
+    // window, the screens' width beside the tab bar
+    [{ width: 390, height: 844 }, 390],
+    [{ width: 1023, height: 768 }, 1023],
+    // The rail takes 200 of a wide window.
+    [{ width: 1024, height: 768 }, 824],
+    [{ width: 1920, height: 1080 }, 1720],
+  ])('gives a window of %p screens %p wide', (window, width) => {
+    expect(screenWidth(window)).toBe(width);
+    expect(hasRail(window)).toBe(width < window.width);
+  });
+
+  it.each([
+    // window, screen, the Events grid's column
+    [1024, 824, 792],
+    [1280, 1080, 1048],
+    [1920, 1720, 1200],
+  ])('in a window %p wide with screens %p wide, the grid column is %p', (window, screen, width) => {
+    expect(columnWidth(window, 'grid', screen)).toBe(width);
   });
 
   it.each([

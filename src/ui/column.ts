@@ -1,7 +1,13 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { breakpoints, CARD_WINDOW, type ColumnKind, columnWidths } from '../theme/layout';
+import {
+  breakpoints,
+  CARD_WINDOW,
+  type ColumnKind,
+  columnWidths,
+  RAIL_WIDTH,
+} from '../theme/layout';
 import { spacing } from '../theme/spacing';
 
 /** Whether a window this wide is laid out as a phone's (false) or with a column (true). */
@@ -15,6 +21,16 @@ export const isWideWindow = (windowWidth: number): boolean => windowWidth >= bre
 export const isShortWindow = (windowHeight: number): boolean =>
   Platform.OS === 'web' && windowHeight < breakpoints.short;
 
+type Window = { width: number; height: number };
+
+/** Whether the tab bar stands at the left of a window as a rail (not in a short window). */
+export const hasRail = ({ width, height }: Window): boolean =>
+  !isShortWindow(height) && width >= breakpoints.rail;
+
+/** The width the screens have in a window: the whole window, less the tab bar's rail. */
+export const screenWidth = (window: Window): number =>
+  window.width - (hasRail(window) ? RAIL_WIDTH : 0);
+
 /**
  * Room kept at each side of the column on a wide window that is barely wider than it, where a
  * desktop browser's scroll bar takes some of the width.
@@ -22,13 +38,17 @@ export const isShortWindow = (windowHeight: number): boolean =>
 const GUTTER = spacing.lg;
 
 /**
- * The width of a screen's column in a window `windowWidth` wide: the whole window on a phone;
- * on a wider one the column's width, or less when the window is narrower than that. (The tab
- * bar's rail comes only where the window has room for it beside the widest column.)
+ * The width of a screen's column in a window `windowWidth` wide, whose screens are `screen`
+ * wide beside the tab bar: the whole window on a phone; on a wider one the column's width, or
+ * less when the screen is narrower than that.
  */
-export function columnWidth(windowWidth: number, kind: ColumnKind = 'page'): number {
+export function columnWidth(
+  windowWidth: number,
+  kind: ColumnKind = 'page',
+  screen: number = windowWidth,
+): number {
   if (!isWideWindow(windowWidth)) return windowWidth;
-  return Math.min(windowWidth - 2 * GUTTER, columnWidths[kind]);
+  return Math.min(screen - 2 * GUTTER, columnWidths[kind]);
 }
 
 export type Column = {
@@ -40,16 +60,18 @@ export type Column = {
 
 /** The column of a screen in this window. */
 export function useColumn(kind: ColumnKind = 'page'): Column {
-  const { width: windowWidth } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const screen = screenWidth(window);
+  const windowWidth = window.width;
   return useMemo(() => {
-    const width = columnWidth(windowWidth, kind);
+    const width = columnWidth(windowWidth, kind, screen);
     return {
       width,
       style: isWideWindow(windowWidth)
         ? { width: '100%', maxWidth: width, alignSelf: 'center' }
         : null,
     };
-  }, [windowWidth, kind]);
+  }, [windowWidth, kind, screen]);
 }
 
 /**

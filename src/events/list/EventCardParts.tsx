@@ -59,6 +59,9 @@ export function useEventCard(eventData: EventRecord, unfavoriteAction?: (id: Rec
 const SHARE_REACH = { top: 13, right: 0, bottom: 9, left: 22 };
 const STAR_REACH = { top: 12, right: 8, bottom: 8, left: 12 };
 
+/** The share button and the star as drawn: the star's height. */
+export const ACTIONS_HEIGHT = 24;
+
 /**
  * The share button and, rightmost, the star. On a card they are described by its title
  * (`description`), so that a screen reader tells one card's "Share" from the next one's.
@@ -90,7 +93,7 @@ export function CardActions({
         label={isFavorited ? 'Remove from favorites' : 'Add to favorites'}
         pressed={isFavorited}
         onPress={onFavorite}
-        size={24}
+        size={ACTIONS_HEIGHT}
         reach={STAR_REACH}
         description={description}
       />

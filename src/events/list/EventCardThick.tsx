@@ -29,21 +29,25 @@ type Props = {
   isFavoriteCard: boolean;
   /** Called with the event's id after the star is cleared (saved events drop the card). */
   unfavoriteAction?: (id: RecordId) => void;
+  /** The card's width where a grid sets it; otherwise the column's, less 40. */
+  width?: number;
 };
 
 /**
  * The full-width card that stands alone: the window width (the column's on a wide window) less
- * 40 points, its banner as high as its own shape asks (38% of its width until that is known);
- * the start time and the place side by side.
+ * 40 points, or as wide as a grid makes it; its banner as high as its own shape asks (38% of
+ * its width until that is known); the start time and the place side by side.
  */
 export const EventCardThick = memo(function EventCardThick({
   eventData,
   isFavoriteCard,
   unfavoriteAction,
+  width,
 }: Props) {
   const styles = useStyles();
   const cardStyles = useCardStyles();
-  const cardWidth = useColumn().width - 40;
+  const columnWidth = useColumn().width;
+  const cardWidth = width ?? columnWidth - 40;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
   const startTime = shownStartTime(eventData);
   const title = useDescription(eventData.name);

@@ -7,7 +7,9 @@ import { useCardWindowWidth } from '../../ui/column';
 import { Text } from '../../ui/Text';
 import { useDescription } from '../../ui/controlState';
 import { useLineLimit } from '../../ui/useLineLimit';
+import { useMeasuredHeight } from '../../ui/useMeasuredHeight';
 import {
+  ACTIONS_HEIGHT,
   ACTIONS_WIDTH,
   CardActions,
   cardLabel,
@@ -19,25 +21,50 @@ import { EventEndedMark } from '../record/EventEndedMark';
 
 const MIN_WIDTH = 150;
 
+/** The card's share of a phone's window, and its banner's. */
+const WIDTH_SHARE = 0.59;
+const BANNER_SHARE = 0.25;
+
+/** A thin card's width in a row, on a window (a phone's, on a wider one) this wide. */
+export const thinCardWidth = (cardWindow: number) => Math.max(cardWindow * WIDTH_SHARE, MIN_WIDTH);
+
+const DETAILS_PADDING_BOTTOM = spacing.md;
+const DETAILS_GAP = spacing.xxs;
+
+type Props = {
+  eventData: EventRecord;
+  /** The card's width where a grid sets it; a row's cards are sized from the window. */
+  width?: number;
+};
+
 /**
  * The narrow card that stands beside others in a sideways row: 59% of the window wide (never
  * under 150 points), its banner a quarter of the window high (of a phone's window on a wider
- * one); the start time above the place.
+ * one); in a grid as wide as the grid makes it, its banner of the same shape. The start time
+ * stands above the place, which has the card's whole width for its two lines: the share button
+ * and the star sit at the end of the time's line.
  */
-export const EventCardThin = memo(function EventCardThin({
-  eventData,
-}: {
-  eventData: EventRecord;
-}) {
+export const EventCardThin = memo(function EventCardThin({ eventData, width }: Props) {
   const cardStyles = useCardStyles();
   // A phone's window; on a wider one, a phone's width, so that a row shows as many as fit.
-  const width = useCardWindowWidth();
+  const cardWindow = useCardWindowWidth();
+  const cardWidth = width ?? thinCardWidth(cardWindow);
+  const bannerHeight =
+    width === undefined ? cardWindow * BANNER_SHARE : (width * BANNER_SHARE) / WIDTH_SHARE;
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
   const startTime = shownStartTime(eventData);
   const title = useDescription(eventData.name);
   const locationLines = useLineLimit(2);
+  // The buttons are not inside the card's own (a button holds no buttons): they are laid over
+  // it, level with the time, from how high the place and the time are drawn.
+  const place = useMeasuredHeight();
+  const time = useMeasuredHeight();
+  const actionsBottom =
+    place.height === null || time.height === null
+      ? undefined
+      : DETAILS_PADDING_BOTTOM + place.height + DETAILS_GAP + (time.height - ACTIONS_HEIGHT) / 2;
   return (
-    <View style={[cardStyles.card, { width: Math.max(width * 0.59, MIN_WIDTH) }]}>
+    <View style={[cardStyles.card, { width: cardWidth }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(eventData, startTime)}
@@ -45,23 +72,32 @@ export const EventCardThin = memo(function EventCardThin({
       >
         <Image
           source={{ uri: eventData.event_banner }}
-          style={{ width: '100%', height: width * 0.25 }}
+          style={{ width: '100%', height: bannerHeight }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
         <CardTitleRow record={eventData} titleId={title.id} />
         <View style={cardStyles.divider} />
         <View style={styles.details}>
-          <Text preset="title" size="sm">
-            {startTime}
-          </Text>
-          <Text preset="caption" numberOfLines={locationLines}>
-            {textField(eventData, 'location')}
-          </Text>
+          <View ref={time.ref} onLayout={time.onLayout} style={styles.timeLine}>
+            <Text preset="title" size="sm">
+              {startTime}
+            </Text>
+          </View>
+          <View ref={place.ref} onLayout={place.onLayout}>
+            <Text preset="caption" numberOfLines={locationLines}>
+              {textField(eventData, 'location')}
+            </Text>
+          </View>
         </View>
       </Pressable>
-      <EventEndedMark record={eventData} bannerHeight={width * 0.25} />
-      <View style={cardStyles.actionsCorner}>
+      <EventEndedMark record={eventData} bannerHeight={bannerHeight} />
+      <View
+        style={[
+          cardStyles.actionsCorner,
+          actionsBottom === undefined ? null : { bottom: actionsBottom },
+        ]}
+      >
         <CardActions
           isFavorited={isFavorited}
           onShare={onShare}
@@ -77,8 +113,13 @@ const styles = StyleSheet.create({
   details: {
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
-    paddingBottom: spacing.md,
-    paddingRight: ACTIONS_WIDTH + spacing.sm,
-    gap: spacing.xxs,
+    paddingBottom: DETAILS_PADDING_BOTTOM,
+    gap: DETAILS_GAP,
+  },
+  // At least as high as the buttons beside it, which it keeps clear of.
+  timeLine: {
+    minHeight: ACTIONS_HEIGHT,
+    justifyContent: 'center',
+    paddingRight: ACTIONS_WIDTH,
   },
 });

@@ -36,6 +36,7 @@ import {
 } from './eventRegions';
 import { EventSearchField } from './EventSearchField';
 import { EventSection } from './EventSection';
+import { useEventsLayout } from './eventsLayout';
 import { NoEventFound } from './NoEventFound';
 import { useAnnounceFound, useEventSearch } from './useEventSearch';
 
@@ -122,7 +123,9 @@ export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
 
   const refreshControl = usePullToRefresh(getEventContent);
   useReloadOnReconnect(getEventContent);
-  const column = useColumn();
+  // A wide window draws the sections as grids, in a wider column.
+  const columnKind = useEventsLayout().kind === 'grid' ? 'grid' : 'page';
+  const column = useColumn(columnKind);
 
   const onSelectFilter = useCallback((name: ChipName) => {
     setSelection((current) => selectFilter(current, name));
@@ -146,6 +149,7 @@ export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
       left={{ kind: 'menu' }}
       star={{ label: 'Saved events', onPress: handleFavoritesOpen }}
       refresh={refreshControl}
+      column={columnKind}
     >
       <EventSearchField
         value={query}

@@ -93,6 +93,8 @@ export function EventSearchField({ value, onChange, inputRef, style }: Props) {
 const useStyles = themedStyles((colors) => ({
   bar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   field: {
+    // A wide window's column would draw it much wider than anything is typed in it.
+    maxWidth: 600,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,

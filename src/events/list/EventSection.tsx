@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   type ListRenderItem,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,6 +18,7 @@ import { useSidewaysRow } from '../../ui/useSidewaysRow';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
 import type { RegionCode, Section } from './eventRegions';
+import { CARD_GAP, SECTION_PADDING, useEventsLayout } from './eventsLayout';
 import { Heading } from '../../ui/Heading';
 
 const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
@@ -32,8 +34,14 @@ const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
 // The dark-blue wordmark would vanish on the dark appearance's background: its white one instead.
 const NATIONAL_ON_DARK: ImageSourcePropType = require('../../../assets/images/velmora-logo-white.png');
 
-/** Space between neighbouring thin cards. */
-const CARD_GAP = 15;
+/** The height of a section header's picture: a region's round badge, the National wordmark. */
+export const HEADER_IMAGE_HEIGHT = 28;
+
+/**
+ * The National wordmark's width to its height, as it is drawn (240 × 80): it keeps that shape
+ * beside the header, as wide as it needs at the header's height.
+ */
+export const NATIONAL_MARK_RATIO = 240 / 80;
 
 export const eventKey = (record: EventRecord) => String(record.key);
 
@@ -44,20 +52,71 @@ const renderThinCard: ListRenderItem<EventRecord> = ({ item }) => (
 const CardGap = () => <View style={{ width: CARD_GAP }} />;
 
 /**
- * One region: its header, then a sideways row of thin cards for two or more events, or one
- * thick card for a single event.
+ * A sideways row's height on a phone: a quarter of the window and 180 points. A browser's row
+ * is as high as its cards, so that no empty band stays below them in a wide window.
+ */
+const rowHeight = (cardWindow: number) =>
+  Platform.OS === 'web' ? null : { minHeight: cardWindow * 0.25 + 180 };
+
+/**
+ * One region: its header, then a sideways row of thin cards for two or more events (a grid of
+ * them on a wide window), or one thick card for a single event.
  */
 export const EventSection = memo(function EventSection({ section }: { section: Section }) {
   const cardWindow = useCardWindowWidth();
+  const layout = useEventsLayout();
   const [rowRef, row] = useSidewaysRow<FlatList<EventRecord>>();
   const { region, records } = section;
-  const onDark = useAppearance() === 'dark' && region.code === 'national';
+  const national = region.code === 'national';
+  const onDark = useAppearance() === 'dark' && national;
+  const listLabel = `${region.header} events`;
+  let cards;
+  if (records.length === 1 && records[0]) {
+    cards = (
+      <View style={layout.kind === 'grid' ? styles.singleInGrid : styles.single}>
+        <EventCardThick
+          eventData={records[0]}
+          isFavoriteCard={false}
+          width={layout.kind === 'grid' ? layout.singleWidth : undefined}
+        />
+      </View>
+    );
+  } else if (layout.kind === 'grid') {
+    cards = (
+      <View testID={region.rowId} role="list" accessibilityLabel={listLabel} style={styles.grid}>
+        {records.map((record) => (
+          <View key={eventKey(record)} role="listitem">
+            <EventCardThin eventData={record} width={layout.cardWidth} />
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    cards = (
+      <FlatList
+        ref={rowRef}
+        testID={region.rowId}
+        horizontal
+        role="list"
+        accessibilityLabel={listLabel}
+        data={records}
+        keyExtractor={eventKey}
+        renderItem={renderThinCard}
+        CellRendererComponent={ListItemCell}
+        ItemSeparatorComponent={CardGap}
+        showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
+        // The height the row is given, which larger text may make it exceed.
+        style={[rowHeight(cardWindow), row.style]}
+        contentContainerStyle={styles.row}
+      />
+    );
+  }
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Image
           source={onDark ? NATIONAL_ON_DARK : HEADER_IMAGES[region.code]}
-          style={styles.headerImage}
+          style={national ? styles.nationalMark : styles.badge}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -65,28 +124,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           {region.header.toUpperCase()}
         </Heading>
       </View>
-      {records.length === 1 && records[0] ? (
-        <View style={styles.single}>
-          <EventCardThick eventData={records[0]} isFavoriteCard={false} />
-        </View>
-      ) : (
-        <FlatList
-          ref={rowRef}
-          testID={region.rowId}
-          horizontal
-          role="list"
-          accessibilityLabel={`${region.header} events`}
-          data={records}
-          keyExtractor={eventKey}
-          renderItem={renderThinCard}
-          CellRendererComponent={ListItemCell}
-          ItemSeparatorComponent={CardGap}
-          showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
-          // The height the row is given, which larger text may make it exceed.
-          style={[{ minHeight: cardWindow * 0.25 + 180 }, row.style]}
-          contentContainerStyle={styles.row}
-        />
-      )}
+      {cards}
     </View>
   );
 });
@@ -97,13 +135,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingHorizontal: spacing.lg + spacing.xs,
+    paddingHorizontal: SECTION_PADDING,
     paddingBottom: spacing.sm,
   },
-  headerImage: { width: 28, height: 28 },
+  badge: { width: HEADER_IMAGE_HEIGHT, height: HEADER_IMAGE_HEIGHT },
+  nationalMark: {
+    width: HEADER_IMAGE_HEIGHT * NATIONAL_MARK_RATIO,
+    height: HEADER_IMAGE_HEIGHT,
+  },
   headerText: {
     letterSpacing: 1,
   },
   single: { alignItems: 'center' },
-  row: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  singleInGrid: { alignItems: 'flex-start', paddingHorizontal: SECTION_PADDING },
+  row: { paddingHorizontal: SECTION_PADDING, alignItems: 'flex-start' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: CARD_GAP,
+    paddingHorizontal: SECTION_PADDING,
+  },
 });
