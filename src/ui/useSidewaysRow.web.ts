@@ -45,7 +45,7 @@ function itemOf(row: HTMLElement, target: HTMLElement): HTMLElement | null {
 }
 
 /** The nearest element around `row` that scrolls up and down (the screen's list). */
-function pageOf(row: HTMLElement): HTMLElement | null {
+export function pageOf(row: HTMLElement): HTMLElement | null {
   for (let node = row.parentElement; node; node = node.parentElement) {
     const { overflowY } = window.getComputedStyle(node);
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
@@ -70,7 +70,11 @@ function showFocused(row: HTMLElement, target: EventTarget | null): void {
 }
 
 /** How far `frame` must scroll along one axis to show `item` whole, within the window. */
-function moveToShow(item: HTMLElement, frame: HTMLElement, axis: 'sideways' | 'upOrDown'): number {
+export function moveToShow(
+  item: HTMLElement,
+  frame: HTMLElement,
+  axis: 'sideways' | 'upOrDown',
+): number {
   const box = item.getBoundingClientRect();
   const shown = frame.getBoundingClientRect();
   return axis === 'sideways'

@@ -14,6 +14,7 @@ import { useAppearance } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
 import { useCardWindowWidth } from '../../ui/column';
 import { ListItemCell } from '../../ui/ListItemCell';
+import { useGridFocus } from '../../ui/useGridFocus';
 import { useSidewaysRow } from '../../ui/useSidewaysRow';
 import { EventCardThick } from './EventCardThick';
 import { EventCardThin } from './EventCardThin';
@@ -66,6 +67,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
   const cardWindow = useCardWindowWidth();
   const layout = useEventsLayout();
   const [rowRef, row] = useSidewaysRow<FlatList<EventRecord>>();
+  const gridRef = useGridFocus();
   const { region, records } = section;
   const national = region.code === 'national';
   const onDark = useAppearance() === 'dark' && national;
@@ -83,7 +85,13 @@ export const EventSection = memo(function EventSection({ section }: { section: S
     );
   } else if (layout.kind === 'grid') {
     cards = (
-      <View testID={region.rowId} role="list" accessibilityLabel={listLabel} style={styles.grid}>
+      <View
+        ref={gridRef}
+        testID={region.rowId}
+        role="list"
+        accessibilityLabel={listLabel}
+        style={styles.grid}
+      >
         {records.map((record) => (
           <View key={eventKey(record)} role="listitem">
             <EventCardThin eventData={record} width={layout.cardWidth} />
