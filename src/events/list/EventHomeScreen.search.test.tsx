@@ -132,6 +132,21 @@ describe('searching the Events home', () => {
     await waitFor(() => expect(shown()).toEqual(EVERYTHING));
   });
 
+  it('opens with the search its parameters carry, and takes one that is no text as none', async () => {
+    const { navigation } = await showEvents();
+    const open = (q: unknown) =>
+      act(async () =>
+        navigation.navigate('Navbar', { screen: 'EventHome', params: { q } } as never),
+      );
+    await open('montreal');
+    expect(field().props.value).toBe('montreal');
+    expect(shown()).toEqual(['NORTHEAST: Cultural Exchange']);
+    // An address with two searches (?q=a&q=b) gives a list.
+    await open(['food', 'montreal']);
+    expect(field().props.value).toBe('');
+    expect(shown()).toEqual(EVERYTHING);
+  });
+
   it('shows no "no match" line while the first list is on its way', async () => {
     const release = holdJson('get', LIST, { content: EVENTS });
     renderEvents();

@@ -22,7 +22,7 @@ import { useFocusRing } from '../../ui/useFocusRing';
 const searchIcon = require('../../../assets/images/search.png');
 const clearIcon = require('../../../assets/images/clear.png');
 
-export const SEARCH_PLACEHOLDER = 'Search events';
+const SEARCH_PLACEHOLDER = 'Search events';
 
 /** A browser's search landmark around the field; a phone's field says what it is itself. */
 const searchLandmark: ViewProps = Platform.OS === 'web' ? { accessibilityRole: 'search' } : {};

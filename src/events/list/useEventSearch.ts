@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { EventsScreenProps } from '../../navigation/routes';
 import { useAnnounceChange } from '../../ui/announce';
@@ -18,13 +18,22 @@ export function useEventSearch(
   { navigation, route }: EventsScreenProps<'EventHome'>,
   lists: RegionLists,
 ) {
-  const query = route.params?.q ?? '';
+  // An address may carry anything: two searches (?q=a&q=b) are read as none.
+  const param: unknown = route.params?.q;
+  const query = typeof param === 'string' ? param : '';
   const setQuery = useCallback(
     (text: string) => navigation.setParams({ q: text === '' ? undefined : text }),
     [navigation],
   );
+  const searched = useRef(false);
+  useEffect(() => {
+    searched.current = query !== '';
+  }, [query]);
   useEffect(
-    () => navigation.getParent()?.addListener('blur', () => setQuery('')),
+    () =>
+      navigation.getParent()?.addListener('blur', () => {
+        if (searched.current) setQuery('');
+      }),
     [navigation, setQuery],
   );
 
