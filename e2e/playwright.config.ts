@@ -1,12 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, TEST_RESULTS_DIR, WEB_URL } from './support/environment';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { TEST_RESULTS_DIR, WEB_URL } from './support/environment';
 
 /**
  * End-to-end scenarios: the exported web build in Debian's Chromium against the reference server
  * (see support/globalSetup.ts). The tests of a file run in order in one worker and share its
- * server and database; each worker has a server of its own (`npm test` runs two: `--workers=2`),
- * so that files run side by side without meeting each other's data. One worker unless told.
+ * server and database; each worker has a server of its own (`npm test` runs two or three, see
+ * scripts/test.mjs), so that files run side by side without meeting each other's data. One worker
+ * unless told.
  */
 export default defineConfig({
   testDir: '.',

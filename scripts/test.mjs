@@ -1,8 +1,8 @@
 // `npm test`: every check and test of the repository. The parts do not depend on one another, so
-// they run side by side: the end-to-end suite in two workers, each with a server, ports and web
-// build of its own (e2e/support/environment.ts), the unit tests, the checks (lint, format, types)
-// and the server's tests. Each part's output is printed whole when it ends, then a summary; the
-// exit code is 1 when any part failed.
+// they run side by side: the end-to-end suite in two or three workers (see E2E_WORKERS), each with
+// a server, ports and web build of its own (e2e/support/environment.ts), the unit tests, the checks
+// (lint, format, types) and the server's tests. Each part's output is printed whole when it ends,
+// then a summary; the exit code is 1 when any part failed.
 //
 //   node scripts/test.mjs              every part
 //   node scripts/test.mjs unit check   only these

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 // Kept free of the scripts/*.mjs modules: the Playwright config imports this file before its
@@ -34,9 +33,9 @@ function portSetting(raw: string | undefined, name: string, fallback: number): n
 export type Ports = { api: number; admin: number; web: number };
 
 /**
- * A run with several workers (`--workers=2`, as `npm test` runs it) gives each worker a server
- * and a database of its own, serving a web build exported for its ports: the run's ports moved
- * up by 100 for each worker before it. Playwright numbers the workers running side by side from
+ * A run with several workers (`--workers=2` or more, as `npm test` runs it) gives each worker a
+ * server and a database of its own, serving a web build exported for its ports: the run's ports
+ * moved up by 100 for each worker before it. Playwright numbers the workers running side by side from
  * 0 (TEST_PARALLEL_INDEX); a worker started again after a failed test keeps its number.
  */
 export function workerPorts(index: number): Ports {
@@ -93,43 +92,3 @@ export const serverLog = (index: number) =>
 export const TEST_RESULTS_DIR = ownFolder
   ? path.join(ARTIFACTS_DIR, 'test-results')
   : path.join(REPO_ROOT, 'test-results');
-
-/** Flags that keep Chromium from reaching out on its own (updates, sync, first-run pages). */
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-/**
- * The Chromium to drive: CHROMIUM_PATH when set, otherwise the `chromium` (Debian's package) or
- * `chromium-browser` found on PATH. The tests never download a browser of their own.
- */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured))
-      throw new Error(`CHROMIUM_PATH=${configured} is not executable.`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No Chromium found on PATH. Install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}

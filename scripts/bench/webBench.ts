@@ -24,7 +24,7 @@ import zlib from 'node:zlib';
 
 import { type Browser, chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/environment';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { portsInUse, startServerProcess, waitUntilServing } from '../server-process.mjs';
 import {
   exportWebBuild,

@@ -1,4 +1,4 @@
-import { recordId } from './schemas';
+import { recordId } from './recordId';
 import { z } from './validation';
 
 /**

@@ -1,9 +1,7 @@
-import type * as replies from './replySchemas';
 import { z } from './validation';
+import type * as replies from './replySchemas';
 
-/** Ids of events and posts, kept exactly as the server gave them. */
-export const recordId = z.union([z.number(), z.string()]);
-export type RecordId = z.infer<typeof recordId>;
+export type { RecordId } from './recordId';
 
 // The reply shapes themselves are in replySchemas.ts, loaded with the first request.
 export type JsonObject = z.infer<typeof replies.jsonObject>;

@@ -5,7 +5,7 @@
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type RecordId, recordId } from '../api/schemas';
+import { type RecordId, recordId } from '../api/recordId';
 import { z } from '../api/validation';
 import { getItem, getValues, setItem, type StoreValue } from '../store/deviceStore';
 import { followMember, isSignedIn } from '../store/member';
