@@ -13,7 +13,7 @@ import { standIn } from '../testing/standIns';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
-import { memberReplyBody, STORED_MEMBER } from './accountFixtures';
+import { memberReplyBody, STORED_MEMBER } from './testing/accountFixtures';
 
 // The account screens are real; the tab bar only has to be where a login lands.
 const ACCOUNT_SCREENS = {

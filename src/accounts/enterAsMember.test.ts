@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getItem } from '../store/deviceStore';
 import { captureLog } from '../testing/log';
-import { memberReplyBody } from './accountFixtures';
+import { memberReplyBody } from './testing/accountFixtures';
 import { enterAsMember } from './enterAsMember';
 
 afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,7 @@ import { serverEvent } from '../testing/fixtures';
 import { holdJson, replyJson, replyNetworkError, replyText, sent } from '../testing/http';
 import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
-import { memberReplyBody } from '../accounts/accountFixtures';
+import { memberReplyBody } from '../accounts/testing/accountFixtures';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
 jest.mock('../platform/notifications');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { memberReplyBody } from '../accounts/accountFixtures';
+import { memberReplyBody } from '../accounts/testing/accountFixtures';
 import { addTapListener, type NotificationTap, takeLaunchTap } from '../platform/notifications';
 import { scheduleReminder } from '../platform/reminders';
 import { getItem, setItem } from '../store/deviceStore';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keepList, readKeptList } from './listCache';
+import { keepList, readKeptList, readKeptReply } from './listCache';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,6 +28,15 @@ describe('kept lists', () => {
     if (stored !== null) await AsyncStorage.setItem('cache:events_list', stored);
     await expect(readKeptList('cache:events_list')).resolves.toBeNull();
   });
+
+  it.each([
+    ['an answer that is not a list', '{"savedAt":5,"content":{"a":[]}}', { savedAt: 5, content: { a: [] } }],
+    ['a copy without its content', '{"savedAt":5}', null],
+    ['a content of null', '{"savedAt":5,"content":null}', { savedAt: 5, content: null }],
+  ])('reads back as a reply %s', async (_case, stored, expected) => {
+    await AsyncStorage.setItem('cache:profile_favorites', stored);
+    await expect(readKeptReply('cache:profile_favorites')).resolves.toEqual(expected);
+  }); // prettier-ignore
 
   it('takes a store that refuses the write or the read in its stride', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

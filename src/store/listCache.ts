@@ -43,8 +43,9 @@ export async function readKeptReply(key: ListCacheKey): Promise<KeptReply | null
   } catch {
     return null;
   }
+  // A copy without its `content` fails the check: the schema holds no key optional.
   const parsed = keptReply.safeParse(value);
-  return parsed.success && parsed.data.content !== undefined ? parsed.data : null;
+  return parsed.success ? parsed.data : null;
 }
 
 /** Keeps the records of a good list reply (see `keepReply`). */

@@ -101,16 +101,12 @@ const [NATIONAL, ...OTHERS] = REGIONS as readonly [Region, ...Region[]];
 const REGIONAL = OTHERS as readonly (Region & { code: RegionalCode })[];
 
 /**
- * The chip selection: the regional chips that are selected, in the fixed region order. "ALL" is
- * selected exactly when no region is, so the empty selection is the starting one.
+ * The chip selection: the regional chips that are selected, in the order they were tapped (the
+ * chip row and the sections are laid out in region order from it). "ALL" is selected exactly
+ * when no region is, so the empty selection is the starting one.
  */
 export type Selection = readonly RegionalCode[];
 export const INITIAL_SELECTION: Selection = [];
-
-const inRegionOrder = (codes: Iterable<RegionalCode>): Selection => {
-  const chosen = new Set(codes);
-  return REGIONAL.filter((region) => chosen.has(region.code)).map((region) => region.code);
-};
 
 /**
  * The selection after tapping the chip `name`. "All" clears every region; an unselected region
@@ -122,7 +118,7 @@ export function selectFilter(selection: Selection, name: ChipName): Selection {
   if (selection.includes(region.code)) {
     return selection.filter((code) => code !== region.code);
   }
-  return inRegionOrder([...selection, region.code]);
+  return [...selection, region.code];
 }
 
 export type Chip = { label: string; name: ChipName; testID: string; selected: boolean };
