@@ -2,27 +2,49 @@
  * @jest-environment node
  */
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const CONFIG = require('../eslint.config.js');
 
 // The repository's own lint configuration, run on a file's text as if it stood at a path of
-// the tree (an existing path: the import rules read the files around it from the disk). The
-// cycle rule's shortcut takes the import graph as the disk has it, without the fixture's own
-// import, so the test has it follow every import instead.
+// the tree (an existing path: the import rules read the files around it from the disk).
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
   overrideConfigFile: true,
-  overrideConfig: [
-    ...require('../eslint.config.js'),
-    { files: ['src/**'], rules: { 'import/no-cycle': ['error', { disableScc: true }] } },
-  ],
+  overrideConfig: CONFIG,
 });
 
 const LAYER_RULES = ['import/no-restricted-paths', 'import/no-cycle'];
 
-async function layerProblems(filePath: string, imports: string): Promise<string[]> {
-  const [result] = await eslint.lintText(imports, { filePath });
-  return (result?.messages ?? [])
+const problemsOf = (results: ESLint.LintResult[]) =>
+  results
+    .flatMap((result) => result.messages)
     .filter((message) => message.ruleId !== null && LAYER_RULES.includes(message.ruleId))
     .map((message) => `${message.ruleId}: ${message.message}`);
+
+async function layerProblems(filePath: string, imports: string): Promise<string[]> {
+  return problemsOf(await eslint.lintText(imports, { filePath }));
+}
+
+/**
+ * The same configuration over a tree of `files` of its own, on the disk: the cycle rule finds a
+ * cycle from the import graph as the disk holds it, so a cycle is only seen once its files are
+ * written.
+ */
+async function treeProblems(files: Record<string, string>, linted: string): Promise<string[]> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'import-layers-'));
+  try {
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      fs.writeFileSync(path.join(root, name), text);
+    }
+    const tree = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: CONFIG });
+    return problemsOf(await tree.lintFiles([linted]));
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
 }
 
 // Generous: the first lint loads the parser and the resolver.
@@ -48,17 +70,19 @@ describe('the import layers', () => {
     expect(problems).toContainEqual(expect.stringMatching(/^import\/no-restricted-paths: /));
   }, LINT_MS); // prettier-ignore
 
-  it(
-    'refuses an import that closes a cycle, within one layer too',
-    async () => {
-      // store/member.ts imports the device store.
-      const closing = "import { readMember } from './member';\nexport const read = readMember;\n";
-      expect(await layerProblems('src/store/deviceStore.ts', closing)).toEqual([
-        expect.stringMatching(/^import\/no-cycle: /),
-      ]);
-    },
-    LINT_MS,
-  );
+  it.each([
+    ['refuses an import that closes a cycle, within one layer too', "import { readMember } from './member';\nexport const read = readMember;\n", 1],
+    ['lets a cycle of type imports, which never runs', "import type { Member } from './member';\nexport type Read = Member;\n", 0],
+  ])('%s', async (_case, closing, cycles) => {
+    const problems = await treeProblems(
+      {
+        'src/store/member.ts': "import { getItem } from './deviceStore';\nexport type Member = string;\nexport const readMember = getItem;\n",
+        'src/store/deviceStore.ts': `${closing}export const getItem = () => null;\n`,
+      },
+      'src/store/deviceStore.ts',
+    );
+    expect(problems).toEqual(Array(cycles).fill(expect.stringMatching(/^import\/no-cycle: /)));
+  }, LINT_MS); // prettier-ignore
 
   it.each([
     [
