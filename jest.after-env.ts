@@ -9,10 +9,12 @@ import { followNetInfoListeners } from './src/testing/connection';
 import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
 import { sent, server } from './src/testing/http';
 import { forgetReminders } from './src/testing/fakeReminders';
-import { stopCapturingLog } from './src/testing/log';
+import { quietLog } from './src/testing/log';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 
 guardConsoleError();
+// The app's log lines stay out of the output; a test that checks them collects them.
+quietLog();
 
 // How long `findBy...` and `waitFor` wait for the screen: the library's 1 s is short for a
 // screen's first load on a busy machine.
@@ -51,7 +53,7 @@ afterEach(async () => {
   // left on their way come in and redraw it outside act. (The library's own cleanup, which comes
   // after this one and finds nothing left, lets them run first.)
   await cleanupAsync();
-  stopCapturingLog();
+  quietLog();
   server.resetHandlers();
   sent.length = 0;
   const faults = [];

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replyJson, sentTo } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { App } from './App';
 
 // The real Login screen and tab bar; the tabs' own screens stand in.
@@ -23,7 +24,6 @@ const KEEPS_NOBODY = 'This device does not let the app keep you signed in.';
 const securityError = () =>
   Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 /** Makes every read of the store fail, and every write too when `writes` is false. */
@@ -41,13 +41,14 @@ describe('a store that cannot be read at start-up', () => {
   it('opens Login and says the device cannot keep the member when writes fail too', async () => {
     await AsyncStorage.setItem('email', 'member@velmora.test');
     breakStore({ writes: false });
+    const logged = captureLog();
     render(<App />);
     expect(await screen.findByText('Login to Your Account')).toBeTruthy();
     expect(screen.getByRole('status')).toHaveTextContent(KEEPS_NOBODY);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(logged.lines).toContainEqual([
       'error',
       expect.objectContaining({ name: 'SecurityError' }),
-    );
+    ]);
   });
 
   it('opens Login without a word when only the read failed, and leaves no trace', async () => {

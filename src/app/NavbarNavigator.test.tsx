@@ -40,7 +40,6 @@ beforeEach(() => {
     return unsubscribe;
   });
   mocked(takeLaunchTap).mockReturnValue(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

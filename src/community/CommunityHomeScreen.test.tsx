@@ -147,14 +147,14 @@ describe('the Community feed', () => {
   });
 
   it('skips and logs a post whose likes is not a list, and shows the others', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     replyJson('get', LIST, {
       content: [post(1, 'A'), post(2, 'B', { likes: '{"7":true}' }), post(3, 'C')],
     });
     renderCommunity();
     await screen.findByText('Post A');
     expect(cardTitles(TITLES)).toEqual(['Post C', 'Post A']);
-    expect(logged).toHaveBeenCalledWith('error', 'post 2: likes is not the JSON text of a list');
+    expect(logged.lines).toContainEqual(['error', 'post 2: likes is not the JSON text of a list']);
   });
 
   it('opens the bookmarks screen from the header star', async () => {

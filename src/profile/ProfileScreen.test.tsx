@@ -6,6 +6,7 @@ import { expectAccessibleControls } from '../testing/accessibility';
 import { eventInDays, serverPost } from '../testing/fixtures';
 import { sendFavorites } from '../favorites/pendingLists';
 import { holdJson, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
 import { ProfilePromptCard } from './ProfileCards';
@@ -136,12 +137,12 @@ describe('the signed-in profile', () => {
   });
 
   it('shows the other saved events when one of them cannot be read, and logs it', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLog();
     await signIn();
     answer([eventInDays(3, { id: 7, start_date: 'next week' }), eventInDays(3, { id: 8 })]);
     renderProfile();
     await screen.findByText('Fall Retreat');
-    expect(logged).toHaveBeenCalledWith('error', expect.stringContaining('event 7'));
+    expect(logged.lines).toContainEqual(['error', expect.stringContaining('event 7')]);
   });
 
   it.each([
@@ -283,7 +284,7 @@ describe('following the stored favourites', () => {
   );
 
   it('keeps the lists on show when an answer is not JSON, or fails', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLog();
     await signIn({ community_favorites: '[1]', event_favorites: '[]' });
     answer([], posts(1));
     renderProfile();
@@ -300,7 +301,7 @@ describe('following the stored favourites', () => {
       { text: BOOKMARK_PROMPT, center: false },
       { text: EVENTS_PROMPT, center: true },
     ]);
-    expect(logged).toHaveBeenCalledWith('error', expect.any(String));
+    expect(logged.lines).toContainEqual(['error', expect.any(String)]);
 
     // An error object holds neither list: nothing changes either.
     replyJson('post', FAVORITES, { errmessage: 'try later' });
@@ -316,7 +317,6 @@ describe('following the stored favourites', () => {
     ['a reply that is not JSON', () => replyText('post', FAVORITES, '<html>busy</html>')],
     ['a network failure', () => replyNetworkError('post', FAVORITES)],
   ])('asks again at the next tick after %s, until an answer is used', async (_, fail) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await signIn({ community_favorites: '[1]', event_favorites: '[]' });
     answer([], posts(1));
     renderProfile();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectAccessibleControls } from '../testing/accessibility';
+import { captureLog } from '../testing/log';
 import { lazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello, ${name}`}</Text>;
@@ -19,7 +20,7 @@ describe('a screen loaded on first use', () => {
   });
 
   it('says so when its code cannot be fetched, and fetches it again on "Try again"', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -32,10 +33,10 @@ describe('a screen loaded on first use', () => {
         'This screen could not be loaded. Check your connection and try again.',
       ),
     ).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(
+    expect(logged.lines).toContainEqual([
       'error',
       expect.objectContaining({ message: 'Loading chunk failed' }),
-    );
+    ]);
     expectAccessibleControls();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -170,7 +170,6 @@ describe('the signed-in member', () => {
       await AsyncStorage.setItem('email', 'member@velmora.test');
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
       if (writesFail) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('locked'));
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(readSignedInAtStart()).resolves.toBe(false);
       expect(deviceKeepsMembers()).toBe(keeps);
       expect(await AsyncStorage.getAllKeys()).toEqual(['email']);

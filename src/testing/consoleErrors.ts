@@ -4,7 +4,7 @@ import { format } from 'node:util';
  * `console.error` in a test is a fault unless the test said it would come: React writes its
  * warnings there (an update outside `act(...)`, a missing key, overlapping act calls) and
  * libraries their misuse reports, and a green run that prints them hides what they say. The
- * app's own error lines do not come here: its logger keeps them quiet under jest.
+ * app's own error lines do not come here: the test setup keeps its log quiet (src/testing/log.ts).
  *
  * jest.after-env.ts puts the guard in front of `console.error` for every test file and fails a
  * test on what `takeConsoleErrorFaults` returns; a test that means to cause an error line says so

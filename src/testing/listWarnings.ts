@@ -4,8 +4,8 @@
  * read, a request), React warns that the list's update was not wrapped in act. The update is
  * the list's own bookkeeping and changes nothing a test asserts, so the warning is dropped.
  *
- * The filter is a plain function, not a jest spy: the app's own error lines, which reach the
- * console under jest only while a test spies on it, stay out.
+ * The filter stands in front of the console.error guard for the tests of one file, and goes at
+ * the end of each.
  */
 export function ignoreListBatchWarnings() {
   const error = console.error;

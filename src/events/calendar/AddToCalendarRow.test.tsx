@@ -107,7 +107,6 @@ describe('"Add to Calendar" on the event pages', () => {
   ])('tells the member when it was %s', async (_case, outcome, alert) => {
     if (outcome instanceof Error) calendar.mockRejectedValue(outcome);
     else calendar.mockResolvedValue(outcome);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(await openEventPage());
     await waitFor(() => expect(calendar).toHaveBeenCalledTimes(1));
     await act(async () => undefined);

@@ -12,6 +12,7 @@ import { serverEvent, timeObject } from '../../testing/fixtures';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../../testing/http';
 import { clockAt } from '../../testing/fakeTimers';
 import { ignoreListBatchWarnings } from '../../testing/listWarnings';
+import { captureLog } from '../../testing/log';
 import { signIn } from '../../testing/member';
 import { eventsRoutes, renderEvents } from '../testing/renderEvents';
 import { stopLoading } from '../testing/webViewMock';
@@ -154,7 +155,6 @@ describe('the event page opened from a card', () => {
       await signIn();
       replyJson('get', LIST, { content: [] });
       reply();
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { navigation } = renderEvents();
       await act(() =>
         navigation.navigate('Navbar', { screen: 'EventPage', params: { id } } as never),
@@ -178,7 +178,6 @@ describe('the event page opened from a card', () => {
     replyNetworkError('post', CHECK);
     replyNetworkError('get', LIST);
     replyNetworkError('get', '/api/events/get/9');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { navigation } = renderEvents();
     await act(() =>
       navigation.navigate('Navbar', { screen: 'EventPage', params: { id: '9' } } as never),
@@ -267,16 +266,15 @@ describe('the event page opened from a card', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['zoom.example/j/1'],
   ])('opens neither "Join on Zoom" nor "Learn More" for %s, and logs the refusal', async (link) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLog();
     await openPage({ register_link: '', zoom_link: link, fb_event_link: link });
     fireEvent.press(page().getByText('Join on Zoom'));
     fireEvent.press(page().getByText('Learn More'));
     expect(openUrl).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([
+    expect(logged.lines).toEqual([
       ['error', `not a web address: ${JSON.stringify(link)}`],
       ['error', `not a web address: ${JSON.stringify(link)}`],
     ]);
-    log.mockRestore();
   });
 
   it('opens links of the description in the browser, and never a javascript: one', async () => {
