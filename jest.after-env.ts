@@ -6,13 +6,13 @@ import { forgetHandedOverEvents } from './src/events/record/eventHandover';
 import { forgetStars } from './src/favorites/favoritesStore';
 import { hideToast } from './src/shell/toast';
 import { followNetInfoListeners } from './src/testing/connection';
-import { guardConsoleError, takeConsoleErrorFaults } from './src/testing/consoleErrors';
+import { guardConsole, takeConsoleFaults } from './src/testing/consoleGuard';
 import { sent, server } from './src/testing/http';
 import { forgetReminders } from './src/testing/fakeReminders';
 import { quietLog } from './src/testing/log';
 import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 
-guardConsoleError();
+guardConsole();
 // The app's log lines stay out of the output; a test that checks them collects them.
 quietLog();
 
@@ -36,9 +36,9 @@ beforeAll(() =>
   }),
 );
 beforeEach(async () => {
-  // Each test starts with the guard in front of console.error: a spy a test put there lasts for
-  // that test only.
-  guardConsoleError();
+  // Each test starts with the guards in front of console.error and console.warn: a spy a test put
+  // there lasts for that test only.
+  guardConsole();
   await AsyncStorage.clear();
   // The stars on screen and the records handed to event pages live as long as the app; each
   // test starts a fresh one.
@@ -60,13 +60,13 @@ afterEach(async () => {
   const requests = unhandled.splice(0);
   if (requests.length > 0)
     faults.push(`Requests that no handler answered:\n${requests.join('\n')}`);
-  const errors = takeConsoleErrorFaults();
+  const errors = takeConsoleFaults();
   if (errors) faults.push(errors);
   if (faults.length > 0) throw new Error(faults.join('\n\n'));
 });
 afterAll(() => {
   server.close();
   // A line printed after the file's last test fails the file.
-  const errors = takeConsoleErrorFaults();
+  const errors = takeConsoleFaults();
   if (errors) throw new Error(errors);
 });

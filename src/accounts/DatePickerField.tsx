@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { focusRingOnDark } from '../theme/focus';
 import { colors } from './accountColors';
 import { ACCOUNT_FIELD_COLORS, FIELD_INSET, fieldStyles } from './AccountTextField';
+import { DateDialog } from './DateDialog';
 import { FieldFrame, filledRoom, markedEdge } from './FieldFrame';
 import { dateBoxStyles } from './dateBoxStyles';
 import type { DatePickerFieldProps } from './datePickerTypes';
@@ -46,14 +46,7 @@ export function DatePickerField({
       >
         <Text style={[dateBoxStyles.text, chosen && dateBoxStyles.chosen]}>{text}</Text>
       </Pressable>
-      <DateTimePickerModal
-        isVisible={isVisible}
-        mode="date"
-        // Read when the picker opens: it always starts on today.
-        date={new Date()}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-      />
+      <DateDialog isVisible={isVisible} onConfirm={onConfirm} onCancel={onCancel} />
     </FieldFrame>
   );
 }
