@@ -48,6 +48,16 @@ const uiZone = {
   message: 'ui/ draws: it imports theme/ and platform/ only.',
 };
 
+// The device store's keys are read and written through their owners (store/member.ts and the
+// other modules of store/, the favourites' lists in favorites/), never by a screen itself.
+const deviceStoreZone = {
+  target: LAYERS.flatMap((layer) => layer.folders)
+    .filter((folder) => folder !== 'store' && folder !== 'favorites')
+    .map(src),
+  from: src('store/deviceStore.ts'),
+  message: 'The device store is read through store/ (store/member.ts for the member keys).',
+};
+
 // The test helpers serve the tests alone.
 const testingZone = {
   target: './src',
@@ -88,7 +98,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...featureZones, uiZone, testingZone] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones, ...featureZones, uiZone, deviceStoreZone, testingZone],
+        },
       ],
       'import/no-cycle': 'error',
     },

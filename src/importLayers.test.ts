@@ -53,6 +53,8 @@ const LINT_MS = 60_000;
 describe('the import layers', () => {
   it.each([
     ['ui/ reaching the device store', 'src/ui/Text.tsx', "import '../store/deviceStore';"],
+    ['a feature reading the device store itself', 'src/profile/QRCodeScreen.tsx', "import { getItem } from '../store/deviceStore';"],
+    ['the composition root reading the device store itself', 'src/app/tabBarStart.ts', "import type { StoreValue } from '../store/keys';\nimport { setItem } from '../store/deviceStore';"],
     ['ui/ reaching the API', 'src/ui/IconButton.tsx', "import '../api/endpoints';"],
     ['a feature reaching another', 'src/community/postActions.ts', "import '../events/record/eventDisplay';"],
     ['a feature reaching the composition root', 'src/events/record/eventDisplay.ts', "import '../../app/App';"],
@@ -94,6 +96,8 @@ describe('the import layers', () => {
     ['ui/ taking the tokens and the platform', 'src/ui/Text.tsx', "import '../theme/colors';\nimport '../platform/textScale';"],
     ['a test drawing what lies above its folder', 'src/shell/fontScaling.test.tsx', "import '../events/list/EventCardParts';"],
     ['a test using the shared helpers', 'src/community/postRecord.test.ts', "import '../testing/member';"],
+    ['the favourites keeping their lists', 'src/favorites/favoritesStore.ts', "import { setItem } from '../store/deviceStore';"],
+    ['a test arranging the device store', 'src/profile/QRCodeScreen.test.tsx', "import { setItem } from '../store/deviceStore';"],
   ])('lets %s', async (_case, filePath, imports) => {
     expect(await layerProblems(filePath, imports)).toEqual([]);
   }, LINT_MS); // prettier-ignore

@@ -14,6 +14,7 @@ import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { MEMBER_KEYS, STORE_KEYS, type StoreKey } from '../store/keys';
+import { SETTINGS_READ_KEYS } from '../store/member';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { showKeyboardFor } from '../testing/keyboard';
 import {
@@ -159,22 +160,8 @@ describe('Settings: first showing', () => {
   it('reads its thirteen keys in one read and fills the form from them', async () => {
     const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
     await openForm();
-    expect(multiGet).toHaveBeenCalledTimes(1);
-    expect(multiGet).toHaveBeenCalledWith([
-      'first_name',
-      'last_name',
-      'address',
-      'city',
-      'state',
-      'twitter',
-      'linkedin',
-      'snapchat',
-      'instagram',
-      'facebook',
-      'tiktok',
-      'user_id',
-      'notification_token',
-    ]);
+    // The keys and their order are the owner's (store/member.test.tsx).
+    expect(multiGet.mock.calls).toEqual([[SETTINGS_READ_KEYS]]);
     expect(
       Object.fromEntries(TEXT_FIELDS.map((label) => [label, field(label).props.value])),
     ).toEqual({

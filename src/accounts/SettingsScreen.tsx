@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { updateInfo } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
+import { useReadOnce } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { useListLoad } from '../shell/useListLoad';
-import { getValues } from '../store/deviceStore';
-import { saveMemberDetails } from '../store/member';
+import { readSettingsStart, saveMemberDetails } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { announce } from '../ui/announce';
 import { useColumn } from '../ui/column';
@@ -44,7 +43,6 @@ import {
   isBasicField,
   missingBasicInfo,
   savedPairs,
-  SETTINGS_READ_KEYS,
   type SettingsField,
   type SettingsForm,
   storedSettings,
@@ -67,17 +65,11 @@ type Loaded = {
 
 /**
  * What the screen starts from, read in one go: the form, the member and the switch, or 'nobody'
- * for a device without a member; null when the store cannot be read, which is logged.
+ * for a device without a member.
  */
-async function readSettings(): Promise<Loaded | 'nobody' | null> {
-  let values;
-  try {
-    values = await getValues(SETTINGS_READ_KEYS);
-  } catch (error) {
-    logFailure(error);
-    return null;
-  }
-  const { form, member, notificationsEnabled } = storedSettings(values);
+async function readSettings(): Promise<Loaded | 'nobody'> {
+  const read = await readSettingsStart();
+  const { form, member, notificationsEnabled } = storedSettings(read.values, read.member);
   if (member === null) return 'nobody';
   const picker = preselectState(form.state);
   return {
@@ -94,11 +86,11 @@ async function readSettings(): Promise<Loaded | 'nobody' | null> {
  */
 export function SettingsScreen() {
   const navigation = useRootNavigation();
-  const { data: loaded, refresh } = useListLoad({ load: readSettings, initial: null });
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  // Read once; a store that cannot be read is logged, and the screen goes on waiting.
+  const loaded = useReadOnce(readSettings, (error) => {
+    logFailure(error);
+    return null;
+  });
 
   useEffect(() => {
     if (loaded === 'nobody') navigation.reset('Login');
@@ -106,7 +98,7 @@ export function SettingsScreen() {
 
   return (
     <ScreenFrame title="SETTINGS" left={{ kind: 'back', onPress: navigation.goBack }} column="form">
-      {loaded !== null && loaded !== 'nobody' ? <SettingsBody {...loaded} /> : <LoadingView />}
+      {loaded && loaded !== 'nobody' ? <SettingsBody {...loaded} /> : <LoadingView />}
     </ScreenFrame>
   );
 }

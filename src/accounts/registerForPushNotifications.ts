@@ -9,7 +9,7 @@ import {
   requestPermission,
   setDefaultChannel,
 } from '../platform/notifications';
-import { setItem } from '../store/deviceStore';
+import { storeNotificationToken } from '../store/deviceIds';
 import { readMember } from '../store/member';
 
 /**
@@ -54,5 +54,5 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
 async function sendToken(userId: string | null, token: string): Promise<void> {
   const result = await allowNotifications(userId, token);
   if (!result.ok || !result.value.accepted) return;
-  await setItem('notification_token', JSON.stringify(token)).catch(() => undefined);
+  await storeNotificationToken(token).catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { SETTINGS_SAVE_KEYS } from '../store/keys';
+import type { SettingsValues } from '../store/member';
 import {
   BASIC_INFO_MESSAGE,
   checkBasicInfo,
@@ -75,25 +76,24 @@ describe('what a save sends and stores', () => {
 });
 
 describe('the stored starting point', () => {
-  const read = (token: string | null) =>
-    [
-      'Ada',
-      'Lovelace',
-      '1 Main St',
-      'Springfield',
-      'IL',
-      'ada_t',
-      'ada',
-      'snap',
-      'ada.gram',
-      null,
-      'tok',
-      '42',
-      token,
-    ] as const;
+  const read = (token: string | null): SettingsValues => ({
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    address: '1 Main St',
+    city: 'Springfield',
+    state: 'IL',
+    twitter: 'ada_t',
+    linkedin: 'ada',
+    snapchat: 'snap',
+    instagram: 'ada.gram',
+    facebook: null,
+    tiktok: 'tok',
+    user_id: '42',
+    notification_token: token,
+  });
 
-  it('picks each value by its position in the read', () => {
-    expect(storedSettings(read(null))).toEqual({
+  it('fills each field from its own key', () => {
+    expect(storedSettings(read(null), { userId: '42' })).toEqual({
       form: {
         firstName: 'Ada',
         lastName: 'Lovelace',
@@ -117,6 +117,6 @@ describe('the stored starting point', () => {
     ['', false],
     ['"ExponentPushToken[xyz]"', true],
   ])('shows the switch from the stored token %j: enabled %s', (token, enabled) => {
-    expect(storedSettings(read(token)).notificationsEnabled).toBe(enabled);
+    expect(storedSettings(read(token), null).notificationsEnabled).toBe(enabled);
   });
 });

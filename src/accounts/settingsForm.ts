@@ -1,47 +1,29 @@
 import type { UpdateInfoBody } from '../api/endpoints';
-import type { StoreValue } from '../store/deviceStore';
-import { type Member, memberOf } from '../store/member';
-import type { SettingsSaveKey, StoreKey } from '../store/keys';
+import { SETTINGS_SAVE_KEYS, type SettingsSaveKey, type StoreValue } from '../store/keys';
+import type { Member, SettingsValues } from '../store/member';
+
+/** The form's field for each key a save writes: the same words, in the server's camel case. */
+const FIELD_OF = {
+  first_name: 'firstName',
+  last_name: 'lastName',
+  address: 'address',
+  city: 'city',
+  state: 'state',
+  linkedin: 'linkedin',
+  twitter: 'twitter',
+  instagram: 'instagram',
+  snapchat: 'snapchat',
+  tiktok: 'tiktok',
+  facebook: 'facebook',
+} as const satisfies Record<SettingsSaveKey, string>;
+
+export type SettingsField = (typeof FIELD_OF)[SettingsSaveKey];
 
 /**
  * The Settings form as the screen holds it. Every value starts as the stored one; null is a key
  * the store does not hold (or the picker's placeholder), which is sent as JSON null.
  */
-export type SettingsForm = {
-  firstName: StoreValue;
-  lastName: StoreValue;
-  address: StoreValue;
-  city: StoreValue;
-  state: StoreValue;
-  twitter: StoreValue;
-  instagram: StoreValue;
-  snapchat: StoreValue;
-  linkedin: StoreValue;
-  facebook: StoreValue;
-  tiktok: StoreValue;
-};
-
-export type SettingsField = keyof SettingsForm;
-
-/** The keys the screen reads when it is first shown, in one read, in this order. */
-export const SETTINGS_READ_KEYS = [
-  'first_name',
-  'last_name',
-  'address',
-  'city',
-  'state',
-  'twitter',
-  'linkedin',
-  'snapchat',
-  'instagram',
-  'facebook',
-  'tiktok',
-  'user_id',
-  'notification_token',
-] as const satisfies readonly StoreKey[];
-
-type ValuesOf<K extends readonly unknown[]> = { [I in keyof K]: StoreValue };
-type ReadValues = ValuesOf<typeof SETTINGS_READ_KEYS>;
+export type SettingsForm = Record<SettingsField, StoreValue>;
 
 /** What the first showing starts from: the form, the member and the switch. */
 export type StoredSettings = {
@@ -51,39 +33,14 @@ export type StoredSettings = {
   notificationsEnabled: boolean;
 };
 
-/** The stored values of `SETTINGS_READ_KEYS`, in their order, as the screen's starting state. */
-export function storedSettings(values: ReadValues): StoredSettings {
-  const [
-    firstName,
-    lastName,
-    address,
-    city,
-    state,
-    twitter,
-    linkedin,
-    snapchat,
-    instagram,
-    facebook,
-    tiktok,
-    userId,
-    notificationToken,
-  ] = values;
+/** The values Settings read when it was first shown, as the screen's starting state. */
+export function storedSettings(values: SettingsValues, member: Member | null): StoredSettings {
   return {
-    form: {
-      firstName,
-      lastName,
-      address,
-      city,
-      state,
-      twitter,
-      instagram,
-      snapchat,
-      linkedin,
-      facebook,
-      tiktok,
-    },
-    member: memberOf(userId),
-    notificationsEnabled: notificationToken !== null && notificationToken !== '',
+    form: Object.fromEntries(
+      SETTINGS_SAVE_KEYS.map((key) => [FIELD_OF[key], values[key]]),
+    ) as SettingsForm,
+    member,
+    notificationsEnabled: values.notification_token !== null && values.notification_token !== '',
   };
 }
 
@@ -123,23 +80,9 @@ export const updateInfoBody = (userId: StoreValue, form: SettingsForm): UpdateIn
   facebook: form.facebook,
 });
 
-const SAVED_FIELDS: readonly (readonly [SettingsSaveKey, SettingsField])[] = [
-  ['first_name', 'firstName'],
-  ['last_name', 'lastName'],
-  ['address', 'address'],
-  ['city', 'city'],
-  ['state', 'state'],
-  ['linkedin', 'linkedin'],
-  ['twitter', 'twitter'],
-  ['instagram', 'instagram'],
-  ['snapchat', 'snapchat'],
-  ['tiktok', 'tiktok'],
-  ['facebook', 'facebook'],
-];
-
 /**
  * The 11 pairs a save writes once the server has answered, in the store's order. A handle the
  * store never held went out as null, which the server keeps as no handle: the empty text.
  */
 export const savedPairs = (form: SettingsForm): [SettingsSaveKey, string][] =>
-  SAVED_FIELDS.map(([key, field]) => [key, form[field] ?? '']);
+  SETTINGS_SAVE_KEYS.map((key) => [key, form[FIELD_OF[key]] ?? '']);

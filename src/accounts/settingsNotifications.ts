@@ -7,7 +7,7 @@ import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
 import { log } from '../platform/log';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
-import { setItem } from '../store/deviceStore';
+import { clearNotificationToken, storeNotificationToken } from '../store/deviceIds';
 import { RECONCILES_ON_RETURN } from './settingsPlatform';
 
 /** Where the app was last seen before the member came back: the phone's settings, most often. */
@@ -66,12 +66,12 @@ export function useNotificationsSwitch(
         const result = await allowNotifications(userId, token);
         if (!settled(result)) return;
         move(true);
-        await setItem('notification_token', JSON.stringify(token));
+        await storeNotificationToken(token);
       } else if (status !== 'granted' && enabled.current) {
         const result = await removeNotifications(userId);
         if (!settled(result)) return;
         move(false);
-        await setItem('notification_token', '');
+        await clearNotificationToken();
       }
     };
 

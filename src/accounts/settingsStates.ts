@@ -1,5 +1,5 @@
 import { abbrState, CANADIAN_PROVINCES, type StatePickerEntry, US_STATES } from '../domain/regions';
-import type { StoreValue } from '../store/deviceStore';
+import type { StoreValue } from '../store/keys';
 
 export type StatePreselection = {
   /** The entries the picker offers, for as long as the screen exists. */

@@ -1,3 +1,4 @@
+import { memberOf } from '../store/member';
 import { memberContext } from './feedLoad';
 
 describe("the member's context", () => {
@@ -9,6 +10,6 @@ describe("the member's context", () => {
     ['42', 'not json', { userId: '42', favorites: [] }],
     [null, '[3]', { userId: null, favorites: [] }],
   ])('user_id %p and bookmarks %p', (userId, stored, context) => {
-    expect(memberContext(userId, stored)).toEqual(context);
+    expect(memberContext(memberOf(userId), stored)).toEqual(context);
   });
 });

@@ -1,22 +1,20 @@
 import { listCommunity } from '../api/endpoints';
 import { parseIdList } from '../favorites/favoritesStore';
 import { errorMessage, log, logError } from '../platform/log';
-import { getValues, type StoreValue } from '../store/deviceStore';
 import type { KeptList } from '../shell/useListLoad';
 import { keepList, readKeptList } from '../store/listCache';
-import { isSignedIn } from '../store/member';
+import type { StoreValue } from '../store/keys';
+import { type Member, readMemberWith } from '../store/member';
 import { type CommunityPost, type MemberContext, prepareFeed } from './postRecord';
 
 /**
- * The member's context from the stored `user_id` and `community_favorites`. A visitor has no
- * bookmarks; an absent stored list, or one that is not a JSON array of ids, counts as empty.
+ * The member's context from the member the stored `user_id` names and the stored
+ * `community_favorites`. A visitor has no bookmarks; an absent stored list, or one that is not a
+ * JSON array of ids, counts as empty.
  */
-export function memberContext(
-  userId: StoreValue,
-  storedFavorites: StoreValue | undefined,
-): MemberContext {
-  if (!isSignedIn(userId)) return { userId: null, favorites: [] };
-  return { userId, favorites: parseIdList(storedFavorites) ?? [] };
+export function memberContext(member: Member | null, storedFavorites: StoreValue): MemberContext {
+  if (member === null) return { userId: null, favorites: [] };
+  return { userId: member.userId, favorites: parseIdList(storedFavorites) ?? [] };
 }
 
 /**
@@ -61,8 +59,8 @@ export async function loadKeptFeed(): Promise<KeptList<CommunityPost[]> | null> 
 }
 
 async function readContext(): Promise<MemberContext> {
-  const [userId, favorites] = await getValues(['user_id', 'community_favorites'] as const);
-  return memberContext(userId, favorites);
+  const { member, values } = await readMemberWith(['community_favorites']);
+  return memberContext(member, values.community_favorites);
 }
 
 const logSkipped = (error: Error) => log('error', error.message);

@@ -1,6 +1,7 @@
 import type { RecordId } from '../api/schemas';
 import { log } from '../platform/log';
-import { type FavoritesKey, toggleFavorite } from './favoritesStore';
+import type { FavoritesKey } from '../store/keys';
+import { toggleFavorite } from './favoritesStore';
 import { sendFavorites, waitsToBeSent } from './pendingLists';
 
 type Toggle = {

@@ -55,6 +55,15 @@ describe('toggling a stored list', () => {
     expect(starOf('event_favorites', 2)).toBeUndefined();
   });
 
+  it.each(['event_favorites', 'community_favorites'] as const)(
+    'reads user_id and %s together, in one read',
+    async (list) => {
+      const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
+      await toggleFavorite(list, 9, false);
+      expect(multiGet.mock.calls).toEqual([[['user_id', list]]]);
+    },
+  );
+
   it('writes the whole new list back as JSON text, an absent list counting as empty', async () => {
     await AsyncStorage.setItem('user_id', '42');
     const change = await toggleFavorite('community_favorites', 9, false);

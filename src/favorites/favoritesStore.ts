@@ -7,10 +7,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { type RecordId, recordId } from '../api/recordId';
 import { z } from '../api/validation';
-import { getItem, getValues, setItem, type StoreValue } from '../store/deviceStore';
-import { followMember, isSignedIn } from '../store/member';
-
-export type FavoritesKey = 'event_favorites' | 'community_favorites';
+import { setItem } from '../store/deviceStore';
+import type { FavoritesKey, StoreValue } from '../store/keys';
+import { followMember, readMemberWith, readStoredList } from '../store/member';
 
 const idList = z.array(recordId);
 
@@ -32,7 +31,7 @@ export function parseIdList(text: StoreValue | undefined): RecordId[] | null {
 
 /** The stored list `key` as ids: null when absent or not a JSON array of ids. */
 export const readIdList = async (key: FavoritesKey): Promise<RecordId[] | null> =>
-  parseIdList(await getItem(key));
+  parseIdList(await readStoredList(key));
 
 /** Appends `id` at the end; a list that already holds it keeps it once, where it was. */
 export const appendId = (list: readonly RecordId[], id: RecordId): RecordId[] =>
@@ -185,8 +184,10 @@ export function toggleFavorite(
 ): Promise<FavoritesChange> {
   const previous = pending.get(key) ?? Promise.resolve();
   const next = previous.then(async (): Promise<FavoritesChange> => {
-    const [userId, stored] = await getValues(['user_id', key] as const);
-    if (!isSignedIn(userId)) return { signedIn: false };
+    const { member, values } = await readMemberWith([key]);
+    if (member === null) return { signedIn: false };
+    const { userId } = member;
+    const stored = values[key];
     const was = starOf(key, id) ?? shown;
     const isFavorited = !was;
     const current = parseIdList(stored) ?? [];

@@ -7,7 +7,8 @@ import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { clearMember } from '../store/member';
 import { dropAndRestoreConnection } from '../testing/connection';
 import { holdReply, replyJson, replyNetworkError, sentTo } from '../testing/http';
-import { type FavoritesKey, useStar } from './favoritesStore';
+import type { FavoritesKey } from '../store/keys';
+import { useStar } from './favoritesStore';
 import { toggleAndSend } from './favoriteToggle';
 import { sendPendingLists, sendPendingListsFromNowOn } from './pendingLists';
 

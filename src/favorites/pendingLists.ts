@@ -17,10 +17,10 @@ import { z } from '../api/validation';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { onReconnect } from '../platform/connectivity';
 import { log } from '../platform/log';
-import { getValues, removeItem, setItem, type StoreValue } from '../store/deviceStore';
-import type { PendingKey } from '../store/keys';
-import { followMember, isSignedIn } from '../store/member';
-import { type FavoritesKey, parseIdList, setWaitingList, waitingList } from './favoritesStore';
+import { removeItem, setItem } from '../store/deviceStore';
+import { type FavoritesKey, PENDING_KEYS, type PendingKey, type StoreValue } from '../store/keys';
+import { followMember, type Member, readMember, readMemberWith } from '../store/member';
+import { parseIdList, setWaitingList, waitingList } from './favoritesStore';
 
 const LISTS = ['event_favorites', 'community_favorites'] as const satisfies FavoritesKey[];
 
@@ -60,8 +60,8 @@ export async function sendsSettled(): Promise<void> {
 /** Puts the list aside, unless its member has logged out meanwhile (it left with them). */
 async function keep(list: FavoritesKey, pending: PendingList): Promise<void> {
   try {
-    const [userId] = await getValues(['user_id']);
-    if (userId !== pending.user_id) return;
+    const member = await readMember();
+    if (member?.userId !== pending.user_id) return;
     setWaitingList(list, parseIdList(pending.favorites) ?? []);
     await setItem(pendingKey(list), JSON.stringify(pending));
   } catch (error) {
@@ -120,7 +120,7 @@ export async function sendFavorites(
 
 async function sendWaiting(
   list: FavoritesKey,
-  userId: StoreValue,
+  member: Member | null,
   text: StoreValue,
   begunBefore: number,
 ): Promise<void> {
@@ -131,28 +131,28 @@ async function sendWaiting(
   const pending = parsePending(text);
   // Another member's list, one left by a member since logged out, or one that cannot be read:
   // never sent.
-  if (pending === null || !isSignedIn(userId) || pending.user_id !== userId) {
+  if (pending === null || member === null || pending.user_id !== member.userId) {
     await forget(list);
     return;
   }
   setWaitingList(list, parseIdList(pending.favorites) ?? []);
   // A toggle sent a newer list meanwhile, or one is on its way: its outcome decides.
   if (begun[list] !== begunBefore || underWay[list] > 0) return;
-  await sendFavorites(list, userId, pending.favorites);
+  await sendFavorites(list, member.userId, pending.favorites);
 }
 
 async function sendAllWaiting(): Promise<void> {
   const begunBefore = { ...begun };
-  let values;
+  let read;
   try {
-    values = await getValues(['user_id', ...LISTS.map(pendingKey)]);
+    read = await readMemberWith(PENDING_KEYS);
   } catch (error) {
     logFailure(error);
     return;
   }
-  const [userId = null, ...texts] = values;
+  const { member, values } = read;
   await Promise.all(
-    LISTS.map((list, index) => sendWaiting(list, userId, texts[index] ?? null, begunBefore[list])),
+    LISTS.map((list) => sendWaiting(list, member, values[pendingKey(list)], begunBefore[list])),
   );
 }
 

@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { useIsMounted, useSignalEffect } from './lifetime';
+import { useIsMounted, useReadOnce, useSignalEffect } from './lifetime';
 
 describe('useSignalEffect', () => {
   it('ends a run when a dependency changes or the component goes, and only then', () => {
@@ -37,5 +37,28 @@ describe('useIsMounted', () => {
     expect(isMounted()).toBe(true);
     unmount();
     expect(isMounted()).toBe(false);
+  });
+});
+
+describe('useReadOnce', () => {
+  it('reads once, when first shown, and keeps the answer through later drawings', async () => {
+    const read = jest.fn(() => Promise.resolve('maya'));
+    const { result, rerender } = renderHook(() => useReadOnce(read, () => 'failed'));
+    expect(result.current).toBeUndefined();
+    await act(async () => undefined);
+    expect(result.current).toBe('maya');
+    rerender({});
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe('maya');
+  });
+
+  it('gives what a failed read is made into', async () => {
+    const failure = new Error('locked');
+    const failed = jest.fn(() => 'nobody');
+    const { result } = renderHook(() => useReadOnce(() => Promise.reject(failure), failed));
+    await act(async () => undefined);
+    expect(result.current).toBe('nobody');
+    expect(failed).toHaveBeenCalledWith(failure);
   });
 });

@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useEffect, useRef } from 'react';
+import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * `useEffect` for work that ends later (a store read, a request, an image's size): `effect` gets
@@ -34,4 +34,33 @@ export function useIsMounted(): () => boolean {
   }, []);
   // Shown from the first drawing on, until the component goes.
   return useCallback(() => life.current?.aborted !== true, []);
+}
+
+/**
+ * What `read` answers, read once, when the component is first shown, and kept for its life:
+ * undefined until then. A read that fails gives what `failed` makes of its failure. An answer
+ * that comes after the component has gone changes nothing. For what a screen reads as it opens
+ * (the member it decides its view by, the values a form starts from); a screen that loads again
+ * later, or keeps the latest of several answers, has more to do (see shell/useListLoad.ts).
+ */
+export function useReadOnce<T>(
+  read: () => Promise<T>,
+  failed: (error: unknown) => T,
+): T | undefined {
+  // The first drawing's functions: a later drawing's read nothing.
+  const first = useRef({ read, failed });
+  const [answer, setAnswer] = useState<{ value: T }>();
+  useSignalEffect((signal) => {
+    const { read: reading, failed: failing } = first.current;
+    reading().then(
+      (value) => {
+        if (!signal.aborted) setAnswer({ value });
+      },
+      (error: unknown) => {
+        const value = failing(error);
+        if (!signal.aborted) setAnswer({ value });
+      },
+    );
+  }, []);
+  return answer?.value;
 }

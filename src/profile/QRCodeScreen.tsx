@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileScreenProps } from '../navigation/routes';
+import { useReadOnce } from '../platform/lifetime';
 import { log } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { useListLoad } from '../shell/useListLoad';
-import { getValues, type StoreValue } from '../store/deviceStore';
+import { readSocialHandles } from '../store/member';
 import { paletteOf, themedStyles } from '../theme/appearance';
 import { spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
@@ -22,22 +21,12 @@ const CODE_SIZE = 200;
 // appearances.
 const PLATE = paletteOf('light');
 
-type Handles = Record<SocialNetwork, StoreValue>;
+type Handles = Partial<Record<SocialNetwork, string | null>>;
 
-// Nothing could be read: every code then holds its bare address.
-const NO_HANDLES = {} as Handles;
-
-const HANDLE_KEYS = ['twitter', 'linkedin', 'snapchat', 'instagram', 'facebook', 'tiktok'] as const;
-
-/** The stored handles, read together; null when the store cannot be read, which is logged. */
-async function readHandles(): Promise<Handles | null> {
-  try {
-    const values = await getValues(HANDLE_KEYS);
-    return Object.fromEntries(HANDLE_KEYS.map((key, index) => [key, values[index]])) as Handles;
-  } catch (error) {
-    log('error', error);
-    return null;
-  }
+/** A store that cannot be read is logged; every code then holds its bare address. */
+function noHandles(error: unknown): Handles {
+  log('error', error);
+  return {};
 }
 
 /**
@@ -47,21 +36,13 @@ async function readHandles(): Promise<Handles | null> {
  */
 export function QRCodeScreen({ navigation }: ProfileScreenProps<'QRCode'>) {
   const styles = useStyles();
-  const {
-    data: handles,
-    status,
-    refresh,
-  } = useListLoad({ load: readHandles, initial: NO_HANDLES });
+  // Read once, when the screen is opened.
+  const handles = useReadOnce<Handles>(readSocialHandles, noHandles);
   const column = useColumn();
   const boxWidth = column.width - 25;
   useScanBrightness();
 
-  // Read once, when the screen is opened.
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
-
-  if (status === 'loading') return <LoadingView />;
+  if (handles === undefined) return <LoadingView />;
   return (
     <ScreenFrame title="QR CODES" left={{ kind: 'back', onPress: () => navigation.goBack() }}>
       {/* No code takes the focus: the area does, so that the keyboard can scroll it. */}

@@ -7,7 +7,7 @@ import {
   UnpreparableEventError,
 } from '../domain/eventRecord';
 import type { FavoritesAnswer } from '../favorites/keptFavorites';
-import type { StoreValue } from '../store/deviceStore';
+import type { StoredFavorites } from '../store/member';
 
 /** The four lists the Profile shows, always replaced together. */
 export type ProfileFavorites = {
@@ -79,9 +79,6 @@ export function prepareFavorites(
     eventsFavoriteIds: upcoming.map((record) => record.id),
   };
 }
-
-/** The two favourites lists as the device store holds them: their JSON texts. */
-export type StoredFavorites = { community_favorites: StoreValue; event_favorites: StoreValue };
 
 /**
  * Whether the stored lists changed since `sent`, the texts the store held when the answer last

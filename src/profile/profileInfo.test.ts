@@ -1,8 +1,9 @@
-import { ageLine, getInfo, PROFILE_KEYS, profileValues } from './profileInfo';
+import { PROFILE_KEYS, type ProfileValues } from '../store/member';
+import { ageLine, getInfo } from './profileInfo';
 import { qrContent, QR_SECTIONS } from './qrCodes';
 
 const stored = (values: Record<string, string | null>) =>
-  profileValues(PROFILE_KEYS.map((key) => (key in values ? (values[key] ?? null) : null)));
+  Object.fromEntries(PROFILE_KEYS.map((key) => [key, values[key] ?? null])) as ProfileValues;
 
 describe('getInfo', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 5, 1, 12, 0) }));

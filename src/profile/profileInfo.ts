@@ -1,34 +1,6 @@
-import type { StoreValue } from '../store/deviceStore';
-import type { StoreKey } from '../store/keys';
+import type { ProfileValues } from '../store/member';
 import { SOCIAL_NETWORKS, type SocialNetwork } from '../ui/SocialIcon';
 import { getAge, getRegion, type RegionCode } from './regions';
-
-/** The keys the Profile screen reads together, when it is first shown and on every focus. */
-export const PROFILE_KEYS = [
-  'first_name',
-  'last_name',
-  'email',
-  'birth_day',
-  'birth_month',
-  'birth_year',
-  'city',
-  'state',
-  'user_id',
-  'twitter',
-  'linkedin',
-  'snapchat',
-  'instagram',
-  'facebook',
-  'tiktok',
-] as const satisfies readonly StoreKey[];
-
-export type ProfileValues = { [Key in (typeof PROFILE_KEYS)[number]]: StoreValue };
-
-/** `PROFILE_KEYS`' values, in that order, as a record. */
-export const profileValues = (values: readonly StoreValue[]): ProfileValues =>
-  Object.fromEntries(
-    PROFILE_KEYS.map((key, index) => [key, values[index] ?? null]),
-  ) as ProfileValues;
 
 export type ProfileInfo = {
   initial: string;

@@ -1,4 +1,4 @@
-import type { StoreValue } from '../store/deviceStore';
+import type { StoreValue } from '../store/keys';
 import type { SocialNetwork } from '../ui/SocialIcon';
 
 export type QrSection = {

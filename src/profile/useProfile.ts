@@ -6,16 +6,21 @@ import { getFavoritesLists, listsWaiting, sendsSettled } from '../favorites/pend
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { log } from '../platform/log';
 import { type KeptList, type ListStatus, useListLoad } from '../shell/useListLoad';
-import { getValues } from '../store/deviceStore';
-import { isSignedIn } from '../store/member';
+import {
+  isSignedIn,
+  type ProfileValues,
+  readProfileCheck,
+  readProfileDetails,
+  readStoredFavorites,
+  type StoredFavorites,
+} from '../store/member';
 import {
   NO_FAVORITES,
   type ProfileFavorites,
   prepareFavorites,
-  type StoredFavorites,
   storedFavoritesChanged,
 } from './profileFavorites';
-import { getInfo, PROFILE_KEYS, type ProfileInfo, profileValues } from './profileInfo';
+import { getInfo, type ProfileInfo } from './profileInfo';
 import { useLogout } from '../shell/useLogout';
 
 /** How often the stored favourites are compared with the ones on show. */
@@ -74,14 +79,6 @@ async function loadKeptFavorites(userId: string): Promise<KeptList<ProfileFavori
   return lists === null ? null : { data: lists, savedAt: kept.savedAt };
 }
 
-async function readStoredFavorites(): Promise<StoredFavorites> {
-  const [community_favorites, event_favorites] = await getValues([
-    'community_favorites',
-    'event_favorites',
-  ]);
-  return { community_favorites, event_favorites };
-}
-
 /**
  * The Profile screen's state and operations. The screen chooses once, when it is first shown,
  * between the signed-in and the signed-out view. A signed-in screen follows the store: it reads
@@ -128,8 +125,8 @@ export function useProfile(navigation: AnyNavigation) {
 
   /** Shows the member's details; resolves when the favourites it asked for have been handled. */
   const showInfo = useCallback(
-    (values: readonly (string | null)[]) => {
-      const info = getInfo(profileValues(values));
+    (values: ProfileValues) => {
+      const info = getInfo(values);
       const favorites = getFavorites(info.user_id === '' ? null : info.user_id);
       setDetails({ info, isLoading: false, isLoggedIn: true });
       return favorites;
@@ -147,18 +144,15 @@ export function useProfile(navigation: AnyNavigation) {
       // A star whose list is on its way: the server's answer would not hold it yet.
       await sendsSettled();
       if (removed.current) return;
-      const [community_favorites, event_favorites, user_id] = await getValues([
-        'community_favorites',
-        'event_favorites',
-        'user_id',
-      ]);
+      const { stored, member } = await readProfileCheck();
       if (removed.current) return;
       // A list that waits to be sent is newer than the server's: the server's would undo it on
       // screen. The store is compared again once it has gone.
       if (listsWaiting()) return;
       // A store unchanged since the last answer used sends nothing; a change sends one.
-      const stored = { community_favorites, event_favorites };
-      if (storedFavoritesChanged(stored, sentWith.current)) await getFavorites(user_id, stored);
+      if (storedFavoritesChanged(stored, sentWith.current)) {
+        await getFavorites(member?.userId ?? null, stored);
+      }
     } finally {
       checking.current = false;
     }
@@ -168,18 +162,17 @@ export function useProfile(navigation: AnyNavigation) {
     removed.current = false;
     let unsubscribe: (() => void) | undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
-    const readDetails = () => getValues(PROFILE_KEYS);
-    readDetails().then(
+    readProfileDetails().then(
       (values) => {
         if (removed.current) return;
         // The Profile's signed-in test is on `first_name`, among the details it reads.
-        if (!isSignedIn(profileValues(values).first_name)) {
+        if (!isSignedIn(values.first_name)) {
           setDetails((current) => ({ ...current, isLoading: false }));
           return;
         }
         void showInfo(values);
         unsubscribe = navbarNavigation(navigation)?.addListener('focus', () => {
-          readDetails().then((again) => {
+          readProfileDetails().then((again) => {
             if (!removed.current) void showInfo(again);
           }, logFailure);
         });
@@ -205,7 +198,7 @@ export function useProfile(navigation: AnyNavigation) {
    */
   const refresh = useCallback(async () => {
     if (!details.isLoggedIn) return;
-    const values = await getValues(PROFILE_KEYS);
+    const values = await readProfileDetails();
     if (!removed.current) await showInfo(values);
   }, [details.isLoggedIn, showInfo]);
 

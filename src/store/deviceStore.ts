@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CHECK_KEY, type StoreKey } from './keys';
-
-/** A stored text, or null when the key was never written or was removed (absent). */
-export type StoreValue = string | null;
+import { CHECK_KEY, type StoreKey, type StoreValue } from './keys';
 
 /**
  * Operations take effect in the order they are issued, even when callers do not wait: a read
@@ -29,12 +26,6 @@ export const multiGet = <K extends StoreKey>(keys: readonly K[]): Promise<[K, St
     const byKey = new Map(pairs);
     return keys.map((key): [K, StoreValue] => [key, byKey.get(key) ?? null]);
   });
-
-/** Values only, in the order of `keys`. */
-export const getValues = async <const K extends readonly StoreKey[]>(
-  keys: K,
-): Promise<{ [I in keyof K]: StoreValue }> =>
-  (await multiGet(keys)).map(([, value]) => value) as { [I in keyof K]: StoreValue };
 
 /** The kept keys, and the one written only to check the store takes writes. */
 type WrittenKey = StoreKey | typeof CHECK_KEY;

@@ -1,40 +1,5 @@
-/** Every key the app keeps in the device store. */
-export const STORE_KEYS = [
-  'user_id',
-  'first_name',
-  'last_name',
-  'email',
-  'birth_day',
-  'birth_month',
-  'birth_year',
-  'address',
-  'city',
-  'state',
-  'linkedin',
-  'twitter',
-  'instagram',
-  'snapchat',
-  'tiktok',
-  'facebook',
-  'event_favorites',
-  'community_favorites',
-  'appview_uuid',
-  'notification_token',
-  'event_reminders',
-  'cache:events_list',
-  'cache:community_list',
-  'cache:profile_favorites',
-  'pending:event_favorites',
-  'pending:community_favorites',
-] as const;
-
-/**
- * Not kept: written and removed again at once, and only after a read has failed, to learn
- * whether the store takes writes at all.
- */
-export const CHECK_KEY = 'store_check';
-
-export type StoreKey = (typeof STORE_KEYS)[number];
+/** A stored text, or null when the key was never written or was removed (absent). */
+export type StoreValue = string | null;
 
 /**
  * The member keys, in the order logout removes them. `appview_uuid`, `notification_token` and
@@ -59,7 +24,28 @@ export const MEMBER_KEYS = [
   'tiktok',
   'event_favorites',
   'community_favorites',
-] as const satisfies readonly StoreKey[];
+] as const;
+
+/** Every key the app keeps in the device store. */
+export const STORE_KEYS = [
+  ...MEMBER_KEYS,
+  'appview_uuid',
+  'notification_token',
+  'event_reminders',
+  'cache:events_list',
+  'cache:community_list',
+  'cache:profile_favorites',
+  'pending:event_favorites',
+  'pending:community_favorites',
+] as const;
+
+/**
+ * Not kept: written and removed again at once, and only after a read has failed, to learn
+ * whether the store takes writes at all.
+ */
+export const CHECK_KEY = 'store_check';
+
+export type StoreKey = (typeof STORE_KEYS)[number];
 
 /** The keys a Settings save writes, in order. */
 export const SETTINGS_SAVE_KEYS = [
@@ -77,6 +63,21 @@ export const SETTINGS_SAVE_KEYS = [
 ] as const satisfies readonly StoreKey[];
 
 export type SettingsSaveKey = (typeof SETTINGS_SAVE_KEYS)[number];
+
+/** The six social handles, in the order the Profile, Settings and the QR codes read them. */
+export const SOCIAL_READ_KEYS = [
+  'twitter',
+  'linkedin',
+  'snapchat',
+  'instagram',
+  'facebook',
+  'tiktok',
+] as const satisfies readonly StoreKey[];
+
+export type SocialKey = (typeof SOCIAL_READ_KEYS)[number];
+
+/** The member's two favourites lists: starred events and bookmarked posts. */
+export type FavoritesKey = 'event_favorites' | 'community_favorites';
 
 /**
  * The last good replies of lists, kept to show when a load fails before anything is on screen.

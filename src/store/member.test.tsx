@@ -10,8 +10,15 @@ import {
   handleFromSocial,
   memberOf,
   readMember,
+  readMemberWith,
+  readProfileCheck,
+  readProfileDetails,
+  readSettingsStart,
   readSignedIn,
   readSignedInAtStart,
+  readSocialHandles,
+  readStoredFavorites,
+  readStoredList,
   deviceKeepsMembers,
   saveMemberDetails,
   useMember,
@@ -184,6 +191,87 @@ describe('the signed-in member', () => {
   it('rejects when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await expect(readMember()).rejects.toThrow('locked');
+  });
+});
+
+describe("the screens' reads of the member keys", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const HANDLES = ['twitter', 'linkedin', 'snapchat', 'instagram', 'facebook', 'tiktok'];
+
+  // Each is a screen's own read: its keys, in its order, in one read of several keys.
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'the Profile, on opening and on every focus',
+      readProfileDetails,
+      ['first_name', 'last_name', 'email', 'birth_day', 'birth_month', 'birth_year', 'city', 'state', 'user_id', ...HANDLES],
+    ],
+    ["the Profile's timer", readProfileCheck, ['community_favorites', 'event_favorites', 'user_id']],
+    ['the lists the Profile asks the server with', readStoredFavorites, ['community_favorites', 'event_favorites']],
+    ['the QR codes', readSocialHandles, HANDLES],
+    [
+      'Settings, on opening',
+      readSettingsStart,
+      ['first_name', 'last_name', 'address', 'city', 'state', ...HANDLES, 'user_id', 'notification_token'],
+    ],
+    ['a star toggle', () => readMemberWith(['event_favorites']), ['user_id', 'event_favorites']],
+    ['a bookmark toggle, and the feed', () => readMemberWith(['community_favorites']), ['user_id', 'community_favorites']],
+    ['the event page from a card', () => readMemberWith(['appview_uuid']), ['user_id', 'appview_uuid']],
+    ["a notification's event page", () => readMemberWith([]), ['user_id']],
+  ])('reads for %s its own keys, in its order, in one read', async (_case, read, keys) => {
+    const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
+    await read();
+    expect(multiGet.mock.calls).toEqual([[keys]]);
+  }); // prettier-ignore
+
+  it('gives each value by its key, absent ones as null', async () => {
+    await AsyncStorage.multiSet([
+      ['first_name', 'Ana'],
+      ['state', ''],
+      ['user_id', '7'],
+      ['notification_token', '"tok"'],
+    ]);
+    const { values, member } = await readSettingsStart();
+    expect(member).toEqual({ userId: '7' });
+    expect(values).toMatchObject({
+      first_name: 'Ana',
+      last_name: null,
+      state: '',
+      tiktok: null,
+      user_id: '7',
+      notification_token: '"tok"',
+    });
+    await expect(readProfileCheck()).resolves.toEqual({
+      stored: { community_favorites: null, event_favorites: null },
+      member: { userId: '7' },
+    });
+    await AsyncStorage.setItem('event_favorites', '[3]');
+    await expect(readStoredList('event_favorites')).resolves.toBe('[3]');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the Profile', readProfileDetails],
+    ["the Profile's timer", readProfileCheck],
+    ['Settings', readSettingsStart],
+    ['a toggle or a page', () => readMemberWith(['event_favorites'])],
+  ])('tells the followers whom the read of %s finds', async (_case, read) => {
+    await AsyncStorage.setItem('user_id', '7');
+    await readMember();
+    const follower = jest.fn();
+    const stop = followMember(follower);
+    await AsyncStorage.setItem('user_id', '8');
+    await read();
+    expect(follower.mock.calls).toEqual([[{ userId: '8' }, { userId: '7' }]]);
+    // Nobody found is news too: a logout this screen did not see.
+    await AsyncStorage.removeItem('user_id');
+    await read();
+    expect(follower.mock.calls.at(-1)).toEqual([null, { userId: '8' }]);
+    stop();
+  });
+
+  it('rejects when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('locked'));
+    await expect(readProfileDetails()).rejects.toThrow('locked');
   });
 });
 

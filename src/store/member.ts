@@ -3,20 +3,16 @@ import { useState, useSyncExternalStore } from 'react';
 import type { MemberReply } from '../api/schemas';
 import { useSignalEffect } from '../platform/lifetime';
 import { log } from '../platform/log';
+import { getItem, multiGet, multiRemove, multiSet, removeItem, takesWrites } from './deviceStore';
 import {
-  getItem,
-  multiRemove,
-  multiSet,
-  removeItem,
-  type StoreValue,
-  takesWrites,
-} from './deviceStore';
-import {
+  type FavoritesKey,
   MEMBER_CACHE_KEYS,
   MEMBER_KEYS,
   PENDING_KEYS,
   type SettingsSaveKey,
+  SOCIAL_READ_KEYS,
   type StoreKey,
+  type StoreValue,
 } from './keys';
 
 // Signed in ---------------------------------------------------------------------------------------
@@ -34,8 +30,9 @@ import {
  * of what each of them does, in the order the store sees them, and this rule reads their answer.
  *
  * The member is not kept in memory as the truth: each screen reads the store when it is created
- * and each action that needs a member reads it again when it runs. What the app learns on the
- * way is told to `useMember`'s followers.
+ * and each action that needs a member reads it again when it runs, always through this module
+ * (each read of several keys below is a screen's own, with its keys in its order). What the app
+ * learns on the way is told to `useMember`'s followers.
  */
 export const isSignedIn = (value: StoreValue): value is string => value !== null;
 
@@ -139,6 +136,105 @@ export function useMember(): Member | null | undefined {
   }, []);
   if (found === undefined) return undefined;
   return current === found.at ? found.member : (current?.member ?? null);
+}
+
+// The member's keys, read -------------------------------------------------------------------------
+
+/** Stored values by key: null where a key is absent. */
+export type StoredValues<K extends StoreKey> = { readonly [Key in K]: StoreValue };
+
+/**
+ * One read of `keys`, in their order, as values by key. A `user_id` among them says who is
+ * signed in, which the followers are told: every read of it is news of the member.
+ */
+async function readKeys<K extends StoreKey>(keys: readonly K[]): Promise<StoredValues<K>> {
+  const values = Object.fromEntries(await multiGet(keys)) as StoredValues<K>;
+  if ('user_id' in values) tell(memberOf((values as StoredValues<'user_id'>).user_id));
+  return values;
+}
+
+/**
+ * `user_id` and then `keys`, in one read: the member and the other values. The star and bookmark
+ * toggles read their list so, the feed its bookmarks, an event page the app-view id (or nothing
+ * more), and the lists waiting to be sent theirs. Rejects when the store cannot be read.
+ */
+export async function readMemberWith<K extends StoreKey>(
+  keys: readonly K[],
+): Promise<{ member: Member | null; values: StoredValues<K> }> {
+  const values = await readKeys<'user_id' | K>(['user_id', ...keys]);
+  return { member: memberOf(values.user_id), values };
+}
+
+/** The Profile's fifteen keys, read together when it is first shown and on every focus. */
+export const PROFILE_KEYS = [
+  'first_name',
+  'last_name',
+  'email',
+  'birth_day',
+  'birth_month',
+  'birth_year',
+  'city',
+  'state',
+  'user_id',
+  ...SOCIAL_READ_KEYS,
+] as const satisfies readonly StoreKey[];
+
+export type ProfileValues = StoredValues<(typeof PROFILE_KEYS)[number]>;
+
+/** The Profile's details. Rejects when the store cannot be read. */
+export const readProfileDetails = (): Promise<ProfileValues> => readKeys(PROFILE_KEYS);
+
+/** The two favourites lists as stored. */
+export type StoredFavorites = StoredValues<FavoritesKey>;
+
+/**
+ * The lists the Profile notes when it asks the server for the member's favourites, read together
+ * (`readProfileCheck` reads them with the member). Rejects when the store cannot be read.
+ */
+export const readStoredFavorites = (): Promise<StoredFavorites> =>
+  readKeys(['community_favorites', 'event_favorites']);
+
+/**
+ * The Profile's timer, every few seconds: the two lists and the member they are asked for, in one
+ * read. Rejects when the store cannot be read.
+ */
+export async function readProfileCheck(): Promise<{
+  stored: StoredFavorites;
+  member: Member | null;
+}> {
+  const values = await readKeys(['community_favorites', 'event_favorites', 'user_id']);
+  const { community_favorites, event_favorites } = values;
+  return { stored: { community_favorites, event_favorites }, member: memberOf(values.user_id) };
+}
+
+/** One stored favourites list alone (its JSON text). Rejects when the store cannot be read. */
+export const readStoredList = (key: FavoritesKey): Promise<StoreValue> => getItem(key);
+
+/** The six handles, read together (the QR codes). Rejects when the store cannot be read. */
+export const readSocialHandles = (): Promise<StoredValues<(typeof SOCIAL_READ_KEYS)[number]>> =>
+  readKeys(SOCIAL_READ_KEYS);
+
+/** The thirteen keys Settings reads when it is first shown, together, in this order. */
+export const SETTINGS_READ_KEYS = [
+  'first_name',
+  'last_name',
+  'address',
+  'city',
+  'state',
+  ...SOCIAL_READ_KEYS,
+  'user_id',
+  'notification_token',
+] as const satisfies readonly StoreKey[];
+
+export type SettingsValues = StoredValues<(typeof SETTINGS_READ_KEYS)[number]>;
+
+/** What Settings starts from. Rejects when the store cannot be read. */
+export async function readSettingsStart(): Promise<{
+  values: SettingsValues;
+  member: Member | null;
+}> {
+  const values = await readKeys(SETTINGS_READ_KEYS);
+  return { values, member: memberOf(values.user_id) };
 }
 
 // Store member, the details, clear member ---------------------------------------------------------

@@ -4,7 +4,7 @@ import { type EventRecord, prepareEventData } from '../../domain/eventRecord';
 import { parseIdList, showStars } from '../../favorites/favoritesStore';
 import { log } from '../../platform/log';
 import type { NotificationTap } from '../../platform/notificationTypes';
-import { getItem } from '../../store/deviceStore';
+import { readStoredList } from '../../store/member';
 
 /** The event id a tapped notification names, or null when its data holds none. */
 function tapEventId(tap: NotificationTap): RecordId | null {
@@ -22,7 +22,7 @@ function tapEventId(tap: NotificationTap): RecordId | null {
 export async function eventForTap(tap: NotificationTap): Promise<EventRecord | null> {
   let favorites: RecordId[] | null;
   try {
-    const stored = await getItem('event_favorites');
+    const stored = await readStoredList('event_favorites');
     favorites = parseIdList(stored);
     if (stored !== null && favorites === null) return null;
   } catch (error) {

@@ -7,11 +7,10 @@ import { type EventRecord, prepareEventData } from '../../domain/eventRecord';
 import { readIdList, showStars } from '../../favorites/favoritesStore';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { addAppStateListener } from '../../platform/appState';
-import { useSignalEffect } from '../../platform/lifetime';
+import { useReadOnce, useSignalEffect } from '../../platform/lifetime';
 import { log } from '../../platform/log';
-import { getValues } from '../../store/deviceStore';
 import { readKeptList } from '../../store/listCache';
-import { type Member, memberOf } from '../../store/member';
+import { type Member, readMemberWith } from '../../store/member';
 import { shareOrAlert } from '../../ui/share';
 import { shareContent } from '../record/eventDisplay';
 import { hasEnded } from '../record/eventSpan';
@@ -20,6 +19,13 @@ import { type EventPageRoute, useHandedOverEvent } from '../record/eventHandover
 
 /** What the page read from the device store when it opened. */
 export type StoredMember = { member: Member | null; uuid: string | null };
+
+/** The member, then the app-view id where the page needs it, in one read. */
+async function readStoredMember(readsUuid: boolean): Promise<StoredMember> {
+  if (!readsUuid) return { member: (await readMemberWith([])).member, uuid: null };
+  const { member, values } = await readMemberWith(['appview_uuid']);
+  return { member, uuid: values.appview_uuid };
+}
 
 /** An event page's record while it is loaded, or why it cannot be shown. */
 export type LoadedRecord = EventRecord | 'loading' | 'not found' | 'failed';
@@ -159,17 +165,16 @@ export function useEventPage(
   }: { readsUuid: boolean; registeredId: RecordId | undefined; endedId: RecordId | undefined },
 ) {
   const rootNavigation = useRootNavigation();
-  const [stored, setStored] = useState<StoredMember | null>(null);
+  const read = useReadOnce(
+    () => readStoredMember(readsUuid),
+    // An unreadable store leaves the page as a visitor sees it.
+    () => ({ member: null, uuid: null }),
+  );
+  // An id the web registration had from the server since.
+  const [freshUuid, setFreshUuid] = useState<string>();
+  const stored: StoredMember | null =
+    read === undefined ? null : { ...read, uuid: freshUuid ?? read.uuid };
   const [checked, setChecked] = useState<{ record: EventRecord; registered: boolean } | null>(null);
-
-  useEffect(() => {
-    const keys = readsUuid ? (['user_id', 'appview_uuid'] as const) : (['user_id'] as const);
-    getValues(keys).then(
-      ([userId, uuid]) => setStored({ member: memberOf(userId ?? null), uuid: uuid ?? null }),
-      // An unreadable store leaves the page as a visitor sees it.
-      () => setStored({ member: null, uuid: null }),
-    );
-  }, [readsUuid]);
 
   const member = stored?.member ?? null;
   const userId = member?.userId ?? null;
@@ -205,10 +210,7 @@ export function useEventPage(
     if (record !== null) void shareOrAlert(shareContent(record));
   }, [record]);
 
-  const rememberUuid = useCallback(
-    (uuid: string) => setStored((current) => (current ? { ...current, uuid } : current)),
-    [],
-  );
+  const rememberUuid = useCallback((uuid: string) => setFreshUuid(uuid), []);
 
   return { stored, member, registered, ended, isFavorited, favorite, onShare, rememberUuid };
 }

@@ -2,23 +2,47 @@ import { useState } from 'react';
 
 import { generateAppViewId } from '../../api/endpoints';
 import { useSignalEffect } from '../../platform/lifetime';
-import { getItem, setItem } from '../../store/deviceStore';
-import { useMember } from '../../store/member';
+import { readAppViewId, storeAppViewId } from '../../store/deviceIds';
+import type { StoreValue } from '../../store/keys';
+import { readMember, useMember } from '../../store/member';
 
 /**
- * The app-view id for the web registration pages: the stored one, or, when none is stored (or
- * it is the empty text), a new one from the server, which is then stored. Null when the server
- * gives none.
+ * The device's id for the organization's web app view (`appview_uuid`), and the one rule for a
+ * stored empty text, which a login reply without an id leaves behind: the device holds an id
+ * then, so the tab bar, which makes sure there is one, asks the server only when the key is
+ * absent; but no page can be opened with it, so a web registration asks for a new one whenever
+ * the stored id is absent or empty.
  */
-export async function appViewId(
-  userId: string | null,
-  stored: string | null,
-): Promise<string | null> {
-  if (stored) return stored;
+const deviceHoldsId = (stored: StoreValue): boolean => stored !== null;
+const usableId = (stored: StoreValue): string | null => (stored === '' ? null : stored);
+
+/**
+ * The tab bar's first showing: makes sure the device has an id. The request is started and not
+ * waited for, and its answer is written only when it carries an id. Rejects when a store read
+ * fails.
+ */
+export async function ensureAppViewId(): Promise<void> {
+  if (deviceHoldsId(await readAppViewId())) return;
+  const member = await readMember();
+  void generateAppViewId(member?.userId ?? null).then((result) => {
+    // A failed request or an answer without an id stores nothing: the next tab bar asks again.
+    if (result.ok && result.value.appviewUuid !== null) {
+      storeAppViewId(result.value.appviewUuid).catch(() => undefined);
+    }
+  });
+}
+
+/**
+ * The id for the web registration pages of member `userId`: the stored one, or, when it cannot
+ * be used, a new one from the server, which is then stored. Null when the server gives none.
+ */
+export async function appViewId(userId: string | null, stored: StoreValue): Promise<string | null> {
+  const id = usableId(stored);
+  if (id !== null) return id;
   const result = await generateAppViewId(userId);
   const fresh = result.ok ? result.value.appviewUuid : null;
   if (!fresh) return null;
-  await setItem('appview_uuid', fresh).catch(() => undefined);
+  await storeAppViewId(fresh).catch(() => undefined);
   return fresh;
 }
 
@@ -42,7 +66,7 @@ export function useAppViewId(): AppViewIdState {
       void (async () => {
         let uuid: string | null;
         try {
-          uuid = await appViewId(userId, await getItem('appview_uuid'));
+          uuid = await appViewId(userId, await readAppViewId());
         } catch {
           uuid = null;
         }
