@@ -1,11 +1,11 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { sendSos } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { useSignalEffect } from '../platform/lifetime';
+import { useReadOnce } from '../platform/lifetime';
 import { log, logError } from '../platform/log';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readMember } from '../store/member';
@@ -38,27 +38,26 @@ export function SOSScreen({ navigation }: RootScreenProps<'SOS'>) {
   const styles = useStyles();
   const colors = useColors();
   const rootNavigation = useRootNavigation();
-  // The member id once the store has answered; null stands for "no member known".
+  // The member id an alert may be sent for, once the store has answered: null for none. A store
+  // that cannot be read leaves no member known, as before it answers: a confirmed press says so.
+  const stored = useReadOnce(
+    async () => sosMemberId((await readMember())?.userId ?? null),
+    (error: unknown) => {
+      logError(error);
+      return undefined;
+    },
+  );
+  // What a confirmed press sends for, the answer having come while the confirmation was shown.
   const userId = useRef<string | null>(null);
   // One alert per press: while it is being sent the button is busy and presses do nothing.
   const { pending, run } = useSingleFlight();
   const column = useColumn();
 
-  useSignalEffect(
-    (signal) => {
-      readMember().then(
-        (member) => {
-          if (signal.aborted) return;
-          const id = sosMemberId(member?.userId ?? null);
-          if (id === null) rootNavigation.navigate('Login');
-          else userId.current = id;
-        },
-        // An unreadable store leaves no member known: a confirmed press says so.
-        (error: unknown) => logError(error),
-      );
-    },
-    [rootNavigation],
-  );
+  useEffect(() => {
+    userId.current = stored ?? null;
+    // A visitor without a member id goes on to Login.
+    if (stored === null) rootNavigation.navigate('Login');
+  }, [stored, rootNavigation]);
 
   const sendSOS = async () => {
     const id = userId.current;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useForcedColors } from '../platform/forcedColors';
 import { useHistoryEntry } from '../platform/historyEntry';
-import { useSignalEffect } from '../platform/lifetime';
+import { useReadOnce } from '../platform/lifetime';
 import { readMember } from '../store/member';
 import { paletteOf } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
@@ -109,17 +109,8 @@ export function VeggieBurger({ show, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   // On a wide window the panel keeps to a form's width at the bottom, not the window's.
   const column = useColumn('form');
-  const [loggedIn, setLoggedIn] = useState(false);
-
-  useSignalEffect((signal) => {
-    // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
-    readMember().then(
-      (member) => {
-        if (!signal.aborted && member !== null) setLoggedIn(true);
-      },
-      () => undefined,
-    );
-  }, []);
+  // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
+  const loggedIn = !!useReadOnce(readMember, () => null);
 
   // A menu stays with its host: whatever takes the host off screen (a notification tap opening an
   // event, the browser's back button, another tab) hides it, rather than leaving it open over the
