@@ -6,7 +6,7 @@ import { updateInfo } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 import { useReadOnce } from '../platform/lifetime';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readSettingsStart, saveMemberDetails } from '../store/member';
@@ -51,8 +51,6 @@ import {
 import { useNotificationsSwitch } from './settingsNotifications';
 import { useEnterChain } from './useEnterChain';
 import { preselectState, type StatePreselection } from './settingsStates';
-
-const logFailure = (error: unknown) => log('error', error);
 
 const SAVE_FAILED = 'Your details could not be saved. Please try again.';
 

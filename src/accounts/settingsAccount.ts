@@ -3,13 +3,11 @@ import { useRef } from 'react';
 import { deleteAccount } from '../api/endpoints';
 import { useRootNavigation } from '../navigation/rootNavigation';
 import { showAlert } from '../platform/alert';
-import { log, logError } from '../platform/log';
+import { logError, logFailure } from '../platform/log';
 import { useLogout } from '../shell/useLogout';
 import { clearMember } from '../store/member';
 
 const DELETE_FAILED = 'There was an issue deleting your account. Please contact a adminstrator.';
-
-const logFailure = (error: unknown) => log('error', error);
 
 /**
  * Leaving the account from Settings: `logout`, and `delete` once the member has confirmed it.

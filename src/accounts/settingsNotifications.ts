@@ -5,7 +5,7 @@ import { type Acceptance, allowNotifications, removeNotifications } from '../api
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { isPhysicalDevice } from '../platform/device';
 import { openAppSettings } from '../platform/linking';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { clearNotificationToken, storeNotificationToken } from '../store/deviceIds';
 import { RECONCILES_ON_RETURN } from './settingsPlatform';
@@ -13,8 +13,6 @@ import { RECONCILES_ON_RETURN } from './settingsPlatform';
 /** Where the app was last seen before the member came back: the phone's settings, most often. */
 const isAway = (state: AppStateStatus | 'foreground') =>
   state === 'inactive' || state === 'background';
-
-const logFailure = (error: unknown) => log('error', error);
 
 const NOTIFICATIONS_FAILED = 'Notifications could not be changed. Please try again.';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { cancelAllReminders, remindOfSavedEvents } from '../events/calendar/reminderSchedule';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { remindersAvailable } from '../platform/reminders';
 import { followMember, readMember } from '../store/member';
 import { followRemindersSetting } from '../store/reminderSetting';
@@ -27,19 +27,12 @@ export function useEventReminders(started: boolean): void {
     });
     const stopFollowingSetting = followRemindersSetting((on) => {
       if (!on) void cancelAllReminders();
-      else
-        readMember().then(
-          (member) => member && remindOfSavedEvents(member.userId),
-          (error: unknown) => log('error', error),
-        );
+      else readMember().then((member) => member && remindOfSavedEvents(member.userId), logFailure);
     });
     // The member start-up found; a read that finds what the app already knew tells nobody.
-    readMember().then(
-      (member) => {
-        if (!heard) void remindOf(member?.userId ?? null);
-      },
-      (error: unknown) => log('error', error),
-    );
+    readMember().then((member) => {
+      if (!heard) void remindOf(member?.userId ?? null);
+    }, logFailure);
     return () => {
       stopFollowingMember();
       stopFollowingSetting();

@@ -16,7 +16,7 @@ import {
 import { z } from '../api/validation';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { onReconnect } from '../platform/connectivity';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { removeItem, setItem } from '../store/deviceStore';
 import { type FavoritesKey, PENDING_KEYS, type PendingKey, type StoreValue } from '../store/keys';
 import { followMember, type Member, readMember, readMemberWith } from '../store/member';
@@ -39,8 +39,6 @@ function parsePending(text: StoreValue): PendingList | null {
     return null;
   }
 }
-
-const logFailure = (error: unknown) => log('error', error);
 
 // The sends of each list begun so far, and those still under way. Only the outcome of the newest
 // send decides what waits: an older one that ends later knows less.

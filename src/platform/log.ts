@@ -25,6 +25,9 @@ export function setLogSink(next: LogSink | null): void {
 /** An ordinary line: `log('error', failure)`, `log('Cancel Pressed')`. */
 export const log = (...parts: unknown[]): void => sink('log', parts);
 
+/** The line most failures get: the word "error" and the failure itself, as an ordinary line. */
+export const logFailure = (failure: unknown): void => log('error', failure);
+
 /** An error line: `logError('Error: ' + errorMessage(failure))`. */
 export const logError = (...parts: unknown[]): void => sink('error', parts);
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { keepFavoritesAnswer, readKeptFavorites } from '../favorites/keptFavorites';
 import { getFavoritesLists, listsWaiting, sendsSettled } from '../favorites/pendingLists';
 import { useRootNavigation } from '../navigation/rootNavigation';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { type KeptList, type ListStatus, useListLoad } from '../shell/useListLoad';
 import {
   isSignedIn,
@@ -50,8 +50,6 @@ function navbarNavigation(navigation: AnyNavigation): AnyNavigation | undefined 
   }
   return undefined;
 }
-
-const logFailure = (problem: unknown) => log('error', problem);
 
 /**
  * The member's four lists from the server; null after a failure or an answer without them. A

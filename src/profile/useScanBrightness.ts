@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { addAppStateListener } from '../platform/appState';
 import { keepAwake, raiseBrightness, type Release } from '../platform/display';
-import { log } from '../platform/log';
+import { log, logFailure } from '../platform/log';
 
 const KEEP_AWAKE_TAG = 'qr-codes';
 
@@ -30,7 +30,7 @@ const hold = (change: () => Promise<Release>): Promise<Release> =>
 
 /** Puts back what `held` changed, in turn: before any change asked for after this. */
 const release = (held: Promise<Release>): void => {
-  inTurn(async () => (await held)()).catch((error: unknown) => log('error', error));
+  inTurn(async () => (await held)()).catch(logFailure);
 };
 
 /** Whether the app is in front: false from the moment it goes to the background or is covered. */

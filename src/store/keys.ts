@@ -1,18 +1,23 @@
 /** A stored text, or null when the key was never written or was removed (absent). */
 export type StoreValue = string | null;
 
-/**
- * The member keys, in the order logout removes them. `appview_uuid`, `notification_token` and
- * `event_reminders` belong to the device and survive a logout.
- */
-export const MEMBER_KEYS = [
-  'user_id',
+/** Who the member is, in the order logout removes them and the Profile reads them. */
+export const PERSON_KEYS = [
   'first_name',
   'last_name',
   'email',
   'birth_day',
   'birth_month',
   'birth_year',
+] as const;
+
+/**
+ * The member keys, in the order logout removes them. `appview_uuid`, `notification_token` and
+ * `event_reminders` belong to the device and survive a logout.
+ */
+export const MEMBER_KEYS = [
+  'user_id',
+  ...PERSON_KEYS,
   'address',
   'city',
   'state',

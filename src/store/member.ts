@@ -9,6 +9,7 @@ import {
   MEMBER_CACHE_KEYS,
   MEMBER_KEYS,
   PENDING_KEYS,
+  PERSON_KEYS,
   type SettingsSaveKey,
   SOCIAL_READ_KEYS,
   type StoreKey,
@@ -167,12 +168,7 @@ export async function readMemberWith<K extends StoreKey>(
 
 /** The Profile's fifteen keys, read together when it is first shown and on every focus. */
 export const PROFILE_KEYS = [
-  'first_name',
-  'last_name',
-  'email',
-  'birth_day',
-  'birth_month',
-  'birth_year',
+  ...PERSON_KEYS,
   'city',
   'state',
   'user_id',

@@ -8,7 +8,7 @@
 import { type EventRecord, prepareEventData } from '../../domain/eventRecord';
 import { readIdList } from '../../favorites/favoritesStore';
 import { getFavoritesLists } from '../../favorites/pendingLists';
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import {
   cancelReminders,
   remindersAvailable,
@@ -23,7 +23,7 @@ let queue: Promise<void> = Promise.resolve();
 
 /** Runs `step` after the steps before it; a failure is logged and ends that step alone. */
 function inTurn(step: () => Promise<void>): Promise<void> {
-  queue = queue.then(step).catch((error: unknown) => log('error', error));
+  queue = queue.then(step).catch(logFailure);
   return queue;
 }
 
