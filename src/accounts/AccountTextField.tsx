@@ -75,6 +75,23 @@ export function AccountTextField({ placeholder, mark, onFocus, onBlur, ref, ...p
 /** Where a field's text starts, inside its box. */
 export const FIELD_INSET = spacing.lg;
 
+/** An e-mail field's hints: its keyboard, no capitals, and the address a phone offers to fill in. */
+export const EMAIL_INPUT = {
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  textContentType: 'emailAddress',
+  autoComplete: 'email',
+} as const satisfies TextInputProps;
+
+/** Login's and the password reset's "Email" field; `value` stays undefined until first edited. */
+export function EmailField({
+  value,
+  ...props
+}: Omit<Props, 'placeholder' | 'value'> & { value: string | undefined }) {
+  return <AccountTextField placeholder="Email" {...EMAIL_INPUT} value={value ?? ''} {...props} />;
+}
+
 export const fieldStyles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',

@@ -7,7 +7,7 @@ import { useRootNavigation } from '../navigation/rootNavigation';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
-import { AccountTextField } from './AccountTextField';
+import { EmailField } from './AccountTextField';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { useFormMessage } from './useFormMessage';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -41,15 +41,9 @@ export function ForgotPasswordScreen() {
       <View style={styles.centre}>
         <AccountHeader title="Forgot Password" />
         <MessageLine {...message.line} />
-        <AccountTextField
-          placeholder="Email"
-          value={email ?? ''}
+        <EmailField
+          value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
-          inputMode="email"
           returnKeyType="send"
           onSubmitEditing={() => void run(login)}
           {...message.about('email')}

@@ -9,7 +9,7 @@ import { deviceKeepsMembers } from '../store/member';
 import { spacing } from '../theme/spacing';
 import { AccountButton, TextButton, TextLink } from './AccountButton';
 import { AccountHeader, AccountScreen } from './AccountLayout';
-import { AccountTextField } from './AccountTextField';
+import { AccountTextField, EmailField } from './AccountTextField';
 import { enterAsMember } from './enterAsMember';
 import { CONNECTION_FAILED, MessageLine, STORE_FAILED } from './MessageLine';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
@@ -95,15 +95,9 @@ export function LoginScreen() {
       <View style={styles.centre}>
         <AccountHeader title="Login to Your Account" />
         <MessageLine {...message.line} />
-        <AccountTextField
-          placeholder="Email"
-          value={email ?? ''}
+        <EmailField
+          value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
-          inputMode="email"
           // Enter moves on to the password, and Enter there logs in.
           returnKeyType="next"
           submitBehavior="submit"

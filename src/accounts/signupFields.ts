@@ -1,5 +1,6 @@
 import { Platform, type TextInputProps } from 'react-native';
 
+import { EMAIL_INPUT } from './AccountTextField';
 import type { SignupControl } from './signupValidation';
 
 export type SignupTextField = {
@@ -29,13 +30,7 @@ export const FIELDS_BEFORE_DATE: readonly SignupTextField[] = [
   {
     key: 'email',
     placeholder: 'Email',
-    input: {
-      keyboardType: 'email-address',
-      inputMode: 'email',
-      autoCapitalize: 'none',
-      textContentType: 'emailAddress',
-      autoComplete: 'email',
-    },
+    input: EMAIL_INPUT,
   },
   {
     key: 'phone',
