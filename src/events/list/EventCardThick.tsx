@@ -1,23 +1,15 @@
-import { memo, type ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { RecordId } from '../../api/schemas';
-import { type EventRecord, shownStartTime, textField } from '../../domain/eventRecord';
+import { type EventRecord, textField } from '../../domain/eventRecord';
 import { themedStyles } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
 import { useColumn } from '../../ui/column';
 import { Text } from '../../ui/Text';
-import { useDescription } from '../../ui/controlState';
 import { useLineLimit } from '../../ui/useLineLimit';
-import {
-  ACTIONS_WIDTH,
-  CardActions,
-  cardLabel,
-  useCardStyles,
-  CardTitleRow,
-  useEventCard,
-} from './EventCardParts';
-import { EventEndedMark } from '../record/EventEndedMark';
+import { EventCard } from './EventCard';
+import { ACTIONS_WIDTH } from './EventCardParts';
 import { useBannerRatio } from './useBannerRatio';
 
 /** The banner's height to the card's width until the banner's own size is known. */
@@ -45,60 +37,32 @@ export const EventCardThick = memo(function EventCardThick({
   width,
 }: Props) {
   const styles = useStyles();
-  const cardStyles = useCardStyles();
   const columnWidth = useColumn().width;
   const cardWidth = width ?? columnWidth - 40;
-  const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
-  const startTime = shownStartTime(eventData);
-  const title = useDescription(eventData.name);
   const locationLines = useLineLimit(2);
   // The card's height follows the banner, so that the name printed on it is never cut off.
   const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
-  const content: ReactNode = (
-    <>
-      <Image
-        source={{ uri: eventData.event_banner }}
-        style={{ width: cardWidth, height: cardWidth * bannerRatio }}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      {/* Saved events have no section headings: the names are the list's headings. */}
-      <CardTitleRow record={eventData} titleId={title.id} level={isFavoriteCard ? 2 : 3} />
-      <View style={cardStyles.divider} />
-      <View style={styles.details}>
-        <Text preset="title" size="sm">
-          {startTime}
-        </Text>
-        <View style={styles.bar} />
-        <Text preset="caption" style={styles.location} numberOfLines={locationLines}>
-          {textField(eventData, 'location')}
-        </Text>
-      </View>
-    </>
-  );
   return (
-    <View style={[cardStyles.card, { width: cardWidth }]}>
-      {isFavoriteCard ? (
-        <View>{content}</View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={cardLabel(eventData, startTime)}
-          onPress={openPage}
-        >
-          {content}
-        </Pressable>
+    <EventCard
+      eventData={eventData}
+      width={cardWidth}
+      banner={{ width: cardWidth, height: cardWidth * bannerRatio }}
+      opensPage={!isFavoriteCard}
+      unfavoriteAction={unfavoriteAction}
+      // Saved events have no section headings: the names are the list's headings.
+      level={isFavoriteCard ? 2 : 3}
+      details={(startTime) => (
+        <View style={styles.details}>
+          <Text preset="title" size="sm">
+            {startTime}
+          </Text>
+          <View style={styles.bar} />
+          <Text preset="caption" style={styles.location} numberOfLines={locationLines}>
+            {textField(eventData, 'location')}
+          </Text>
+        </View>
       )}
-      <EventEndedMark record={eventData} bannerHeight={cardWidth * bannerRatio} />
-      <View style={cardStyles.actionsCorner}>
-        <CardActions
-          isFavorited={isFavorited}
-          onShare={onShare}
-          onFavorite={favorite}
-          description={title.description}
-        />
-      </View>
-    </View>
+    />
   );
 });
 

@@ -1,23 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type EventRecord, shownStartTime, textField } from '../../domain/eventRecord';
+import { type EventRecord, textField } from '../../domain/eventRecord';
 import { spacing } from '../../theme/spacing';
 import { useCardWindowWidth } from '../../ui/column';
 import { Text } from '../../ui/Text';
-import { useDescription } from '../../ui/controlState';
 import { useLineLimit } from '../../ui/useLineLimit';
 import { useMeasuredHeight } from '../../ui/useMeasuredHeight';
-import {
-  ACTIONS_HEIGHT,
-  ACTIONS_WIDTH,
-  CardActions,
-  cardLabel,
-  useCardStyles,
-  CardTitleRow,
-  useEventCard,
-} from './EventCardParts';
-import { EventEndedMark } from '../record/EventEndedMark';
+import { EventCard } from './EventCard';
+import { ACTIONS_HEIGHT, ACTIONS_WIDTH } from './EventCardParts';
 
 const MIN_WIDTH = 150;
 
@@ -45,18 +36,14 @@ type Props = {
  * and the star sit at the end of the time's line.
  */
 export const EventCardThin = memo(function EventCardThin({ eventData, width }: Props) {
-  const cardStyles = useCardStyles();
   // A phone's window; on a wider one, a phone's width, so that a row shows as many as fit.
   const cardWindow = useCardWindowWidth();
   const cardWidth = width ?? thinCardWidth(cardWindow);
   const bannerHeight =
     width === undefined ? cardWindow * BANNER_SHARE : (width * BANNER_SHARE) / WIDTH_SHARE;
-  const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData);
-  const startTime = shownStartTime(eventData);
-  const title = useDescription(eventData.name);
   const locationLines = useLineLimit(2);
-  // The buttons are not inside the card's own (a button holds no buttons): they are laid over
-  // it, level with the time, from how high the place and the time are drawn.
+  // The buttons are laid over the card level with the time, from how high the place and the
+  // time are drawn.
   const place = useMeasuredHeight();
   const time = useMeasuredHeight();
   const actionsBottom =
@@ -64,20 +51,13 @@ export const EventCardThin = memo(function EventCardThin({ eventData, width }: P
       ? undefined
       : DETAILS_PADDING_BOTTOM + place.height + DETAILS_GAP + (time.height - ACTIONS_HEIGHT) / 2;
   return (
-    <View style={[cardStyles.card, { width: cardWidth }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(eventData, startTime)}
-        onPress={openPage}
-      >
-        <Image
-          source={{ uri: eventData.event_banner }}
-          style={{ width: '100%', height: bannerHeight }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-        <CardTitleRow record={eventData} titleId={title.id} />
-        <View style={cardStyles.divider} />
+    <EventCard
+      eventData={eventData}
+      width={cardWidth}
+      banner={{ width: '100%', height: bannerHeight }}
+      opensPage
+      actionsBottom={actionsBottom}
+      details={(startTime) => (
         <View style={styles.details}>
           <View ref={time.ref} onLayout={time.onLayout} style={styles.timeLine}>
             <Text preset="title" size="sm">
@@ -90,22 +70,8 @@ export const EventCardThin = memo(function EventCardThin({ eventData, width }: P
             </Text>
           </View>
         </View>
-      </Pressable>
-      <EventEndedMark record={eventData} bannerHeight={bannerHeight} />
-      <View
-        style={[
-          cardStyles.actionsCorner,
-          actionsBottom === undefined ? null : { bottom: actionsBottom },
-        ]}
-      >
-        <CardActions
-          isFavorited={isFavorited}
-          onShare={onShare}
-          onFavorite={favorite}
-          description={title.description}
-        />
-      </View>
-    </View>
+      )}
+    />
   );
 });
 
