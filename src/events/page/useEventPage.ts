@@ -214,3 +214,5 @@ export function useEventPage(
 
   return { stored, member, registered, ended, isFavorited, favorite, onShare, rememberUuid };
 }
+
+export type EventPageState = ReturnType<typeof useEventPage>;
