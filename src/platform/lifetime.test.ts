@@ -53,6 +53,22 @@ describe('useReadOnce', () => {
     expect(result.current).toBe('maya');
   });
 
+  it('gives what it is told to before the answer, and draws nothing again for the same answer', async () => {
+    const drawn = jest.fn();
+    const { result } = renderHook(() => {
+      const value = useReadOnce(
+        () => Promise.resolve(false),
+        () => true,
+        false,
+      );
+      drawn(value);
+      return value;
+    });
+    expect(result.current).toBe(false);
+    await act(async () => undefined);
+    expect(drawn.mock.calls).toEqual([[false]]);
+  });
+
   it('gives what a failed read is made into', async () => {
     const failure = new Error('locked');
     const failed = jest.fn(() => 'nobody');

@@ -38,29 +38,36 @@ export function useIsMounted(): () => boolean {
 
 /**
  * What `read` answers, read once, when the component is first shown, and kept for its life:
- * undefined until then. A read that fails gives what `failed` makes of its failure. An answer
- * that comes after the component has gone changes nothing. For what a screen reads as it opens
- * (the member it decides its view by, the values a form starts from); a screen that loads again
- * later, or keeps the latest of several answers, has more to do (see shell/useListLoad.ts).
+ * `before` (undefined unless given) until then, and an answer equal to it draws nothing again. A
+ * read that fails gives what `failed` makes of its failure. An answer that comes after the
+ * component has gone changes nothing. For what a screen reads as it opens (the member it decides
+ * its view by, the values a form starts from); a screen that loads again later, or keeps the
+ * latest of several answers, has more to do (see shell/useListLoad.ts).
  */
 export function useReadOnce<T>(
   read: () => Promise<T>,
   failed: (error: unknown) => T,
+): T | undefined;
+export function useReadOnce<T>(read: () => Promise<T>, failed: (error: unknown) => T, before: T): T;
+export function useReadOnce<T>(
+  read: () => Promise<T>,
+  failed: (error: unknown) => T,
+  before?: T,
 ): T | undefined {
   // The first drawing's functions: a later drawing's read nothing.
   const first = useRef({ read, failed });
-  const [answer, setAnswer] = useState<{ value: T }>();
+  const [answer, setAnswer] = useState(before);
   useSignalEffect((signal) => {
     const { read: reading, failed: failing } = first.current;
     reading().then(
       (value) => {
-        if (!signal.aborted) setAnswer({ value });
+        if (!signal.aborted) setAnswer(() => value);
       },
       (error: unknown) => {
         const value = failing(error);
-        if (!signal.aborted) setAnswer({ value });
+        if (!signal.aborted) setAnswer(() => value);
       },
     );
   }, []);
-  return answer?.value;
+  return answer;
 }

@@ -110,7 +110,11 @@ export function VeggieBurger({ show, onClose }: Props) {
   // On a wide window the panel keeps to a form's width at the bottom, not the window's.
   const column = useColumn('form');
   // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
-  const loggedIn = !!useReadOnce(readMember, () => null);
+  const loggedIn = useReadOnce(
+    async () => (await readMember()) !== null,
+    () => false,
+    false,
+  );
 
   // A menu stays with its host: whatever takes the host off screen (a notification tap opening an
   // event, the browser's back button, another tab) hides it, rather than leaving it open over the
