@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
@@ -99,5 +100,21 @@ describe('the QR codes screen on a phone', () => {
     expect(logged.lines).toContainEqual(['error', new Error('no brightness')]);
     await leave();
     expect(calls).toEqual(['awake qr-codes', 'sleep qr-codes']);
+  });
+
+  it('shows every code with its bare address, and logs why, when the handles cannot be read', async () => {
+    const logged = captureLog();
+    await signIn();
+    replyJson('post', '/api/app/getFavorites', { events_favorites: [], community_favorites: [] });
+    renderProfile();
+    const open = await screen.findByText('View Scannable QR Codes');
+    // The next read is the codes' own: the Profile's timer does not run on these fake timers.
+    const failure = new Error('locked');
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(failure);
+    fireEvent.press(open);
+    const codes = await screen.findAllByLabelText(/ QR code: /);
+    expect(codes[0]?.props.accessibilityLabel).toBe('Twitter QR code: https://twitter.com/');
+    expect(logged.lines).toContainEqual(['error', failure]);
+    jest.restoreAllMocks();
   });
 });

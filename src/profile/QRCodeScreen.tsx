@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileScreenProps } from '../navigation/routes';
 import { useReadOnce } from '../platform/lifetime';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { LoadingView } from '../shell/LoadingView';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readSocialHandles } from '../store/member';
@@ -25,7 +25,7 @@ type Handles = Partial<Record<SocialNetwork, string | null>>;
 
 /** A store that cannot be read is logged; every code then holds its bare address. */
 function noHandles(error: unknown): Handles {
-  log('error', error);
+  logFailure(error);
   return {};
 }
 
