@@ -10,6 +10,9 @@
  *   rounds' ratios and their spread;
  * - over Chromium's Fast 3G: the first paint of the app's own pixels after the navigation
  *   starts, and the Login screen drawn (its form working) against the blank app's first text;
+ * - over the same link, a signed-in member's walk (memberWalk.ts): the first event card after
+ *   the Events tab is pressed, what opening the tab downloads, and an event page after its card
+ *   is pressed while the tab's images are still on their way;
  * - the response headers of the reference server for the build (compression, caching);
  * - the events and feed preparation ratios (eventsBench.ts, communityBench.ts);
  * each figure with its budget. It fails nothing: a figure over its budget is printed as such.
@@ -22,6 +25,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import net from 'node:net';
+
 import { type Browser, chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
@@ -33,6 +38,7 @@ import {
   metroTempDir,
   REPO_ROOT,
 } from '../web-build.mjs';
+import { type EventsWalk, type PageWalk, walkToEventPage, walkToEvents } from './memberWalk';
 import { NO_SOURCE, packageSizes } from './sourceMapSizes';
 
 const DATA = path.join(REPO_ROOT, '.data');
@@ -41,22 +47,41 @@ const APP_WEB = path.join(DATA, 'bench-app-web');
 const APP_ANDROID = path.join(DATA, 'bench-app-android');
 const APP_IOS = path.join(DATA, 'bench-app-ios');
 
-const port = (name: string, fallback: number) => Number(process.env[name] || fallback);
-const PORTS = {
-  app: {
-    api: port('VELMORA_BENCH_API_PORT', 25791),
-    admin: port('VELMORA_BENCH_ADMIN_PORT', 25792),
-    web: port('VELMORA_BENCH_WEB_PORT', 25091),
-  },
-  blank: {
-    api: port('VELMORA_BENCH_BLANK_API_PORT', 25793),
-    admin: port('VELMORA_BENCH_BLANK_ADMIN_PORT', 25794),
-    web: port('VELMORA_BENCH_BLANK_WEB_PORT', 25093),
-  },
-};
+/** A port nothing listens on now, as the system hands out for port 0. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The servers' ports: those the VELMORA_BENCH_*_PORT settings give, else free ones, so that
+ * benches of several checkouts on one machine do not meet.
+ */
+async function benchPorts() {
+  const port = async (name: string) => Number(process.env[name] || (await freePort()));
+  return {
+    app: {
+      api: await port('VELMORA_BENCH_API_PORT'),
+      admin: await port('VELMORA_BENCH_ADMIN_PORT'),
+      web: await port('VELMORA_BENCH_WEB_PORT'),
+    },
+    blank: {
+      api: await port('VELMORA_BENCH_BLANK_API_PORT'),
+      admin: await port('VELMORA_BENCH_BLANK_ADMIN_PORT'),
+      web: await port('VELMORA_BENCH_BLANK_WEB_PORT'),
+    },
+  };
+}
 
 const ROUNDS = 11;
 const SLOW_ROUNDS = 5;
+const WALK_ROUNDS = 5;
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 const LOGIN_TEXT = 'Forgot password?';
 const FEED_TEXT = 'Thank you, volunteers';
@@ -74,9 +99,12 @@ const BUDGETS = {
   initialGzipKb: 350,
   loginRatio: 2.2,
   feedRatio: 3,
-  bytecodeRatio: 2.8,
+  bytecodeRatio: 2.3,
   slowFirstPaintMs: 1000,
   slowLoginRatio: 1.3,
+  firstCardMs: 2000,
+  eventPageMs: 1500,
+  eventsDownloadKb: 600,
 };
 
 /**
@@ -422,6 +450,7 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const verdict = (value: number, budget: number) => (value <= budget ? 'within' : 'OVER');
 
 async function main() {
+  const PORTS = await benchPorts();
   const taken = await portsInUse([...Object.values(PORTS.app), ...Object.values(PORTS.blank)]);
   if (taken.length > 0) {
     throw new Error(`Port ${taken.join(', ')} in use (VELMORA_BENCH_*_PORT choose others).`);
@@ -473,6 +502,7 @@ async function main() {
     firstPaint: [] as number[],
     firstContentfulPaint: [] as number[],
   };
+  const walks = { events: [] as EventsWalk[], page: [] as PageWalk[] };
   let headers: string[] = [];
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -500,6 +530,10 @@ async function main() {
       slow.firstPaint.push(login.firstPaint);
       slow.firstContentfulPaint.push(login.firstContentfulPaint);
       if (!blankFirst) await blankRun();
+    }
+    for (let round = 0; round < WALK_ROUNDS; round += 1) {
+      walks.events.push(await walkToEvents(browser, appUrl, DEMO_MEMBER, FEED_TEXT, FAST_3G));
+      walks.page.push(await walkToEventPage(browser, appUrl, DEMO_MEMBER, FEED_TEXT, FAST_3G));
     }
     const script = path.relative(APP_WEB, appWeb.initialFiles.at(-1)!);
     headers = await serverHeaders(appUrl.replace(/\/$/, ''), script);
@@ -583,6 +617,43 @@ async function main() {
   console.log(
     `    each run (ms): blank ${slow.blank.map((t) => t.toFixed(0)).join(' ')} | login ` +
       `${slow.login.map((t) => t.toFixed(0)).join(' ')}`,
+  );
+  const figure = (values: number[], unit = 'ms', scale = 1) => {
+    const scaled = values.map((value) => value / scale);
+    const digits = unit === 'ms' ? 0 : 1;
+    return (
+      `${median(scaled).toFixed(digits)} ${unit} (spread ${Math.min(...scaled).toFixed(digits)}–` +
+      `${Math.max(...scaled).toFixed(digits)})`
+    );
+  };
+  const of = <T, K extends keyof T>(list: T[], key: K) => list.map((walk) => walk[key] as number);
+  const firstCard = of(walks.events, 'firstCardMs');
+  const eventsKb = of(walks.events, 'bytes').map((bytes) => bytes / 1024);
+  const pageShown = of(walks.page, 'shownMs');
+  console.log(`\n  a member's walk over Fast 3G, ${WALK_ROUNDS} rounds: medians (spread)`);
+  console.log(
+    `    Events tab pressed, first card drawn: ${figure(firstCard)}; budget ` +
+      `${BUDGETS.firstCardMs} ms: ${verdict(median(firstCard), BUDGETS.firstCardMs)}`,
+  );
+  console.log(
+    `    downloaded on opening Events: ${figure(eventsKb, 'KB')}, of which images ` +
+      `${figure(of(walks.events, 'imageBytes'), 'KB', 1024)} in ` +
+      `${figure(of(walks.events, 'images'), 'files')}; budget ${BUDGETS.eventsDownloadKb} KB: ` +
+      `${verdict(median(eventsKb), BUDGETS.eventsDownloadKb)}; network quiet after ` +
+      figure(of(walks.events, 'quietMs')),
+  );
+  console.log(
+    `    card pressed as it is drawn, event page drawn: ${figure(pageShown)}; budget ` +
+      `${BUDGETS.eventPageMs} ms: ${verdict(median(pageShown), BUDGETS.eventPageMs)}`,
+  );
+  console.log(
+    `    its banner in after ${figure(of(walks.page, 'bannerMs'))}, behind ` +
+      `${figure(of(walks.page, 'imagesBeforeBanner'), 'images')} of the tab's; network quiet ` +
+      `after ${figure(of(walks.page, 'quietMs'))}`,
+  );
+  console.log(
+    `    each run (ms): first card ${firstCard.map((t) => t.toFixed(0)).join(' ')} | page ` +
+      `${pageShown.map((t) => t.toFixed(0)).join(' ')}`,
   );
   console.log('\n  the reference server for the web build');
   for (const line of headers) console.log(`    ${line}`);
