@@ -13,7 +13,7 @@ module.exports = {
   // the workspace's own packages (@velmora/*), which ship their TypeScript source.
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|@velmora|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|set-cookie-parser|tough-cookie))',
+    '/node_modules/(?!(.pnpm|@velmora|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer|msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|set-cookie-parser|tough-cookie))',
     '/node_modules/@react-native/babel-preset/',
   ],
   // The server and the workspace packages run their tests with node's own runner.

@@ -27,6 +27,11 @@ const ZOD_UNUSED = new Set([
 // app's codes have no logo: that one import is left empty.
 const QR_CODE_LOGO = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]/;
 
+// htmlparser2's entry brings its DOM builder, DOM helpers and feed reader, which Metro bundles
+// whole; the app's description reads the parser's events alone (src/events/page/descriptionTree.ts).
+const HTML_PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+const APP_SOURCE = /[\\/]src[\\/]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_INTERNALS.test(context.originModulePath)) {
@@ -37,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: zodEnglishOnly(extension) };
     }
     if (ZOD_UNUSED.has(name)) return { type: 'empty' };
+  }
+  if (moduleName === 'htmlparser2' && APP_SOURCE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: HTML_PARSER };
   }
   if (moduleName === 'react-native-svg/css' && QR_CODE_LOGO.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -1,188 +1,203 @@
-import RenderHTML, {
-  type CustomBlockRenderer,
-  defaultHTMLElementModels,
-  type HTMLContentModel,
-  type HTMLElementModel,
-  type RenderersProps,
-  TChildrenRenderer,
-} from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { Platform, Text, View, type ViewProps } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { Text, type TextStyle, View } from 'react-native';
 
-import { type Appearance, paletteOf, themedStyles, useAppearance } from '../../theme/appearance';
-import { spacing } from '../../theme/spacing';
-import { fontNames, fontPoints, fontSizes } from '../../theme/typography';
-import { isOpenableLink } from '../record/eventAddresses';
 import { useOwnTextScale } from '../../platform/textScale';
+import { type Appearance, paletteOf, useAppearance } from '../../theme/appearance';
+import { spacing } from '../../theme/spacing';
+import { fontNames, fontPoints } from '../../theme/typography';
 import { openQuietly } from '../../ui/openLink';
-import { isLeftToBrowser } from '../../ui/webLink';
-
-// Embedded players and forms have no place in a description; leaving them out also keeps the
-// renderer from warning about tags it cannot draw.
-const IGNORED_TAGS = ['iframe', 'object', 'embed', 'video', 'audio', 'form', 'input', 'button'];
-
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    // Links open in the phone's browser; addresses that would run code are not opened at all.
-    // In a browser, a middle or modified click is the browser's to follow (a new tab).
-    onPress: (event, href) => {
-      const click = event as unknown as Parameters<typeof isLeftToBrowser>[0];
-      if (isLeftToBrowser(click)) return;
-      click?.preventDefault?.();
-      if (isOpenableLink(href)) openQuietly(href);
-    },
-  },
-};
+import { webLink } from '../../ui/webLink';
+import {
+  type Block,
+  descriptionTree,
+  type HeadingLevel,
+  type Inline,
+  type Span,
+} from './descriptionTree';
 
 /** The description's headings stand below the event's name, the page's second level. */
 const HEADING_LEVEL_OFFSET = 2;
 
-type AnyModel = HTMLElementModel<string, HTMLContentModel>;
-
-/** A heading of the description, announced as one at its level under the event's name. */
-const heading = (tag: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6'): AnyModel =>
-  (defaultHTMLElementModels[tag] as typeof defaultHTMLElementModels.h1).extend({
-    getReactNativeProps: () => ({
-      // React Native's types do not list `aria-level`, which react-native-web writes as given.
-      native: {
-        accessibilityRole: 'header',
-        'aria-level': Math.min(Number(tag.slice(1)) + HEADING_LEVEL_OFFSET, 6),
-      } as ViewProps,
-    }),
-  }) as unknown as AnyModel;
-
 /**
- * Links with an address the app opens are links in a browser too (`<a href>`): Enter follows
- * them and they open in a new tab. Others (`javascript:` and the like) get no address at all.
+ * The description's unit of space, and of its headings' sizes: a little under the text's own
+ * size, so that blocks stand apart as they always have.
  */
-const anchor = defaultHTMLElementModels.a.extend({
-  getReactNativeProps: ({ attributes }) => {
-    const href = typeof attributes.href === 'string' ? attributes.href.trim() : '';
-    if (href === '') return undefined;
-    return {
-      // React Native's types do not list `href`, which react-native-web turns into `<a href>`.
-      native: {
-        accessible: true,
-        accessibilityRole: 'link',
-        ...(Platform.OS === 'web' && isOpenableLink(href) ? { href } : null),
-      } as ViewProps,
-    };
-  },
-}) as unknown as AnyModel;
+const EM = 14;
 
-const customHTMLElementModels: Record<string, AnyModel> = {
-  a: anchor,
-  h1: heading('h1'),
-  h2: heading('h2'),
-  h3: heading('h3'),
-  h4: heading('h4'),
-  h5: heading('h5'),
-  h6: heading('h6'),
+/** A heading's size and the space above and below it, in `EM` (a browser's own proportions). */
+const HEADING_LOOKS: Record<HeadingLevel, { size: number; space: number }> = {
+  1: { size: 2, space: 0.67 },
+  2: { size: 1.5, space: 0.83 },
+  3: { size: 1.17, space: 1 },
+  4: { size: 1, space: 1.33 },
+  5: { size: 0.83, space: 1.67 },
+  6: { size: 0.67, space: 2.33 },
 };
+
+/** Lists and quotes stand in from the text by this much. */
+const INDENT = 30;
+/** Room for an item's marker: a bullet, or a number and its point. */
+const BULLET_WIDTH = 20;
+const NUMBER_WIDTH = 28;
+/** Small print, subscripts and superscripts, against the text's size. */
+const SMALLER = 0.83;
+
+/** How a description is drawn: its text's size (a member's own in a browser) and colours. */
+type Look = {
+  size: number;
+  /** The unit of space between blocks and of headings' sizes. */
+  em: number;
+  text: TextStyle;
+  link: TextStyle;
+  rule: string;
+};
+
+function lookOf(appearance: Appearance, textScale: number): Look {
+  const colors = paletteOf(appearance);
+  const size = fontPoints.md * textScale;
+  return {
+    size,
+    em: EM * textScale,
+    text: { fontFamily: fontNames.regular, fontSize: size, color: colors.black },
+    link: { color: colors.link, textDecorationLine: 'underline' },
+    rule: colors.grey,
+  };
+}
+
+function spanStyle(span: Span, look: Look): TextStyle | null {
+  if (!span.bold && !span.italic && !span.underline && !span.strike && !span.small) return null;
+  const lines = [span.underline ? 'underline' : '', span.strike ? 'line-through' : '']
+    .filter(Boolean)
+    .join(' ');
+  return {
+    ...(span.bold ? { fontFamily: fontNames.bold } : null),
+    ...(span.italic ? { fontStyle: 'italic' } : null),
+    ...(lines !== '' ? { textDecorationLine: lines as TextStyle['textDecorationLine'] } : null),
+    ...(span.small ? { fontSize: look.size * SMALLER } : null),
+  };
+}
+
+/** A run of text: as it stands when it has no marks, else set as they say. */
+function drawSpan(span: Span, key: number, look: Look): ReactNode {
+  const style = spanStyle(span, look);
+  if (style === null) return span.text;
+  return (
+    <Text key={key} style={style}>
+      {span.text}
+    </Text>
+  );
+}
+
+/** The text of a block; a link in it opens in the browser when pressed (a browser's `<a href>`). */
+function inlines(list: Inline[], look: Look): ReactNode[] {
+  return list.map((inline, index) =>
+    'href' in inline ? (
+      <Text
+        key={index}
+        accessibilityRole="link"
+        style={look.link}
+        {...webLink(inline.href, () => openQuietly(inline.href))}
+      >
+        {inline.spans.map((span, at) => drawSpan(span, at, look))}
+      </Text>
+    ) : (
+      drawSpan(inline, index, look)
+    ),
+  );
+}
+
+function blocks(list: Block[], look: Look): ReactNode[] {
+  return list.map((block, index) => drawBlock(block, index, look));
+}
+
+function drawBlock(block: Block, key: number, look: Look): ReactNode {
+  switch (block.kind) {
+    case 'text':
+      return (
+        <Text key={key} style={look.text}>
+          {inlines(block.inlines, look)}
+        </Text>
+      );
+    case 'paragraph':
+      return (
+        <Text key={key} style={[look.text, { marginVertical: look.em }]}>
+          {inlines(block.inlines, look)}
+        </Text>
+      );
+    case 'heading': {
+      const { size, space } = HEADING_LOOKS[block.level];
+      // React Native's types do not list `aria-level`; react-native-web picks the element by it.
+      const outline = { 'aria-level': Math.min(block.level + HEADING_LEVEL_OFFSET, 6) } as object;
+      return (
+        <Text
+          key={key}
+          accessibilityRole="header"
+          {...outline}
+          style={[
+            look.text,
+            {
+              fontFamily: fontNames.bold,
+              fontSize: look.em * size,
+              marginVertical: look.em * space,
+            },
+          ]}
+        >
+          {inlines(block.inlines, look)}
+        </Text>
+      );
+    }
+    case 'list':
+      return <DescriptionList key={key} list={block} look={look} />;
+    case 'quote':
+      return (
+        <View key={key} style={{ marginVertical: look.em, marginHorizontal: INDENT }}>
+          {blocks(block.blocks, look)}
+        </View>
+      );
+    case 'rule':
+      return (
+        <View
+          key={key}
+          style={{ height: 1, backgroundColor: look.rule, marginVertical: look.em / 2 }}
+        />
+      );
+  }
+}
 
 /**
  * A list that is one for screen readers too (in a browser a `<ul>` of `<li>`): each item a list
  * item holding its marker and its content. A bullet is drawn but not read; a number is read, as
  * the list says nothing of its order.
  */
-const ListRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
-  const ordered = tnode.tagName === 'ol';
-  const start = Number(tnode.attributes.start);
-  const first = Number.isInteger(start) ? start : 1;
-  const styles = useStyles();
+function DescriptionList({ list, look }: { list: Extract<Block, { kind: 'list' }>; look: Look }) {
+  const { ordered, start } = list;
   return (
-    <TDefaultRenderer tnode={tnode} {...props} viewProps={{ ...props.viewProps, role: 'list' }}>
-      <TChildrenRenderer
-        tchildren={tnode.children}
-        renderChild={({ childElement, index, key }) => (
-          <View key={key} role="listitem" style={styles.item}>
-            <Text
-              aria-hidden={!ordered}
-              importantForAccessibility={ordered ? 'auto' : 'no'}
-              style={[styles.marker, ordered ? styles.number : null]}
-            >
-              {ordered ? `${first + index}.` : '\u2022'}
-            </Text>
-            <View style={styles.itemContent}>{childElement}</View>
-          </View>
-        )}
-      />
-    </TDefaultRenderer>
+    <View role="list" style={{ marginVertical: look.em, paddingLeft: INDENT }}>
+      {list.items.map((item, index) => (
+        <View key={index} role="listitem" style={{ flexDirection: 'row' }}>
+          <Text
+            aria-hidden={!ordered}
+            importantForAccessibility={ordered ? 'auto' : 'no'}
+            style={[look.text, { width: ordered ? NUMBER_WIDTH : BULLET_WIDTH }]}
+          >
+            {ordered ? `${start + index}.` : '\u2022'}
+          </Text>
+          <View style={{ flex: 1, flexShrink: 1 }}>{blocks(item, look)}</View>
+        </View>
+      ))}
+    </View>
   );
-};
-
-const renderers = { ul: ListRenderer, ol: ListRenderer };
-
-// The app's own fonts, which the renderer would otherwise not know how to name. It takes one
-// family name, not a list with a fallback: the page comes after the fonts are in.
-const SYSTEM_FONTS = [fontNames.regular, fontNames.semiBold, fontNames.bold];
-
-/** The text's style and the links' colour in each appearance, made once. */
-const looks = Object.fromEntries(
-  (['light', 'dark'] as const).map((appearance) => {
-    const colors = paletteOf(appearance);
-    const look = {
-      baseStyle: {
-        fontFamily: fontNames.regular,
-        fontSize: fontPoints.md,
-        color: colors.black,
-        paddingHorizontal: spacing.md,
-      },
-      tagsStyles: { a: { color: colors.link } },
-    };
-    return [appearance, look];
-  }),
-) as Record<
-  Appearance,
-  {
-    baseStyle: { fontFamily: string; fontSize: number; color: string; paddingHorizontal: number };
-    tagsStyles: { a: { color: string } };
-  }
->;
+}
 
 /**
- * The event's HTML description, drawn as native views at the window's width. The renderer
- * draws markup only: scripts and event attributes in the fragment never run.
+ * The event's HTML description, drawn as the app's own text and views across the page. The
+ * markup is only read: scripts, styles, frames and event attributes in it never run.
  */
-export const EventDescription = memo(function EventDescription({
-  html,
-  width,
-}: {
-  html: string;
-  width: number;
-}) {
-  const source = useMemo(() => ({ html }), [html]);
-  // The renderer works in numbers: in a browser it is told the text size the member chose.
+export const EventDescription = memo(function EventDescription({ html }: { html: string }) {
+  const tree = useMemo(() => descriptionTree(html), [html]);
+  // Sizes here are numbers: in a browser they follow the text size the member chose.
   const textScale = useOwnTextScale();
-  const { baseStyle, tagsStyles } = looks[useAppearance()];
-  const style = useMemo(
-    () =>
-      textScale === 1 ? baseStyle : { ...baseStyle, fontSize: baseStyle.fontSize * textScale },
-    [textScale, baseStyle],
-  );
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={style}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      renderers={renderers}
-      customHTMLElementModels={customHTMLElementModels}
-      ignoredDomTags={IGNORED_TAGS}
-      systemFonts={SYSTEM_FONTS}
-    />
-  );
+  const appearance = useAppearance();
+  const look = useMemo(() => lookOf(appearance, textScale), [appearance, textScale]);
+  return <View style={{ paddingHorizontal: spacing.md }}>{blocks(tree, look)}</View>;
 });
-
-const useStyles = themedStyles((colors) => ({
-  item: { flexDirection: 'row' },
-  marker: {
-    width: 20,
-    fontFamily: fontNames.regular,
-    fontSize: fontSizes.md,
-    color: colors.black,
-  },
-  number: { width: 28 },
-  itemContent: { flex: 1, flexShrink: 1 },
-}));

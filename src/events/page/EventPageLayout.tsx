@@ -112,7 +112,7 @@ export function EventPageLayout({
           ) : null}
         </View>
         <View style={styles.description}>
-          <EventDescription html={textField(record, 'description')} width={width} />
+          <EventDescription html={textField(record, 'description')} />
         </View>
         <View style={styles.iconBar}>
           <View style={styles.tags}>

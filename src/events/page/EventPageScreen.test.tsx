@@ -197,7 +197,8 @@ describe('the event page opened from a card', () => {
         '<p>See <a href="https://www.velmora.test/faq">the FAQ</a> or <a href="javascript:alert(1)">this</a>.</p><script>alert(2)</script>',
     });
     fireEvent.press(page().getByText('the FAQ'));
-    fireEvent.press(page().getByText('this'));
+    // The javascript: link is no link at all: its words are the paragraph's own.
+    fireEvent.press(page().getByText(/ or this\.$/));
     expect(jest.mocked(openUrl).mock.calls).toEqual([['https://www.velmora.test/faq']]);
     expect(page().queryByText('alert(2)')).toBeNull();
   });
