@@ -61,8 +61,18 @@ test('the Login screen comes with its own code; the tab bar, the reply shapes an
   const asked = await files.asked();
   expect(asked.NavbarNavigator).toBeGreaterThanOrEqual(loginDrawnAt!);
   expect(Object.keys(asked).filter((name) => LATER_SCREENS.includes(name))).toEqual([]);
-  // The reply shapes come with the first request, not with the screen.
+  // The reply shapes come with the first request, not with the screen: the scripts of the first
+  // download hold nothing of the validation library (its messages, for one).
   expect(asked).not.toHaveProperty('replySchemas');
+  const firstScripts = await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('script[src]')].map((script) =>
+        fetch((script as HTMLScriptElement).src).then((response) => response.text()),
+      ),
+    ),
+  );
+  expect(firstScripts.length).toBeGreaterThan(0);
+  for (const script of firstScripts) expect(script).not.toContain('Too big: expected');
 
   await app.field('Email').fill(DEMO.email);
   await app.field('Password').fill('not the password');

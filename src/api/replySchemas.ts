@@ -1,4 +1,3 @@
-import { recordId } from './recordId';
 import { z } from './validation';
 
 /**
@@ -7,6 +6,9 @@ import { z } from './validation';
  * loaded with the first request (client.ts), not with the first screen: building them is work
  * the Login screen does not need to be drawn.
  */
+
+/** Ids of events and posts, kept exactly as the server gave them. */
+const recordId = z.union([z.number(), z.string()]);
 
 /** Any JSON object. */
 export const jsonObject = z.record(z.string(), z.unknown());
@@ -114,3 +116,11 @@ export const appViewReply = z.catch(
   z.looseObject({ appview_uuid: z.catch(z.optional(z.string()), undefined) }),
   {},
 );
+
+/**
+ * A values read of the Sheets API: each row lists its cells in column order, leaving trailing
+ * empty cells out.
+ */
+export const sheetValues = z.looseObject({
+  values: z.optional(z.array(z.array(z.string()))),
+});

@@ -72,11 +72,35 @@ describe('settings', () => {
   });
 
   it.each([
-    ['https://app.velmora.org/events', 'must be a scheme and host without a path'],
-    ['ftp://app.velmora.org', 'Invalid URL'],
-  ])('refuses a web app address of %j', (value, message) => {
-    const check = checkSettings({ ...complete, EXPO_PUBLIC_APP_URL: value });
-    expect(check.ok ? [] : check.problems).toEqual([{ variable: 'EXPO_PUBLIC_APP_URL', message }]);
+    [
+      'EXPO_PUBLIC_APP_URL',
+      'https://app.velmora.org/events',
+      'must be a scheme and host without a path',
+    ],
+    ['EXPO_PUBLIC_APP_URL', 'ftp://app.velmora.org', 'Invalid URL'],
+    ['EXPO_PUBLIC_LEARNING_URL', 'ftp://learn.velmora.org', 'Invalid URL'],
+    ['EXPO_PUBLIC_IMAGES_URL', 'mailto:images@velmora.org', 'Invalid URL'],
+    [
+      'EXPO_PUBLIC_API_URL',
+      'https://api.velmora.org/v1/',
+      'must be a scheme and host without a path',
+    ],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', '   ', 'must not be blank'],
+  ] as const)('refuses %s of %j: %s', (variable, value, message) => {
+    const check = checkSettings({ ...complete, [variable]: value });
+    expect(check.ok ? [] : check.problems).toEqual([{ variable, message }]);
+  });
+
+  it('takes texts without the spaces around them, and an address with a closing "/"', () => {
+    const check = checkSettings({
+      ...complete,
+      EXPO_PUBLIC_EVENTS_EMAIL: ' events@velmora.org ',
+      EXPO_PUBLIC_API_URL: 'https://api.velmora.org/',
+    });
+    expect(check.ok && [check.settings.eventsEmail, check.settings.apiUrl]).toEqual([
+      'events@velmora.org',
+      'https://api.velmora.org',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { z } from './validation';
-
 /**
  * Deployment settings, supplied when the app is built or installed (see `.env.example`).
  *
@@ -31,50 +29,79 @@ const DEFAULT_SHEETS_URL = 'https://sheets.googleapis.com';
 /** How long a request may take before the app gives up on it. */
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-// Scheme and host (and port), no path; a trailing "/" is tolerated and dropped. The path test
-// runs even on a value the address check has already refused: that one is reported as it is.
-const withoutPath = (value: string) => {
-  try {
-    return new URL(value).pathname.replace(/\/+$/, '') === '';
-  } catch {
-    return true;
-  }
-};
-const address = z.url({ protocol: /^https?$/ });
-const baseAddress = address.check(
-  z.refine((value) => withoutPath(value), { error: 'must be a scheme and host without a path' }),
-);
-const text = z.string().check(z.trim(), z.minLength(1));
+/** What a setting's value must be; `check` says what is wrong with a value, or null. */
+type Rule<T> = { check: (value: string) => string | null; read: (value: string) => T };
 
-const schema = z.object({
-  EXPO_PUBLIC_API_URL: baseAddress,
-  EXPO_PUBLIC_ADMIN_URL: baseAddress,
-  EXPO_PUBLIC_WEBSITE_URL: baseAddress,
-  EXPO_PUBLIC_LEARNING_URL: address,
-  EXPO_PUBLIC_MEDIA_URL: address.check(
-    z.refine((value) => value.endsWith('/'), { error: 'must end with "/"' }),
-  ),
-  EXPO_PUBLIC_IMAGES_URL: address,
-  EXPO_PUBLIC_SHEETS_URL: z._default(address, DEFAULT_SHEETS_URL),
-  EXPO_PUBLIC_CALENDAR_SHEET_ID: text,
-  EXPO_PUBLIC_SHEETS_API_KEY: text,
-  EXPO_PUBLIC_CONTACT_EMAIL: text,
-  EXPO_PUBLIC_EVENTS_EMAIL: text,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z._default(
-    z
-      .pipe(
-        z.string().check(z.regex(/^\d+$/, { error: 'must be a whole number of milliseconds' })),
-        z.transform(Number),
-      )
-      .check(
-        z.refine((value) => value >= 1000 && value <= 600_000, {
-          error: 'must be between 1000 and 600000 milliseconds',
-        }),
-      ),
-    DEFAULT_REQUEST_TIMEOUT_MS,
-  ),
-  EXPO_PUBLIC_APP_URL: z.optional(baseAddress),
-});
+/** An http or https address. */
+function addressProblem(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'Invalid URL';
+  }
+  return /^https?:$/.test(url.protocol) && url.hostname !== '' ? null : 'Invalid URL';
+}
+
+const address: Rule<string> = { check: addressProblem, read: (value) => value };
+
+/** Scheme and host (and port), no path; a trailing "/" is tolerated and dropped. */
+const baseAddress: Rule<string> = {
+  check: (value) =>
+    addressProblem(value) ??
+    (new URL(value).pathname.replace(/\/+$/, '') === ''
+      ? null
+      : 'must be a scheme and host without a path'),
+  read: (value) => value,
+};
+
+const mediaAddress: Rule<string> = {
+  check: (value) => addressProblem(value) ?? (value.endsWith('/') ? null : 'must end with "/"'),
+  read: (value) => value,
+};
+
+const text: Rule<string> = {
+  check: (value) => (value.trim() === '' ? 'must not be blank' : null),
+  read: (value) => value.trim(),
+};
+
+const requestTimeout: Rule<number> = {
+  check: (value) => {
+    if (!/^\d+$/.test(value)) return 'must be a whole number of milliseconds';
+    const ms = Number(value);
+    return ms >= 1000 && ms <= 600_000 ? null : 'must be between 1000 and 600000 milliseconds';
+  },
+  read: Number,
+};
+
+/**
+ * Each setting's rule, and the value an optional one takes when it is not given. The checks are
+ * plain code, not the validation library: they run at start, before the first screen.
+ */
+const RULES = {
+  EXPO_PUBLIC_API_URL: { rule: baseAddress },
+  EXPO_PUBLIC_ADMIN_URL: { rule: baseAddress },
+  EXPO_PUBLIC_WEBSITE_URL: { rule: baseAddress },
+  EXPO_PUBLIC_LEARNING_URL: { rule: address },
+  EXPO_PUBLIC_MEDIA_URL: { rule: mediaAddress },
+  EXPO_PUBLIC_IMAGES_URL: { rule: address },
+  EXPO_PUBLIC_SHEETS_URL: { rule: address, fallback: DEFAULT_SHEETS_URL },
+  EXPO_PUBLIC_CALENDAR_SHEET_ID: { rule: text },
+  EXPO_PUBLIC_SHEETS_API_KEY: { rule: text },
+  EXPO_PUBLIC_CONTACT_EMAIL: { rule: text },
+  EXPO_PUBLIC_EVENTS_EMAIL: { rule: text },
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: { rule: requestTimeout, fallback: DEFAULT_REQUEST_TIMEOUT_MS },
+  EXPO_PUBLIC_APP_URL: { rule: baseAddress, fallback: undefined },
+} satisfies Record<keyof typeof rawSettings, { rule: Rule<unknown>; fallback?: unknown }>;
+
+type Rules = typeof RULES;
+type Checked = {
+  [K in keyof Rules]: Rules[K]['rule'] extends Rule<infer T>
+    ? Rules[K] extends { fallback: infer F }
+      ? T | F
+      : T
+    : never;
+};
 
 export type Settings = {
   /** API server base address, e.g. `https://api.example.org` (no trailing "/"). */
@@ -132,20 +159,25 @@ const IMAGE_PATHS = {
 } as const;
 
 export function checkSettings(raw: RawSettings): SettingsCheck {
-  // An empty variable is as good as a missing one.
-  const cleaned = Object.fromEntries(
-    Object.entries(raw).map(([key, value]) => [key, value === '' ? undefined : value]),
-  );
-  const parsed = schema.safeParse(cleaned);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((issue) => {
-      const variable = String(issue.path[0]);
-      const missing = cleaned[variable] === undefined;
-      return { variable, message: missing ? 'missing' : issue.message };
-    });
-    return { ok: false, problems };
+  const problems: { variable: string; message: string }[] = [];
+  const checked: Record<string, unknown> = {};
+  for (const [variable, { rule, ...rest }] of Object.entries(RULES) as [
+    keyof Rules,
+    { rule: Rule<unknown>; fallback?: unknown },
+  ][]) {
+    const value = raw[variable];
+    // An empty variable is as good as a missing one.
+    if (value === undefined || value === '') {
+      if ('fallback' in rest) checked[variable] = rest.fallback;
+      else problems.push({ variable, message: 'missing' });
+      continue;
+    }
+    const problem = rule.check(value);
+    if (problem === null) checked[variable] = rule.read(value);
+    else problems.push({ variable, message: problem });
   }
-  const v = parsed.data;
+  if (problems.length > 0) return { ok: false, problems };
+  const v = checked as Checked;
   const images = withoutTrailingSlash(v.EXPO_PUBLIC_IMAGES_URL);
   const imageAddress = (key: keyof typeof IMAGE_PATHS) => images + IMAGE_PATHS[key];
   return {

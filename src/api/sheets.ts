@@ -1,15 +1,8 @@
-import { z } from './validation';
-
 import { type ApiResult, failed, getJsonReply, segment } from './client';
 import { settings } from './settings';
 
 /** The calendar: row 1 holds the headings, so the range starts at row 2. */
 const CALENDAR_RANGE = 'A2:C100';
-
-const valuesReply = z.looseObject({
-  // Each row lists its cells in column order; the API leaves trailing empty cells out.
-  values: z.optional(z.array(z.array(z.string()))),
-});
 
 /**
  * Values read of the calendar spreadsheet (Sheets API v4). `values` is null when the reply has
@@ -20,7 +13,7 @@ export async function readCalendarValues(): Promise<ApiResult<{ values: string[]
   const url =
     `${settings.sheetsUrl}/v4/spreadsheets/${segment(settings.calendarSheetId)}` +
     `/values/${segment(CALENDAR_RANGE)}?key=${encodeURIComponent(settings.sheetsApiKey)}`;
-  const result = await getJsonReply(url, () => valuesReply);
+  const result = await getJsonReply(url, (schemas) => schemas.sheetValues);
   if (!result.ok) return result;
   const { ok, status, reply } = result.value;
   if (!ok) return failed({ kind: 'invalid-reply', status, message: `HTTP status ${status}` });

@@ -20,8 +20,8 @@ import { documentTitleOptions } from '../navigation/screenTitles';
 import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { startUp } from './startup';
+import { cancelLeftOverReminders } from './leftOverReminders';
 import { useConnectionAnnouncements } from './useConnectionAnnouncements';
-import { useEventReminders } from './useEventReminders';
 import { LoadingView } from '../shell/LoadingView';
 import { ToastHost } from '../shell/toast';
 
@@ -85,7 +85,6 @@ function Root() {
   // A font that fails to load falls back to the system font; it never holds up start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsReady = fontsLoaded || fontError !== null || !firstFrameWaitsForFonts;
-  useEventReminders(!isLoading);
 
   // Lists that could not be sent before go first: the screens then ask for the member's
   // favourites after them.
@@ -96,6 +95,7 @@ function Root() {
       if (signal.aborted) return;
       // A member starts on the tab bar: its file is asked for now, while the first frame is made.
       if (outcome.isLoggedIn) preloadTabBar();
+      else cancelLeftOverReminders();
       setIsLoggedIn(outcome.isLoggedIn);
       setIsLoading(false);
     });

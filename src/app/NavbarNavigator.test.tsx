@@ -265,6 +265,8 @@ describe('selecting tabs', () => {
 describe("signing in from a visitor's tab bar", () => {
   it('replaces the tab bar beneath the Login screen by a signed-in one on the same tab', async () => {
     await AsyncStorage.setItem('appview_uuid', 'uuid-1');
+    // The saved events' reminders, which a signed-in tab bar schedules, are not this test's.
+    await AsyncStorage.setItem('event_reminders', 'off');
     // A visitor who opened the app at a web address: the tab bar has no Login screen beneath.
     const { root, run, routes, navigation } = setUp();
     await shownTitle('Profile');
@@ -327,7 +329,8 @@ describe('notification taps', () => {
   });
 
   it('fetches the tapped event, prepares it with the stored favourites and opens its page', async () => {
-    await signIn({ event_favorites: '[3,17]' });
+    // Reminders off: the signed-in tab bar would ask for the saved events to schedule them.
+    await signIn({ event_favorites: '[3,17]', event_reminders: 'off' });
     replyJson('get', '/api/events/get/17', { content: event(17, { title: 'Gala' }) });
     const { routes, navigation } = setUp();
     await shownTitle('Community');

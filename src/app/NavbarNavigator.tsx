@@ -23,6 +23,7 @@ import { TabBarFocusProvider, TabBarFrame, TabButton, TabTitle } from './TabBarP
 import { TAB_ICON_SIZE, TAB_ICONS } from './tabBarIcons';
 import { type TabBarShape, tabBarShape } from './tabBarShape';
 import { useNotificationTaps } from './useNotificationTaps';
+import { useEventReminders } from './useEventReminders';
 import { useTabBarStart } from './useTabBarStart';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -138,6 +139,7 @@ export function NavbarNavigator() {
     textScale: useTextScale(),
   };
   useNotificationTaps(isLoggedIn);
+  useEventReminders(!isLoading && isLoggedIn);
 
   if (isLoading) return <LoadingView size="small" />;
   return (

@@ -11,13 +11,14 @@ const remindOf = (userId: string | null): Promise<void> =>
   userId === null ? cancelAllReminders() : remindOfSavedEvents(userId);
 
 /**
- * Once start-up has decided (`started`), the reminders of saved events follow the member: they
- * are scheduled from the saved list for the member found at start-up and after each login,
- * cancelled at logout, and follow the Settings switch. Phones only: a browser schedules nothing.
+ * While `enabled` (a signed-in member's tab bar, made afresh at each login), the reminders of
+ * saved events follow the member: they are scheduled from the saved list when the tab bar comes
+ * up, cancelled at logout (heard before the tab bar goes), and follow the Settings switch.
+ * Phones only: a browser schedules nothing.
  */
-export function useEventReminders(started: boolean): void {
+export function useEventReminders(enabled: boolean): void {
   useEffect(() => {
-    if (!started || !remindersAvailable) return undefined;
+    if (!enabled || !remindersAvailable) return undefined;
     let heard = false;
     const stopFollowingMember = followMember((member, before) => {
       heard = true;
@@ -29,7 +30,7 @@ export function useEventReminders(started: boolean): void {
       if (!on) void cancelAllReminders();
       else readMember().then((member) => member && remindOfSavedEvents(member.userId), logFailure);
     });
-    // The member start-up found; a read that finds what the app already knew tells nobody.
+    // The member the tab bar came up for; a read that finds what the app knew tells nobody.
     readMember().then((member) => {
       if (!heard) void remindOf(member?.userId ?? null);
     }, logFailure);
@@ -37,5 +38,5 @@ export function useEventReminders(started: boolean): void {
       stopFollowingMember();
       stopFollowingSetting();
     };
-  }, [started]);
+  }, [enabled]);
 }

@@ -5,13 +5,10 @@
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type RecordId, recordId } from '../api/recordId';
-import { z } from '../api/validation';
+import { isRecordId, type RecordId } from '../api/recordId';
 import { setItem } from '../store/deviceStore';
 import type { FavoritesKey, StoreValue } from '../store/keys';
 import { followMember, readMemberWith, readStoredList } from '../store/member';
-
-const idList = z.array(recordId);
 
 /**
  * The stored JSON text of a favourites list as an array of ids, or null when the key is absent
@@ -25,8 +22,7 @@ export function parseIdList(text: StoreValue | undefined): RecordId[] | null {
   } catch {
     return null;
   }
-  const parsed = idList.safeParse(value);
-  return parsed.success ? parsed.data : null;
+  return Array.isArray(value) && value.every(isRecordId) ? value : null;
 }
 
 /** The stored list `key` as ids: null when absent or not a JSON array of ids. */

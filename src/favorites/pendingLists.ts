@@ -13,7 +13,6 @@ import {
   type MemberId,
   setFavorites,
 } from '../api/endpoints';
-import { z } from '../api/validation';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
 import { onReconnect } from '../platform/connectivity';
 import { logFailure } from '../platform/log';
@@ -27,17 +26,21 @@ const LISTS = ['event_favorites', 'community_favorites'] as const satisfies Favo
 const pendingKey = (list: FavoritesKey): PendingKey => `pending:${list}`;
 
 /** A list waiting, as stored: the member who made it and the list's JSON text as it is sent. */
-const pendingList = z.object({ user_id: z.string(), favorites: z.string() });
-type PendingList = z.infer<typeof pendingList>;
+type PendingList = { user_id: string; favorites: string };
 
 function parsePending(text: StoreValue): PendingList | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    const parsed = pendingList.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (typeof value !== 'object' || value === null) return null;
+  const { user_id, favorites } = value as Record<string, unknown>;
+  return typeof user_id === 'string' && typeof favorites === 'string'
+    ? { user_id, favorites }
+    : null;
 }
 
 // The sends of each list begun so far, and those still under way. Only the outcome of the newest

@@ -1,5 +1,3 @@
-import { z } from '../api/validation';
-
 import { getItem, setItem } from './deviceStore';
 import type { ListCacheKey } from './keys';
 
@@ -8,8 +6,6 @@ export type KeptReply = { savedAt: number; content: unknown };
 
 /** A list reply as it was last received: its records, and when. */
 export type CachedList = { savedAt: number; content: unknown[] };
-
-const keptReply = z.object({ savedAt: z.number(), content: z.unknown() });
 
 /**
  * Keeps a good reply, to show when a later load fails before anything is on screen. Only replies
@@ -43,9 +39,9 @@ export async function readKeptReply(key: ListCacheKey): Promise<KeptReply | null
   } catch {
     return null;
   }
-  // A copy without its `content` fails the check: the schema holds no key optional.
-  const parsed = keptReply.safeParse(value);
-  return parsed.success ? parsed.data : null;
+  if (typeof value !== 'object' || value === null) return null;
+  const { savedAt, content } = value as Record<string, unknown>;
+  return typeof savedAt === 'number' && content !== undefined ? { savedAt, content } : null;
 }
 
 /** Keeps the records of a good list reply (see `keepReply`). */
