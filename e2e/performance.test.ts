@@ -87,7 +87,7 @@ test('the Login screen comes with its own code; the tab bar, the reply shapes an
   expect(await files.asked()).toHaveProperty('SignupScreen');
 });
 
-test("a member's start asks for the tab bar's file at once; the Events tab and an event page bring theirs", async ({
+test("a member's start asks for the tab bar's file at once; the Events tab brings its own and the event pages'", async ({
   app,
   page,
 }) => {
@@ -102,13 +102,25 @@ test("a member's start asks for the tab bar's file at once; the Events tab and a
   await expect(heading(page, 'EVENTS')).toBeVisible();
   await expect(heading(page, 'NATIONAL')).toBeVisible();
   expect(await files.asked()).toHaveProperty('EventsNavigator');
-  expect(await files.asked()).not.toHaveProperty('eventPages');
+  // The event pages' file comes with the tab, asked for before any banner of its list.
+  const asked = await files.asked();
+  expect(asked).toHaveProperty('eventPages');
+  const firstBanner = () =>
+    page.evaluate(() =>
+      Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/banners\//.test(entry.name))
+          .map((entry) => entry.startTime),
+      ),
+    );
+  await expect.poll(firstBanner).toBeLessThan(Infinity);
+  expect(asked.eventPages).toBeLessThan(await firstBanner());
 
   await cardBody(page.getByTestId('ma_card_row'), 'Philadelphia Food Drive').click();
   await expect(heading(page, 'Philadelphia Food Drive')).toBeVisible();
   // The description is drawn by the HTML renderer, which comes with the page's own file.
   await expect(app.text(/^Sort and pack donations for three local food banks/)).toBeVisible();
-  expect(await files.asked()).toHaveProperty('eventPages');
 });
 
 /** Where the Login screen's parts lie, in CSS pixels. */

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { EventsStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenTitles';
@@ -8,8 +9,9 @@ import { EventHomeScreen } from './list/EventHomeScreen';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 
-// An event's page brings the HTML renderer of its description: on the web its code is fetched
-// when the first page opens.
+// An event's page, with the renderer of its description, is a file of its own on the web: it is
+// asked for as the tab opens, ahead of the list's banners, so that a card pressed while they
+// are still on their way over a slow link opens its page at once.
 const EventPageScreen = lazyScreen(() =>
   import('./eventPages').then((module) => module.EventPageScreen),
 );
@@ -27,6 +29,7 @@ const loadWebview = () =>
  * on this stack.
  */
 export function EventsNavigator() {
+  useEffect(() => EventPageScreen.preload(), []);
   return (
     <Stack.Navigator initialRouteName="EventHome" screenOptions={stackScreenOptions}>
       <Stack.Screen name="EventHome" component={EventHomeScreen} />

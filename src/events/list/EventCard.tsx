@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { type DimensionValue, Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RecordId } from '../../api/schemas';
 import { type EventRecord, shownStartTime } from '../../domain/eventRecord';
 import { useDescription } from '../../ui/controlState';
 import type { HeadingLevel } from '../../ui/Heading';
 import { EventEndedMark } from '../record/EventEndedMark';
+import { Banner } from './Banner';
 import {
   CardActions,
   cardLabel,
@@ -17,8 +18,13 @@ import {
 type Props = {
   eventData: EventRecord;
   width: number;
-  /** The banner's size within the card. */
-  banner: { width: DimensionValue; height: number };
+  /**
+   * The banner's box within the card (all its width unless given), which it keeps whether the
+   * banner is there or not; how the banner fills it.
+   */
+  banner: { width?: number; height: number; fit?: 'cover' | 'contain' };
+  /** The card is near the screen: its banner is fetched (else its place is kept empty). */
+  showBanner?: boolean;
   /** The start time and the place, as the card lays them out under the title row. */
   details: (startTime: string) => ReactNode;
   /** Whether a press on the body opens the event page (saved-events cards do not). */
@@ -45,6 +51,7 @@ export function EventCard({
   unfavoriteAction,
   level,
   actionsBottom,
+  showBanner = true,
 }: Props) {
   const cardStyles = useCardStyles();
   const { isFavorited, favorite, onShare, openPage } = useEventCard(eventData, unfavoriteAction);
@@ -54,11 +61,11 @@ export function EventCard({
   const title = useDescription(eventData.name);
   const content = (
     <>
-      <Image
-        source={{ uri: eventData.event_banner }}
-        style={banner}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
+      <Banner
+        uri={showBanner ? eventData.event_banner : null}
+        width={banner.width}
+        height={banner.height}
+        resizeMode={banner.fit}
       />
       <CardTitleRow record={eventData} titleId={title.id} level={level} />
       <View style={cardStyles.divider} />

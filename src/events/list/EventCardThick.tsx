@@ -10,10 +10,12 @@ import { Text } from '../../ui/Text';
 import { useLineLimit } from '../../ui/useLineLimit';
 import { EventCard } from './EventCard';
 import { ACTIONS_WIDTH } from './EventCardParts';
-import { useBannerRatio } from './useBannerRatio';
 
-/** The banner's height to the card's width until the banner's own size is known. */
-const BANNER_RATIO = 0.38;
+/**
+ * The banner's height to the card's width: the shape the organization's banners are made in
+ * (the event page's). A banner of another shape is shown whole inside it.
+ */
+const BANNER_RATIO = 0.55;
 
 type Props = {
   eventData: EventRecord;
@@ -23,30 +25,33 @@ type Props = {
   unfavoriteAction?: (id: RecordId) => void;
   /** The card's width where a grid sets it; otherwise the column's, less 40. */
   width?: number;
+  /** The card is near the screen: its banner is fetched (else its place is kept empty). */
+  showBanner?: boolean;
 };
 
 /**
  * The full-width card that stands alone: the window width (the column's on a wide window) less
- * 40 points, or as wide as a grid makes it; its banner as high as its own shape asks (38% of
- * its width until that is known); the start time and the place side by side.
+ * 40 points, or as wide as a grid makes it; its banner whole in a box 55% as high as it is
+ * wide, the same before and after the banner arrives; the start time and the place side by side.
  */
 export const EventCardThick = memo(function EventCardThick({
   eventData,
   isFavoriteCard,
   unfavoriteAction,
   width,
+  showBanner,
 }: Props) {
   const styles = useStyles();
   const columnWidth = useColumn().width;
   const cardWidth = width ?? columnWidth - 40;
   const locationLines = useLineLimit(2);
-  // The card's height follows the banner, so that the name printed on it is never cut off.
-  const bannerRatio = useBannerRatio(eventData.event_banner, BANNER_RATIO);
   return (
     <EventCard
       eventData={eventData}
       width={cardWidth}
-      banner={{ width: cardWidth, height: cardWidth * bannerRatio }}
+      // Whole, so that the name printed on it is never cut off.
+      banner={{ width: cardWidth, height: cardWidth * BANNER_RATIO, fit: 'contain' }}
+      showBanner={showBanner}
       opensPage={!isFavoriteCard}
       unfavoriteAction={unfavoriteAction}
       // Saved events have no section headings: the names are the list's headings.

@@ -26,6 +26,8 @@ type Props = {
   eventData: EventRecord;
   /** The card's width where a grid sets it; a row's cards are sized from the window. */
   width?: number;
+  /** The card is near the screen: its banner is fetched (else its place is kept empty). */
+  showBanner?: boolean;
 };
 
 /**
@@ -35,7 +37,7 @@ type Props = {
  * stands above the place, which has the card's whole width for its two lines: the share button
  * and the star sit at the end of the time's line.
  */
-export const EventCardThin = memo(function EventCardThin({ eventData, width }: Props) {
+export const EventCardThin = memo(function EventCardThin({ eventData, width, showBanner }: Props) {
   // A phone's window; on a wider one, a phone's width, so that a row shows as many as fit.
   const cardWindow = useCardWindowWidth();
   const cardWidth = width ?? thinCardWidth(cardWindow);
@@ -54,7 +56,8 @@ export const EventCardThin = memo(function EventCardThin({ eventData, width }: P
     <EventCard
       eventData={eventData}
       width={cardWidth}
-      banner={{ width: '100%', height: bannerHeight }}
+      banner={{ height: bannerHeight }}
+      showBanner={showBanner}
       opensPage
       actionsBottom={actionsBottom}
       details={(startTime) => (

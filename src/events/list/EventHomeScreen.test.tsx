@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Image, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as eventRecord from '../../domain/eventRecord';
@@ -49,7 +49,7 @@ function cardAround(body: ReactTestInstance): ReactTestInstance {
   return node;
 }
 
-/** Taps a chip; the cards it brings measure their banners, which lands a moment later. */
+/** Taps a chip, and lets what the tap sets off land. */
 const tapChip = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function showEvents(records: unknown[]) {
@@ -58,22 +58,6 @@ async function showEvents(records: unknown[]) {
   await waitFor(() => expect(sentTo(LIST)).toHaveLength(1));
   return view;
 }
-
-/**
- * Waits until the full-width cards have measured their banners (the test's image loader answers
- * 320 × 240) and drawn them at that size: a card draws again for it, a moment after the list.
- */
-const bannersMeasured = () =>
-  waitFor(() => {
-    const ratios = screen
-      .UNSAFE_getAllByType(Image)
-      .filter((image) => image.props.source?.uri !== undefined)
-      .map((image) => StyleSheet.flatten(image.props.style))
-      .filter((style) => typeof style.width === 'number')
-      .map((style) => Number(style.height) / Number(style.width));
-    expect(ratios.length).toBeGreaterThan(0);
-    expect(ratios.filter((ratio) => Math.abs(ratio - 240 / 320) > 1e-9)).toEqual([]);
-  });
 
 /** Leaves the Events home for an event page and comes back, which refreshes the list. */
 async function refocus(name: string) {
@@ -268,7 +252,6 @@ describe('Events home', () => {
     ];
     await showEvents(records());
     await screen.findByText('Harbor Cleanup');
-    await bannersMeasured();
     // Each card works out its start time once per drawing.
     const drawings = jest.spyOn(eventRecord, 'shownStartTime');
 
@@ -292,6 +275,124 @@ describe('Events home', () => {
     await within(coast).findByLabelText('Remove from favorites');
     expect(drawings).toHaveBeenCalledTimes(2);
     expect(drawings.mock.calls[1]![0].id).toBe(2);
+  });
+});
+
+describe('banners on the Events home', () => {
+  // A phone's window, 390 wide: thin cards 230 wide at 20, 265, 510, 755, ...; sections not yet
+  // laid out count as 337.5 high, the first 8 down (8, 345.5, 683, 1020.5, 1358, 1695.5); the
+  // list shows 700 of them.
+  const standard = Dimensions.get('window');
+  beforeEach(() => Dimensions.set({ window: { ...standard, width: 390, height: 844 } }));
+  afterEach(() => act(() => Dimensions.set({ window: standard })));
+  const laidOut = () =>
+    act(() =>
+      fireEvent(sectionList(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } }),
+    );
+  const REGIONS: [string, number][] = [
+    ['national', 6],
+    ['midwest', 3],
+    ['northeast', 2],
+    ['south', 2],
+    ['southeast', 2],
+    ['west', 1],
+  ];
+  const records = REGIONS.flatMap(([region, count], r) =>
+    Array.from({ length: count }, (_, i) =>
+      event(r * 10 + i + 1, `${region} ${i + 1}`, region, {
+        banner: `/uploads/b-${region}-${i + 1}.png`,
+      }),
+    ),
+  );
+
+  /** The banners drawn (and so fetched), by their file's name. */
+  const banners = () =>
+    screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source?.uri)
+      .filter((uri): uri is string => typeof uri === 'string' && uri.includes('/b-'))
+      .map((uri) => uri.replace(/.*\/b-|\.png$/g, ''))
+      .sort();
+
+  const sectionList = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((list) => !list.props.horizontal)!;
+  const scroll = (node: ReactTestInstance, offset: { x?: number; y?: number }) =>
+    act(() =>
+      fireEvent.scroll(node, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0, ...offset },
+          contentSize: { width: 3000, height: 3000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      }),
+    );
+
+  it('are fetched for the cards in view, and a window ahead once the member scrolls', async () => {
+    await showEvents(records);
+    await screen.findByText('west 1');
+    // Nothing is fetched before the list knows how much of it is in view.
+    expect(banners()).toEqual([]);
+
+    await laidOut();
+    expect(banners()).toEqual([
+      'midwest-1',
+      'midwest-2',
+      'national-1',
+      'national-2',
+      'northeast-1',
+      'northeast-2',
+    ]);
+
+    // Scrolling the National row sideways brings one window more of it.
+    await scroll(screen.getByTestId('national_card_row'), { x: 10 });
+    expect(banners().filter((name) => name.startsWith('national'))).toEqual([
+      'national-1',
+      'national-2',
+      'national-3',
+      'national-4',
+    ]);
+
+    // Scrolling the list brings the sections of one window more (to 1401), then the last.
+    await scroll(sectionList(), { y: 1 });
+    expect(banners().filter((name) => /^south/.test(name))).toEqual([
+      'south-1',
+      'south-2',
+      'southeast-1',
+      'southeast-2',
+    ]);
+    expect(banners()).not.toContain('west-1');
+    await scroll(sectionList(), { y: 400 });
+    expect(banners()).toContain('west-1');
+
+    // Back at the top, what was fetched stays.
+    await scroll(sectionList(), { y: 0 });
+    expect(banners()).toHaveLength(4 + 2 + 2 + 2 + 2 + 1);
+  });
+
+  it('are fetched for the sections a chip brings to the top', async () => {
+    await showEvents(records);
+    await screen.findByText('west 1');
+    await laidOut();
+    expect(banners()).not.toContain('west-1');
+    await tapChip('w_2_selector');
+    expect(banners()).toContain('west-1');
+  });
+
+  it('keep their place at their size before they are fetched', async () => {
+    await showEvents(records.slice(0, 2));
+    await screen.findByText('national 2');
+    // The banner's box: the first thing in the card's body, the same before and after.
+    const box = () => {
+      const body = screen.getByRole('button', { name: /^national 1,/ });
+      const first = body.findAll((node) => node !== body && typeof node.type === 'string')[0]!;
+      return {
+        fetched: first.props.source !== undefined,
+        ...StyleSheet.flatten(first.props.style),
+      };
+    };
+    expect(box()).toMatchObject({ fetched: false, width: '100%', height: 390 * 0.25 });
+    await laidOut();
+    expect(box()).toMatchObject({ fetched: true, width: '100%', height: 390 * 0.25 });
   });
 });
 

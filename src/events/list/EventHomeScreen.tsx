@@ -20,7 +20,7 @@ import { useReloadOnReconnect } from '../../shell/useReloadOnReconnect';
 import { keepList, readKeptList } from '../../store/listCache';
 import { spacing } from '../../theme/spacing';
 import { ListLoadFailed } from '../../ui/ListLoadFailed';
-import { useColumn } from '../../ui/column';
+import { useCardWindowWidth, useColumn } from '../../ui/column';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { EventChipRow } from './EventChipRow';
@@ -35,9 +35,10 @@ import {
   visibleSections,
 } from './eventRegions';
 import { EventSearchField } from './EventSearchField';
-import { EventSection } from './EventSection';
+import { EventSection, sectionHeightGuess } from './EventSection';
 import { useEventsLayout } from './eventsLayout';
 import { NoEventFound } from './NoEventFound';
+import { useSectionReach } from './useBannerReach';
 import { useAnnounceFound, useEventSearch } from './useEventSearch';
 
 const NO_EVENTS: EventRecord[] = [];
@@ -85,7 +86,9 @@ async function loadKeptEvents(): Promise<KeptList<EventRecord[]> | null> {
 const showEventStars = (eventCards: EventRecord[]) => showStars('event_favorites', eventCards);
 
 const sectionKey = (section: Section) => section.region.code;
-const renderSection: ListRenderItem<Section> = ({ item }) => <EventSection section={item} />;
+
+/** Space above the first section. */
+const LIST_TOP = spacing.sm;
 
 /**
  * The Events tab's first screen: every event the server lists, by region, with region chips.
@@ -135,6 +138,22 @@ export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
   const handleFavoritesOpen = () => navigation.navigate('EventFavorites');
 
   const sections = useMemo(() => visibleSections(found, selection), [found, selection]);
+  // Banners are fetched for the sections in view (and a window ahead once the list scrolls).
+  const {
+    count: sectionsNear,
+    listProps,
+    onSectionHeight,
+  } = useSectionReach(
+    useMemo(() => sections.map(sectionKey), [sections]),
+    LIST_TOP,
+    sectionHeightGuess(useCardWindowWidth()),
+  );
+  const renderSection: ListRenderItem<Section> = useCallback(
+    ({ item, index }) => (
+      <EventSection section={item} near={index < sectionsNear} onHeight={onSectionHeight} />
+    ),
+    [sectionsNear, onSectionHeight],
+  );
   // Only a list on show can have nothing that matches: the first one may still be on its way.
   const listShown = status === 'fresh' || status === 'kept';
   useAnnounceFound(sections, searching && listShown);
@@ -171,6 +190,7 @@ export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
           data={sections}
           keyExtractor={sectionKey}
           renderItem={renderSection}
+          {...listProps}
           ListEmptyComponent={
             searching && listShown ? <NoEventFound onClear={clearSearch} /> : null
           }
@@ -183,5 +203,5 @@ export function EventHomeScreen(props: EventsScreenProps<'EventHome'>) {
 }
 
 const styles = StyleSheet.create({
-  sections: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  sections: { paddingTop: LIST_TOP, paddingBottom: spacing.xxl },
 });

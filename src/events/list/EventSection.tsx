@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Image,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Platform,
   StyleSheet,
@@ -12,15 +13,16 @@ import {
 import type { EventRecord } from '../../domain/eventRecord';
 import { useAppearance } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
-import { useCardWindowWidth } from '../../ui/column';
+import { useCardWindowWidth, useColumn } from '../../ui/column';
 import { ListItemCell } from '../../ui/ListItemCell';
 import { useGridFocus } from '../../ui/useGridFocus';
 import { useSidewaysRow } from '../../ui/useSidewaysRow';
 import { EventCardThick } from './EventCardThick';
-import { EventCardThin } from './EventCardThin';
+import { EventCardThin, thinCardWidth } from './EventCardThin';
 import type { RegionCode, Section } from './eventRegions';
 import { CARD_GAP, SECTION_PADDING, useEventsLayout } from './eventsLayout';
 import { Heading } from '../../ui/Heading';
+import { useRowReach } from './useBannerReach';
 
 const HEADER_IMAGES: Record<RegionCode, ImageSourcePropType> = {
   national: require('../../../assets/images/velmora-logo.png'),
@@ -46,10 +48,6 @@ export const NATIONAL_MARK_RATIO = 240 / 80;
 
 export const eventKey = (record: EventRecord) => String(record.key);
 
-const renderThinCard: ListRenderItem<EventRecord> = ({ item }) => (
-  <EventCardThin eventData={item} />
-);
-
 const CardGap = () => <View style={{ width: CARD_GAP }} />;
 
 /**
@@ -59,16 +57,45 @@ const CardGap = () => <View style={{ width: CARD_GAP }} />;
 const rowHeight = (cardWindow: number) =>
   Platform.OS === 'web' ? null : { minHeight: cardWindow * 0.25 + 180 };
 
+/** The height of a section not yet laid out, for the first guess of what is in view. */
+export const sectionHeightGuess = (cardWindow: number) => cardWindow * 0.25 + 180 + 60;
+
+type Props = {
+  section: Section;
+  /** The section is in view (or near it): its cards in view fetch their banners. */
+  near: boolean;
+  /** Told of the section's height whenever it is laid out. */
+  onHeight?: (code: RegionCode, height: number) => void;
+};
+
 /**
  * One region: its header, then a sideways row of thin cards for two or more events (a grid of
- * them on a wide window), or one thick card for a single event.
+ * them on a wide window), or one thick card for a single event. Only the cards in view (and,
+ * once a row has been scrolled, those of its next window) show their banners.
  */
-export const EventSection = memo(function EventSection({ section }: { section: Section }) {
+export const EventSection = memo(function EventSection({ section, near, onHeight }: Props) {
   const cardWindow = useCardWindowWidth();
+  const rowWidth = useColumn().width;
   const layout = useEventsLayout();
   const [rowRef, row] = useSidewaysRow<FlatList<EventRecord>>();
   const gridRef = useGridFocus();
   const { region, records } = section;
+  const { reach, rowProps } = useRowReach({
+    width: rowWidth,
+    cardWidth: thinCardWidth(cardWindow),
+    gap: CARD_GAP,
+    inset: SECTION_PADDING,
+    count: records.length,
+  });
+  const shown = near ? reach : 0;
+  const renderThinCard: ListRenderItem<EventRecord> = useCallback(
+    ({ item, index }) => <EventCardThin eventData={item} showBanner={index < shown} />,
+    [shown],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onHeight?.(region.code, event.nativeEvent.layout.height),
+    [onHeight, region.code],
+  );
   const national = region.code === 'national';
   const onDark = useAppearance() === 'dark' && national;
   const listLabel = `${region.header} events`;
@@ -80,6 +107,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
           eventData={records[0]}
           isFavoriteCard={false}
           width={layout.kind === 'grid' ? layout.singleWidth : undefined}
+          showBanner={near}
         />
       </View>
     );
@@ -94,7 +122,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
       >
         {records.map((record) => (
           <View key={eventKey(record)} role="listitem">
-            <EventCardThin eventData={record} width={layout.cardWidth} />
+            <EventCardThin eventData={record} width={layout.cardWidth} showBanner={near} />
           </View>
         ))}
       </View>
@@ -110,6 +138,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
         data={records}
         keyExtractor={eventKey}
         renderItem={renderThinCard}
+        {...rowProps}
         CellRendererComponent={ListItemCell}
         ItemSeparatorComponent={CardGap}
         showsHorizontalScrollIndicator={row.showsHorizontalScrollIndicator}
@@ -120,7 +149,7 @@ export const EventSection = memo(function EventSection({ section }: { section: S
     );
   }
   return (
-    <View style={styles.section}>
+    <View style={styles.section} onLayout={onLayout}>
       <View style={styles.header}>
         <Image
           source={onDark ? NATIONAL_ON_DARK : HEADER_IMAGES[region.code]}
