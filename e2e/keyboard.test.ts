@@ -426,12 +426,20 @@ test('under forced colours the pressed chip, the selected tab and the icons stay
     app.tab(tab).evaluate((element) => getComputedStyle(element).borderBottomWidth);
   expect(await underline('Events')).toBe('3px');
   expect(await underline('Community')).toBe('0px');
-  // Icons are drawn in the system's text colour, whatever their own.
+  // Icons are drawn in the system's text colour, whatever their own: an image through a colour
+  // filter, or a box of that colour cut to the icon's shape.
   const tinted = (control: Locator) =>
     control.evaluate((element) =>
-      [...element.querySelectorAll('*')].some((inner) =>
-        getComputedStyle(inner).filter.includes('url('),
-      ),
+      [...element.querySelectorAll('*')].some((inner) => {
+        const style = getComputedStyle(inner);
+        if (style.filter.includes('url(')) return true;
+        const system = document.createElement('div');
+        system.style.color = 'ButtonText';
+        document.body.append(system);
+        const buttonText = getComputedStyle(system).color;
+        system.remove();
+        return style.maskImage.includes('url(') && style.backgroundColor === buttonText;
+      }),
     );
   expect(await tinted(app.label('Open menu'))).toBe(true);
   expect(await tinted(app.tab('Events'))).toBe(true);

@@ -1,15 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, Profiler } from 'react';
 
 import { settings } from '../api/settings';
 import { multiSet } from '../store/deviceStore';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { serverPost } from '../testing/fixtures';
-import { holdReply, replyJson, replyNetworkError, replyText, sentTo } from '../testing/http';
+import {
+  holdJson,
+  holdReply,
+  replyJson,
+  replyNetworkError,
+  replyText,
+  sentTo,
+} from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { captureLog } from '../testing/log';
 import { signIn } from '../testing/member';
+import { renderRootStack } from '../testing/rootStack';
+import { CommunityNavigator } from './CommunityNavigator';
 import { REFRESH_MS } from './CommunityHomeScreen';
 import { cardOf, cardTitles, communityRoutes, renderCommunity } from './testing/renderCommunity';
 
@@ -255,5 +264,57 @@ describe('refreshing the feed', () => {
     release();
     await settle();
     expect(cardTitles(TITLES)).toEqual(['Post B', 'Post A']);
+  });
+});
+
+describe('drawing the feed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The commits of the feed's tree, each with whether the feed was on screen after it. */
+  const commits: boolean[] = [];
+  const shown = () => screen.queryByText('Post A') !== null;
+  function ProfiledFeed() {
+    return (
+      <Profiler id="feed" onRender={() => commits.push(safely(shown))}>
+        <CommunityNavigator />
+      </Profiler>
+    );
+  }
+  // The first commit comes before the screen can be queried.
+  const safely = (query: () => boolean) => {
+    try {
+      return query();
+    } catch {
+      return false;
+    }
+  };
+
+  it('shows the feed within three commits of the reply, and commits nothing more unasked', async () => {
+    await signIn({ community_favorites: '[2]' });
+    const release = holdJson('get', LIST, {
+      content: [
+        post(1, 'A', { likes: '["42"]' }),
+        post(2, 'B', { image: undefined }),
+        post(3, 'C', { likes: '["7"]' }),
+      ],
+    });
+    renderRootStack('Navbar', { Navbar: ProfiledFeed });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(sentTo(LIST)).toHaveLength(1);
+    expect(shown()).toBe(false);
+
+    commits.length = 0;
+    release();
+    for (let step = 0; step < 100 && !shown(); step += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(shown()).toBe(true);
+    const untilShown = commits.indexOf(true) + 1;
+    expect(untilShown).toBeGreaterThan(0);
+    expect(untilShown).toBeLessThanOrEqual(3);
+    // Nothing changed after: nothing more is drawn.
+    expect(commits.slice(untilShown)).toEqual([]);
   });
 });

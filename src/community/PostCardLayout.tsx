@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '../theme/appearance';
 import { radii, spacing } from '../theme/spacing';
 import { type Description, useDescription } from '../ui/controlState';
 import { IconButton } from '../ui/IconButton';
 import { openWebLink } from '../ui/openLink';
+import { RemoteImage } from '../ui/RemoteImage';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { sharePost } from './postActions';
@@ -25,15 +26,7 @@ const PICTURE_HEIGHT = 180;
 function PostPicture({ graphic }: { graphic: string | undefined }) {
   const styles = useStyles();
   if (!graphic) return null;
-  return (
-    <Image
-      source={{ uri: graphic }}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      testID="post-picture"
-    />
-  );
+  return <RemoteImage uri={graphic} style={styles.picture} testID="post-picture" />;
 }
 
 /**
@@ -56,13 +49,7 @@ export function PostCardLayout({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Image
-          source={{ uri: post.teamLogo }}
-          style={styles.logo}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          testID="team-logo"
-        />
+        <RemoteImage uri={post.teamLogo} style={styles.logo} testID="team-logo" />
         <View style={styles.heading}>
           {/* The feed and the bookmarks have no section headings: the titles come next. */}
           <Heading level={2} preset="title" nativeID={title.id}>

@@ -1,8 +1,13 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { visuallyHidden } from '../theme/focus';
-import { announcementFor, latestAnnouncement, subscribeAnnouncements } from '../ui/announce';
+import {
+  type Announcement,
+  announcementFor,
+  latestAnnouncement,
+  subscribeAnnouncements,
+} from '../ui/announce';
 import { useWhileOnTop } from './useWhileOnTop';
 
 /**
@@ -13,20 +18,23 @@ import { useWhileOnTop } from './useWhileOnTop';
  * beside "Registered"), so that a search for a shown text finds that text alone.
  */
 export function LiveRegion() {
-  const [focusedSince, setFocusedSince] = useState<number | null>(null);
+  // What the region holds: set only when that changes, so that coming on top draws nothing again.
+  const [held, setHeld] = useState<Announcement | null>(null);
   useWhileOnTop(
     useCallback(() => {
-      setFocusedSince(Date.now());
-      return () => setFocusedSince(null);
+      const since = Date.now();
+      // Something said just before (the action that brought the screen up) carries over.
+      const update = () => setHeld(announcementFor(since, latestAnnouncement()));
+      update();
+      const stop = subscribeAnnouncements(update);
+      return () => {
+        stop();
+        setHeld(null);
+      };
     }, []),
   );
-  const latest = useSyncExternalStore(
-    subscribeAnnouncements,
-    latestAnnouncement,
-    latestAnnouncement,
-  );
   // iOS reads no live regions: `announce` tells it directly, and the region stays empty.
-  const shown = Platform.OS === 'ios' ? null : announcementFor(focusedSince, latest);
+  const shown = Platform.OS === 'ios' ? null : held;
   return (
     <View
       accessible={shown !== null}

@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   Platform,
   type RefreshControlProps,
-  StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -20,6 +18,7 @@ import { isShortWindow, useColumn } from '../ui/column';
 import { IconButton } from '../ui/IconButton';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '../ui/RefreshButton';
 import { Heading } from '../ui/Heading';
+import { FrameGradient } from './FrameGradient';
 import { LiveRegion } from './LiveRegion';
 import { SkipToTabs } from './SkipToTabs';
 import { useFocusTabBar } from './tabBarFocus';
@@ -108,13 +107,7 @@ export function ScreenFrame({
       onFocus={noteFocus}
     >
       {focusTabBar && Platform.OS === 'web' ? <SkipToTabs onPress={focusTabBar} /> : null}
-      <LinearGradient
-        colors={[colors.lightGrey, 'transparent']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <FrameGradient color={colors.lightGrey} />
       <View style={[styles.header, column.style, { paddingTop: insets.top + spacing.sm }]}>
         <View style={sideStyle}>
           {left.kind === 'back' ? (

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useForcedColors } from '../platform/forcedColors';
 import { useHistoryEntry } from '../platform/historyEntry';
 import { useReadOnce } from '../platform/lifetime';
-import { readMember } from '../store/member';
+import { lastKnownMember, readMember } from '../store/member';
 import { paletteOf } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
 import { focusRingOnDark, forcedColorsEdge, noBrowserRing } from '../theme/focus';
@@ -109,11 +109,12 @@ export function VeggieBurger({ show, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   // On a wide window the panel keeps to a form's width at the bottom, not the window's.
   const column = useColumn('form');
-  // Nobody found, or a store that cannot be read, leaves the visitor's variant as it is drawn.
+  // Drawn at once for the member the app knows, so that a read finding the same draws nothing
+  // again. Nobody found, or a store that cannot be read, gives the visitor's variant.
   const loggedIn = useReadOnce(
     async () => (await readMember()) !== null,
     () => false,
-    false,
+    Boolean(lastKnownMember()),
   );
 
   // A menu stays with its host: whatever takes the host off screen (a notification tap opening an

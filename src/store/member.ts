@@ -66,6 +66,13 @@ function tell(member: Member | null, { anew = false } = {}): void {
   followers.forEach((follower) => follower(member, before));
 }
 
+/**
+ * The member the app last read, without reading: undefined when nothing was read yet. A view
+ * that reads the store itself starts from this, so that a read finding the same draws nothing
+ * again.
+ */
+export const lastKnownMember = (): Member | null | undefined => known?.member;
+
 /** Follows the member from now on (see `tell`); returns the way to stop. */
 export function followMember(follower: Follower): () => void {
   followers.add(follower);
@@ -155,15 +162,18 @@ async function readKeys<K extends StoreKey>(keys: readonly K[]): Promise<StoredV
 }
 
 /**
- * `user_id` and then `keys`, in one read: the member and the other values. The star and bookmark
- * toggles read their list so, the feed its bookmarks, an event page the app-view id (or nothing
- * more), and the lists waiting to be sent theirs. Rejects when the store cannot be read.
+ * `user_id` and then `keys`, in one read: the member (which the app then knows, as after
+ * `readMember`) and the other values. The star and bookmark toggles read their list so, the feed
+ * its bookmarks, an event page the app-view id (or nothing more), and the lists waiting to be
+ * sent theirs. Rejects when the store cannot be read.
  */
 export async function readMemberWith<K extends StoreKey>(
   keys: readonly K[],
 ): Promise<{ member: Member | null; values: StoredValues<K> }> {
   const values = await readKeys<'user_id' | K>(['user_id', ...keys]);
-  return { member: memberOf(values.user_id), values };
+  const member = memberOf(values.user_id);
+  tell(member);
+  return { member, values };
 }
 
 /** The Profile's fifteen keys, read together when it is first shown and on every focus. */

@@ -1,5 +1,4 @@
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
@@ -12,6 +11,7 @@ import { useLineArtTint } from '../theme/appearance';
 import { forcedColors } from '../theme/colors';
 import { evenReach, type Reach, touchArea } from '../theme/touchTarget';
 import { type Description, describedBy, pressedState } from './controlState';
+import { Icon } from './Icon';
 
 type Props = {
   source: ImageSourcePropType;
@@ -67,19 +67,12 @@ export function IconButton({
       style={[styles.button, touchArea({ ...evenReach(size, size), ...reach }), style]}
       testID={testID}
     >
-      <Image
+      <Icon
         source={source}
-        style={{
-          width: size,
-          height: size,
-          tintColor: forced
-            ? forcedColors.button
-            : multicolored
-              ? undefined
-              : (tintColor ?? lineArtTint),
-        }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
+        size={size}
+        tintColor={
+          forced ? forcedColors.button : multicolored ? undefined : (tintColor ?? lineArtTint)
+        }
       />
     </Pressable>
   );

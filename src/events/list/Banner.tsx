@@ -1,4 +1,6 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+
+import { RemoteImage } from '../../ui/RemoteImage';
 
 type Props = {
   /** The banner's address; null keeps its place empty and fetches nothing. */
@@ -17,7 +19,6 @@ type Props = {
 export function Banner({ uri, width, height, resizeMode = 'cover' }: Props) {
   const box = { width: width ?? '100%', height } as const;
   if (uri === null) return <View style={box} />;
-  return (
-    <Image source={{ uri }} style={box} resizeMode={resizeMode} accessibilityIgnoresInvertColors />
-  );
+  // Fetched as soon as it is drawn: the list draws it once it is near the screen.
+  return <RemoteImage uri={uri} style={box} resizeMode={resizeMode} lazy={false} />;
 }

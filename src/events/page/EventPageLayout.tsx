@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { settings } from '../../api/settings';
 import { type EventRecord, linkField, textField } from '../../domain/eventRecord';
@@ -29,6 +29,7 @@ import {
   tagsOf,
 } from '../record/eventDisplay';
 import { openWebLink } from '../../ui/openLink';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { openMaps } from '../../platform/linking';
 
 type Props = {
@@ -78,11 +79,11 @@ export function EventPageLayout({
       {keptAt !== null ? <OfflineLine savedAt={keptAt} /> : null}
       <ScrollView contentContainerStyle={[styles.content, column.style]}>
         <View style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.55 }]}>
-          <Image
-            source={{ uri: record.event_banner }}
-            style={StyleSheet.absoluteFill}
+          <RemoteImage
+            uri={record.event_banner}
+            style={{ width: bannerWidth, height: bannerWidth * 0.55 }}
             resizeMode="stretch"
-            accessibilityIgnoresInvertColors
+            first
           />
           <EventEndedMark record={record} ended={ended} bannerHeight={bannerWidth * 0.55} />
         </View>
