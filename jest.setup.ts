@@ -52,15 +52,17 @@ jest.mock(
 );
 
 // jest-expo's stand-in for the native image loader answers `getSize` through a callback, which
-// React Native's own Image.getSize no longer passes (it awaits a promise of [width, height]).
+// React Native's own Image.getSize no longer passes: it awaits a promise of [width, height] on
+// iOS and of { width, height } on Android.
 {
-  const { NativeModules } = require('react-native');
+  const { NativeModules, Platform } = require('react-native');
+  const size = Platform.OS === 'android' ? { width: 320, height: 240 } : [320, 240];
   Object.defineProperty(NativeModules, 'ImageLoader', {
     configurable: true,
     enumerable: true,
     value: {
       prefetchImage: jest.fn(() => Promise.resolve(true)),
-      getSize: jest.fn(() => Promise.resolve([320, 240])),
+      getSize: jest.fn(() => Promise.resolve(size)),
     },
   });
 }
@@ -72,6 +74,50 @@ jest.mock(
   Dimensions.set({
     window: { ...Dimensions.get('window'), fontScale: 1 },
     screen: { ...Dimensions.get('screen'), fontScale: 1 },
+  });
+}
+
+// Android's date pickers are native dialogs opened through modules of their own, and its drop-down
+// pickers dialogs opened through their view's commands; the tests answer the pickers from their
+// props, so the dialogs only need to be there.
+if (require('react-native').Platform.OS === 'android') {
+  const { NativeModules } = require('react-native');
+  const dialog = { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn() };
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    Object.defineProperty(NativeModules, name, {
+      configurable: true,
+      enumerable: true,
+      value: dialog,
+    });
+  }
+  // The drop-down pickers are focused (their dialog opened) through their view's commands.
+  const { UIManager } = require('react-native');
+  const config = UIManager.getViewManagerConfig.getMockImplementation();
+  UIManager.getViewManagerConfig.mockImplementation((name: string) =>
+    name === 'RNCAndroidDialogPicker' || name === 'RNCAndroidDropdownPicker'
+      ? { Commands: { focus: 0, blur: 1, setNativeSelected: 2 } }
+      : config?.(name),
+  );
+}
+
+// Testing Library knows a switch by iOS's native name and reads its state from `value`; Android's
+// own switch is the same control under another name, which reads its state from `on`.
+if (require('react-native').Platform.OS === 'android') {
+  jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+    const { createElement, forwardRef } = require('react');
+    const actual = jest.requireActual(
+      'react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent',
+    );
+    const AndroidSwitch = forwardRef((props: { on?: boolean }, ref: unknown) =>
+      createElement('RCTSwitch', { ...props, value: props.on, ref }),
+    );
+    AndroidSwitch.displayName = 'AndroidSwitch';
+    return { ...actual, __esModule: true, default: AndroidSwitch };
   });
 }
 
@@ -91,4 +137,32 @@ jest.mock(
     'TextInput',
   ];
   for (const name of components) void ReactNative[name];
+}
+
+// jest-expo stands in for the native modules iOS has; Android's notification channels (and their
+// groups) are modules of their own, which the app makes its channel through.
+{
+  const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+    .modules;
+  const channels = new Map<string, Record<string, unknown>>();
+  modules.ExpoNotificationChannelManager = {
+    getNotificationChannelsAsync: async () => [...channels.values()],
+    getNotificationChannelAsync: async (id: string) => channels.get(id) ?? null,
+    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    },
+    deleteNotificationChannelAsync: async (id: string) => {
+      channels.delete(id);
+    },
+  };
+  modules.ExpoNotificationChannelGroupManager = {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async (id: string, group: Record<string, unknown>) => ({
+      id,
+      ...group,
+    }),
+    deleteNotificationChannelGroupAsync: async () => undefined,
+  };
 }

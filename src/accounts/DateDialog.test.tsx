@@ -1,5 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DateDialog as AndroidDateDialog } from './DateDialog.android';
 import { DateDialog } from './DateDialog';
@@ -9,8 +10,11 @@ import { DateDialog } from './DateDialog';
 const chosen = new Date(2005, 3, 9);
 const event = { nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } };
 
+// The sheet is iOS's: the Android project's './DateDialog' is Android's own dialog.
+const itOnIOS = Platform.OS === 'ios' ? it : it.skip;
+
 describe('the date dialog', () => {
-  it('takes the date turned to in the sheet, and Confirm confirms it', () => {
+  itOnIOS('takes the date turned to in the sheet, and Confirm confirms it', () => {
     const onConfirm = jest.fn();
     render(<DateDialog isVisible onConfirm={onConfirm} onCancel={jest.fn()} />);
     const picker = screen.UNSAFE_getByType(DateTimePicker);

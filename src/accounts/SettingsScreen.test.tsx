@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
-import { AccessibilityInfo, ScrollView, Switch } from 'react-native';
+import { ScrollView, Switch } from 'react-native';
 
 import type { ProfileStackParamList, TabParamList } from '../navigation/routes';
 import { addAppStateListener, type AppStateStatus } from '../platform/appState';
@@ -15,7 +15,7 @@ import { openAppSettings } from '../platform/linking';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { MEMBER_KEYS, STORE_KEYS, type StoreKey } from '../store/keys';
 import { SETTINGS_READ_KEYS } from '../store/member';
-import { expectAccessibleControls } from '../testing/accessibility';
+import { expectAccessibleControls, expectAnnounced } from '../testing/accessibility';
 import { showKeyboardFor } from '../testing/keyboard';
 import {
   apiUrl,
@@ -287,9 +287,7 @@ describe('Settings: saving', () => {
 
     expect(await screen.findByText('PROFILE TAB')).toBeTruthy();
     expect(routes()).toEqual(['Navbar']);
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
-      'Your settings are saved.',
-    );
+    expectAnnounced('Your settings are saved.');
     expect(sentTo(UPDATE).map((request) => request.body)).toEqual([
       '{"id":"42","firstName":"Maya","lastName":"Arden","address":"1200 N Lake Shore Dr",' +
         '"city":"  Albany ","state":"NY","twitter":"@maya ","instagram":"maya.arden",' +

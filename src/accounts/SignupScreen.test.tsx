@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { Modal, Platform, ScrollView, StyleSheet } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
 
 import { getPermissionStatus } from '../platform/notifications';
 import { colors } from '../theme/colors';
@@ -10,6 +10,7 @@ import { showKeyboardFor } from '../testing/keyboard';
 import { holdJson, replyJson, replyNetworkError, replyText, sent, sentTo } from '../testing/http';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 import { standIn } from '../testing/standIns';
+import { DateDialog } from './DateDialog';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
@@ -32,15 +33,26 @@ const REGISTER = '/api/app/register';
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** Opens a picker, picks the row with `value` (null: the placeholder) and closes it. */
+/** The picker whose placeholder row is `picker`. */
+const pickerOf = (picker: 'Country' | 'State') =>
+  screen
+    .UNSAFE_getAllByType(RNPickerSelect)
+    .find((select) => select.props.placeholder.label === picker)!;
+/** Its rows, the placeholder first. */
+const rowsOf = (picker: 'Country' | 'State'): { label: string; value: string | null }[] => [
+  pickerOf(picker).props.placeholder,
+  ...pickerOf(picker).props.items,
+];
+
+/**
+ * Opens a picker, picks the row with `value` (null: the placeholder) and closes it: iOS shows a
+ * wheel in a sheet that "Done" closes, Android a dialog that closes as a row is picked.
+ */
 function choose(picker: 'Country' | 'State', value: string | null) {
   fireEvent.press(screen.getByRole('button', { name: picker }));
-  const wheel = screen.getByTestId(`${picker} picker`);
-  const index = (wheel.props.items as { value: string | null }[]).findIndex(
-    (item) => item.value === value,
-  );
-  fireEvent(wheel, 'valueChange', value, index);
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  const index = rowsOf(picker).findIndex((row) => row.value === value);
+  fireEvent(screen.getByTestId(`${picker} picker`), 'valueChange', value, index);
+  if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
 /** What the state picker shows: the chosen row's label, or its placeholder "State". */
@@ -51,21 +63,18 @@ const shownState = () =>
     .find((value) => typeof value === 'string');
 
 /** The rows the state picker offers, by label. */
-function stateLabels() {
-  fireEvent.press(screen.getByRole('button', { name: 'State' }));
-  const items = screen.getByTestId('State picker').props.items as { label: string }[];
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-  return items.map((item) => item.label);
-}
+const stateLabels = () => rowsOf('State').map((row) => row.label);
 
 const confirmDate = (date: Date) =>
-  act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date));
+  act(() => screen.UNSAFE_getByType(DateDialog).props.onConfirm(date));
 /** The date sheet slides away over 300 ms once a date is chosen; this waits until it has gone. */
 const dateSheetGone = () =>
   waitFor(() =>
     expect(
-      within(screen.UNSAFE_getByType(DateTimePickerModal)).UNSAFE_getByType(Modal).props.visible,
-    ).toBe(false),
+      within(screen.UNSAFE_getByType(DateDialog))
+        .UNSAFE_queryAllByType(Modal)
+        .map((sheet) => sheet.props.visible),
+    ).not.toContain(true),
   );
 
 const TEXT_FIELDS: [string, string][] = [
@@ -329,14 +338,11 @@ describe('Sign-up screen', () => {
     expect(StyleSheet.flatten(box.props.style).color).not.toBe(colors.white);
 
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
-    expect(screen.UNSAFE_getByType(DateTimePickerModal).props).toMatchObject({
-      isVisible: true,
-      mode: 'date',
-    });
+    expect(screen.UNSAFE_getByType(DateDialog).props.isVisible).toBe(true);
     const date = new Date(1999, 0, 5);
     await confirmDate(date);
     expect(screen.queryByText('Please fill out all fields')).toBeNull();
-    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(screen.UNSAFE_getByType(DateDialog).props.isVisible).toBe(false);
     await dateSheetGone();
     const text = screen.getByText(date.toLocaleDateString());
     expect(StyleSheet.flatten(text.props.style).color).toBe(colors.white);

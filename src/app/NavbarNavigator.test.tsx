@@ -11,6 +11,7 @@ import { serverEvent } from '../testing/fixtures';
 import { holdJson, replyJson, replyNetworkError, replyText, sent } from '../testing/http';
 import { signIn } from '../testing/member';
 import { rootRoutes } from '../testing/rootStack';
+import { selectedTabs, tabButton, tabTitles } from '../testing/tabs';
 import { memberReplyBody } from '../accounts/testing/accountFixtures';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
@@ -64,13 +65,6 @@ function setUp(initial: RootRouteName = 'Navbar') {
   };
 }
 
-const tabButton = (name: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
-const selectedTab = () =>
-  screen
-    .getAllByRole('button', { name: /, tab, \d of 4$/ })
-    .filter((button) => button.props.accessibilityState?.selected)
-    .map((button) => button.props.accessibilityLargeContentTitle);
 /** Waits for a tab's screen, its side menu's store read and the tab bar's animation. */
 const shownTitle = async (tab: string) => {
   const title = await screen.findByText(`${tab.toUpperCase()} TAB`);
@@ -99,12 +93,8 @@ describe('first showing', () => {
     setUp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await shownTitle('Community');
-    expect(
-      screen
-        .getAllByRole('button', { name: /, tab, \d of 4$/ })
-        .map((button) => button.props.accessibilityLargeContentTitle),
-    ).toEqual(['Community', 'Events', 'Education', 'Profile']);
-    expect(selectedTab()).toEqual(['Community']);
+    expect(tabTitles()).toEqual(['Community', 'Events', 'Education', 'Profile']);
+    expect(selectedTabs()).toEqual(['Community']);
     expect(sent).toEqual([]);
     expectAccessibleControls();
   });
@@ -113,7 +103,7 @@ describe('first showing', () => {
     await AsyncStorage.setItem('appview_uuid', 'uuid-1');
     setUp();
     await shownTitle('Profile');
-    expect(selectedTab()).toEqual(['Profile']);
+    expect(selectedTabs()).toEqual(['Profile']);
     expect(addTapListener).not.toHaveBeenCalled();
     expect(takeLaunchTap).not.toHaveBeenCalled();
   });
@@ -201,7 +191,7 @@ describe('first showing', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
     setUp();
     await shownTitle('Profile');
-    expect(selectedTab()).toEqual(['Profile']);
+    expect(selectedTabs()).toEqual(['Profile']);
     expect(addTapListener).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
@@ -245,9 +235,9 @@ describe('selecting tabs', () => {
     const { root, run } = setUp('Login');
     await run(() => root.navigate('Navbar', { screen: 'Events' }));
     await shownTitle('Events');
-    expect(selectedTab()).toEqual(['Events']);
+    expect(selectedTabs()).toEqual(['Events']);
     await run(() => root.navigate('Navbar', { screen: 'Community' }));
-    expect(selectedTab()).toEqual(['Community']);
+    expect(selectedTabs()).toEqual(['Community']);
   });
 
   it("takes a tab's own name on the root stack: back to the tab bar with that tab selected", async () => {
@@ -257,7 +247,7 @@ describe('selecting tabs', () => {
     await run(() => root.navigate('Settings'));
     await run(() => root.navigate('Profile'));
     expect(routes()).toEqual(['Navbar']);
-    expect(selectedTab()).toEqual(['Profile']);
+    expect(selectedTabs()).toEqual(['Profile']);
     await shownTitle('Profile');
   });
 });
@@ -281,7 +271,7 @@ describe("signing in from a visitor's tab bar", () => {
     await shownTitle('Events');
     expect(routes()).toEqual(['Navbar']);
     expect(navigation.getRootState()!.routes[0]!.key).not.toBe(visitorsTabBar);
-    expect(selectedTab()).toEqual(['Events']);
+    expect(selectedTabs()).toEqual(['Events']);
     // A signed-in tab bar: it listens for notification taps.
     expect(addTapListener).toHaveBeenCalledTimes(1);
   });
@@ -294,9 +284,9 @@ describe('back action', () => {
     await run(() => root.navigate('Navbar'));
     await shownTitle('Community');
     await pressTab('Events');
-    expect(selectedTab()).toEqual(['Events']);
+    expect(selectedTabs()).toEqual(['Events']);
     await back();
-    expect(selectedTab()).toEqual(['Community']);
+    expect(selectedTabs()).toEqual(['Community']);
     expect(routes()).toEqual(['Login', 'Navbar']);
     await back();
     expect(routes()).toEqual(['Login']);
@@ -309,7 +299,7 @@ describe('back action', () => {
     await pressTab('Education');
     await pressTab('Events');
     await back();
-    expect(selectedTab()).toEqual(['Profile']);
+    expect(selectedTabs()).toEqual(['Profile']);
     // Nothing lies beneath the tab bar: the back action leaves the app.
     expect(navigation.canGoBack()).toBe(false);
   });

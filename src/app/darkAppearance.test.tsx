@@ -5,6 +5,7 @@ import { colors, darkColors } from '../theme/colors';
 import { setDeviceAppearance } from '../testing/deviceAppearance';
 import { replyJson } from '../testing/http';
 import { signIn } from '../testing/member';
+import { findTabButton } from '../testing/tabs';
 import { renderLoginNavigator } from './testing/renderLoginNavigator';
 
 jest.mock(
@@ -78,7 +79,7 @@ describe('the dark appearance', () => {
     await signIn();
     replyJson('post', '/api/app/getFavorites', { events_favorites: [], community_favorites: [] });
     renderLoginNavigator('Navbar');
-    fireEvent.press(await screen.findByRole('button', { name: /^Profile, tab/ }));
+    fireEvent.press(await findTabButton('Profile'));
     await screen.findByText('Maya Arden');
     expect(drawnColors().filter(lightOnly)).not.toEqual([]);
 

@@ -10,6 +10,7 @@ import { eventInDays } from '../testing/fixtures';
 import { holdJson, replyJson, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
 import { signIn } from '../testing/member';
+import { findTabButton } from '../testing/tabs';
 import { App } from './App';
 
 jest.mock('../platform/updates', () => ({
@@ -76,7 +77,7 @@ const settle = () =>
   });
 
 async function openEventsTab() {
-  fireEvent.press(await screen.findByRole('button', { name: /^Events, tab/ }));
+  fireEvent.press(await findTabButton('Events'));
   return screen.findByRole('button', { name: /^Philadelphia Food Drive,/ });
 }
 

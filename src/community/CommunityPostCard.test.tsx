@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { share } from '../platform/share';
+import { expectAnnounced } from '../testing/accessibility';
 import { serverPost } from '../testing/fixtures';
 import { holdReply, replyJson, replyNetworkError, sent, sentTo } from '../testing/http';
 import { ignoreListBatchWarnings } from '../testing/listWarnings';
@@ -63,9 +63,7 @@ describe('liking a post', () => {
     // The count stands beside the button, which is named for what it does; a screen reader is
     // told the new count.
     expect(card().getByRole('button', { name: 'Unlike' })).not.toHaveTextContent(/Likes/);
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
-      'You like Harbor Cleanup. 2 in all.',
-    );
+    expectAnnounced('You like Harbor Cleanup. 2 in all.');
     await waitFor(() => expect(sentTo(LIKE)).toHaveLength(1));
     const [request] = sentTo(LIKE);
     expect(request?.body).toBe('{"id":1,"user_id":"42"}');
@@ -151,18 +149,14 @@ describe('bookmarking a post', () => {
     expect(await card().findByLabelText('Remove bookmark')).toBeTruthy();
     // A phone's screen reader hears the new state beside the new name, and what happened.
     expect(card().getByRole('button', { name: 'Remove bookmark' })).toBeSelected();
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
-      'Bookmarked Harbor Cleanup.',
-    );
+    expectAnnounced('Bookmarked Harbor Cleanup.');
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(1));
     expect(sentTo(FAVORITE)[0]?.body).toBe('{"user_id":"42","favorites":"[3,7,1]"}');
     expect(await AsyncStorage.getItem('community_favorites')).toBe('[3,7,1]');
 
     fireEvent.press(card().getByLabelText('Remove bookmark'));
     expect(await card().findByLabelText('Bookmark')).toBeTruthy();
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
-      'Removed from bookmarks.',
-    );
+    expectAnnounced('Removed from bookmarks.');
     await waitFor(() => expect(sentTo(FAVORITE)).toHaveLength(2));
     expect(sentTo(FAVORITE)[1]?.body).toBe('{"user_id":"42","favorites":"[3,7]"}');
     expect(await AsyncStorage.getItem('community_favorites')).toBe('[3,7]');

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { share, sharePayload } from './share';
 
@@ -19,11 +19,13 @@ describe('share sheet', () => {
 
   it('opens the sheet with the dialog title and rejects when the sheet fails', async () => {
     const sheet = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
-    await share({ ...content, url: 'https://x.test/e' }, 'Share content from Velmora');
-    expect(sheet).toHaveBeenCalledWith(
-      { ...content, url: 'https://x.test/e' },
-      { dialogTitle: 'Share content from Velmora', subject: content.title },
-    );
+    const withUrl = { ...content, url: 'https://x.test/e' };
+    await share(withUrl, 'Share content from Velmora');
+    // What this phone's sheet takes (the table above).
+    expect(sheet).toHaveBeenCalledWith(sharePayload(withUrl, Platform.OS), {
+      dialogTitle: 'Share content from Velmora',
+      subject: content.title,
+    });
     sheet.mockRejectedValueOnce(new Error('no sheet'));
     await expect(share(content, 'x')).rejects.toThrow('no sheet');
   });

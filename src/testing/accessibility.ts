@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const PRESS_PROPS = ['onPress', 'onClick', 'onResponderRelease', 'onValueChange'] as const;
@@ -48,4 +49,21 @@ function contains(ancestor: ReactTestInstance, node: ReactTestInstance): boolean
     if (current === ancestor) return true;
   }
   return false;
+}
+
+/**
+ * Checks that a screen reader was last told `text`: on iOS the app tells VoiceOver directly; on
+ * Android (and in a browser) the screen on top holds it in its polite live region.
+ */
+export function expectAnnounced(text: string): void {
+  if (Platform.OS === 'ios') {
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(text);
+    return;
+  }
+  const regions = screen.UNSAFE_root.findAll(
+    (node) => isHost(node) && node.props.accessibilityLiveRegion === 'polite',
+  )
+    .map(textOf)
+    .filter((said) => said !== '');
+  expect(regions).toEqual([text]);
 }

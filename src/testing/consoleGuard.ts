@@ -26,6 +26,10 @@ export const KNOWN_WARNINGS: readonly KnownLine[] = [
       "of jest-expo do; the app's builds are development and release builds, which have push.",
   },
   {
+    pattern: 'Push notifications (remote notifications) are unavailable in Expo Go on Android',
+    reason: "The same warning, in the words of the Android project's run.",
+  },
+  {
     pattern:
       /Found screens with the same name nested inside one another[^]*Navbar > Profile > Profile/,
     reason:

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectAnnounced } from '../../testing/accessibility';
 import { clockAt } from '../../testing/fakeTimers';
 import { replyJson, replyNetworkError, replyText, sentTo } from '../../testing/http';
 import { ignoreListBatchWarnings } from '../../testing/listWarnings';
@@ -48,9 +47,7 @@ describe('the waiver, opened from an event page', () => {
     expect(page().getByText(WEBSITE_TEXT)).toBeTruthy();
     expect(page().queryByText('Register')).toBeNull();
     // A screen reader hears that it went through.
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
-      'You are registered for this event.',
-    );
+    expectAnnounced('You are registered for this event.');
   });
 
   it.each([
