@@ -101,7 +101,8 @@ const IMAGES = [
   // App icons for app.config.ts.
   { name: 'icon', source: 'icon', size: [1024, 1024], fixed: true },
   { name: 'adaptive-icon', source: 'adaptive-icon', size: [1024, 1024], fixed: true },
-  { name: 'splash-icon', source: 'splash-icon', size: [1024, 1024], fixed: true },
+  // The launch screen's mark, white on the dark blue (app.config.ts).
+  { name: 'splash-icon', source: 'splash-icon', color: WHITE, size: [1024, 1024], fixed: true },
   { name: 'favicon', source: 'favicon', size: [48, 48], fixed: true },
   // The web app manifest's icons (scripts/web-app.mjs).
   { name: 'web-icon-192', source: 'icon', size: [192, 192], fixed: true },

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { hideSplash } from '../platform/splash';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 import { captureLog } from '../testing/log';
 import { App } from './App';
@@ -13,6 +14,7 @@ jest.mock('./NavbarNavigator', () => ({
   NavbarNavigator: require('../testing/standIns').standIn('Navbar'),
 }));
 
+jest.mock('../platform/splash');
 jest.mock('../platform/updates', () => ({
   updatesEnabled: jest.fn(() => true),
   checkForUpdate: jest.fn(async () => ({ isAvailable: false })),
@@ -75,5 +77,36 @@ describe('start-up', () => {
     expect(screen.queryByText('Login')).toBeNull();
     await act(async () => finishCheck({ isAvailable: false }));
     expect(await screen.findByText('Login')).toBeTruthy();
+  });
+});
+
+describe('the launch screen', () => {
+  it('stays through the update check and goes once the first screen is drawn', async () => {
+    let finishCheck: (result: { isAvailable: boolean }) => void = () => undefined;
+    mocked(checkForUpdate).mockReturnValue(new Promise((resolve) => (finishCheck = resolve)));
+    render(<App />);
+    await act(async () => undefined);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => finishCheck({ isAvailable: false }));
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  it('goes after the start-up time limit, however long an update takes to arrive', async () => {
+    jest.useFakeTimers();
+    mocked(checkForUpdate).mockResolvedValue({ isAvailable: true });
+    mocked(fetchUpdate).mockReturnValue(new Promise(() => undefined));
+    const { unmount } = render(<App />);
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(hideSplash).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      // The indicator shows the app is still at work.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+    } finally {
+      unmount();
+      jest.useRealTimers();
+    }
   });
 });

@@ -19,7 +19,7 @@ import { linking } from '../navigation/linking';
 import { documentTitleOptions } from '../navigation/screenTitles';
 import { LoginNavigator, preloadTabBar } from './LoginNavigator';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
-import { startUp } from './startup';
+import { startUp, UPDATE_CHECK_LIMIT_MS } from './startup';
 import { cancelLeftOverReminders } from './leftOverReminders';
 import { useConnectionAnnouncements } from './useConnectionAnnouncements';
 import { LoadingView } from '../shell/LoadingView';
@@ -64,7 +64,14 @@ export function App() {
   useWindowBackground(appearance);
   useConnectionAnnouncements();
   useEffect(() => {
-    if (!settingsCheck.ok) hideSplash();
+    if (!settingsCheck.ok) {
+      hideSplash();
+      return undefined;
+    }
+    // The launch screen waits for the first screen, but never longer than start-up may wait for
+    // the update check: past that, the indicator shows that the app is still at work.
+    const timer = setTimeout(hideSplash, UPDATE_CHECK_LIMIT_MS);
+    return () => clearTimeout(timer);
   }, []);
   if (!settingsCheck.ok) return <MissingSettingsScreen problems={settingsCheck.problems} />;
   return (
@@ -101,8 +108,8 @@ function Root() {
     });
   }, []);
 
-  // The web page's splash stays until the first screen is there: the indicator's white would
-  // otherwise flash between the two for a frame.
+  // The launch screen (the web page's splash in a browser) stays until the first screen start-up
+  // chose is there: the indicator would otherwise flash between the two for a frame.
   useEffect(() => {
     if (!isLoading && fontsReady) hideSplash();
   }, [isLoading, fontsReady]);

@@ -3,7 +3,7 @@ import { readSignedInAtStart } from '../store/member';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '../platform/updates';
 
 /** How long the update check may take before start-up goes on without it. */
-const UPDATE_CHECK_LIMIT_MS = 5000;
+export const UPDATE_CHECK_LIMIT_MS = 5000;
 
 function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
