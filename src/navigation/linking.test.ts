@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { addressOf, linking } from './linking';
+import { addressOf, linking, linkPrefixes } from './linking';
 
 const path = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
 const inEvents = (name: string, params?: object) => ({
@@ -138,5 +138,14 @@ describe('link addresses', () => {
   ] as const)('gives %s the address its screen opens at', (name, address) => {
     expect(addressOf(name)).toBe(address);
     expect(getStateFromPath(address, linking.config as never)?.routes.at(-1)?.name).toBe(name);
+  });
+});
+
+describe('the addresses a phone hands the app', () => {
+  it.each([
+    [null, ['velmora:///']],
+    ['https://app.velmora.org', ['velmora:///', 'https://app.velmora.org']],
+  ])('with the web app at %j are those starting with %j', (appUrl, prefixes) => {
+    expect(linkPrefixes(appUrl)).toEqual(prefixes);
   });
 });

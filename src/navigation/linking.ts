@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { settings } from '../api/settings';
+import { appSchemePrefix } from '../platform/appScheme';
 import type { RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -84,13 +86,22 @@ function withEventPagesBeneath(state: AnyState | undefined): AnyState | undefine
 }
 
 /**
- * Addresses for the web build, so that the browser's back button walks the stack and a shared
- * event address (/events/<id>) opens that event. The page opened from a notification needs the
- * record it was given and has no address that leads back to it (a reload there starts the app
- * afresh), and no screen owns "/": a fresh visit always starts with the app's own start-up choice.
+ * The addresses a phone hands the app that are the app's own: its scheme (velmora://events/12)
+ * and the web app's origin (<origin>/events/12), whose pages open the app where the build claims
+ * them (app.config.ts). Either opens the screen the same path opens in a browser.
+ */
+export const linkPrefixes = (appUrl: string | null = settings.appUrl): string[] =>
+  [appSchemePrefix(), appUrl ?? ''].filter((prefix) => prefix !== '');
+
+/**
+ * The app's addresses: in the web build, so that the browser's back button walks the stack and a
+ * shared event address (/events/<id>) opens that event; on a phone, for links into the app. The
+ * page opened from a notification needs the record it was given and has no address that leads
+ * back to it (a reload there starts the app afresh), and no screen owns "/": a fresh visit always
+ * starts with the app's own start-up choice.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: linkPrefixes(),
   config: {
     screens: {
       Login: 'login',

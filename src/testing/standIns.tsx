@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { TAB_NAMES, type TabName, type TabParamList } from '../navigation/routes';
@@ -16,6 +17,16 @@ export const standIn = (name: string) =>
   function StandIn() {
     return <Text>{name}</Text>;
   };
+
+/**
+ * A screen that shows its route's name, its `id` parameter if any, and the routes of the stack it
+ * lies in: "EventPage 12: EventHome > EventPage".
+ */
+export function RouteInStack({ route }: { route: { name: string; params?: { id?: unknown } } }) {
+  const stack = useNavigationState((state) => state.routes.map((shown) => shown.name).join(' > '));
+  const id = route.params?.id;
+  return <Text>{`${route.name}${id === undefined ? '' : ` ${String(id)}`}: ${stack}`}</Text>;
+}
 
 /** A tab screen: the frame titled "<name> tab", with the side menu where the real tab has one. */
 const tabScreen = (name: TabName) =>

@@ -1,0 +1,4 @@
+import { createURL } from 'expo-linking';
+
+/** The start of the app's own addresses (velmora://), which the phone hands to the app. */
+export const appSchemePrefix = (): string => createURL('/');
