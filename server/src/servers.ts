@@ -182,7 +182,7 @@ export async function buildServers(options: BuildOptions = {}): Promise<VelmoraS
   api.addHook('onRequest', followTheDay);
   admin.addHook('onRequest', followTheDay);
 
-  const web = settings.webDir ? await buildWebServer(settings.webDir, api.log, db) : null;
+  const web = settings.webDir ? await buildWebServer(settings.webDir, api.log, db, settings) : null;
 
   await Promise.all([api.ready(), admin.ready(), web?.ready()]);
 

@@ -31,6 +31,14 @@ export type ServerSettings = {
   /** When set, this folder (an exported web build) is served on `webPort`. */
   webDir: string | null;
   webPort: number;
+  /**
+   * The phone app that the web build's event pages open: its package name (Android) and bundle
+   * identifier (iOS), the SHA-256 fingerprints of the certificates its Android builds are signed
+   * with ("AA:BB:..."), and its Apple team id. Without them the web build vouches for no app.
+   */
+  appPackage: string;
+  androidCertSha256: string[];
+  appleTeamId: string;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 };
 
@@ -56,6 +64,29 @@ function text(env: Env, name: string, fallback: string): string {
 function resolveDbPath(raw: string): string {
   if (raw === ':memory:' || path.isAbsolute(raw)) return raw;
   return path.resolve(REPO_ROOT, raw);
+}
+
+/** A certificate's SHA-256 fingerprint as Android writes it: 32 bytes in hex, colon-separated. */
+function fingerprints(env: Env, name: string): string[] {
+  return text(env, name, '')
+    .split(',')
+    .map((value) => value.trim())
+    .filter((value) => value !== '')
+    .map((value) => {
+      const hex = value.replace(/:/g, '').toUpperCase();
+      if (!/^[0-9A-F]{64}$/.test(hex)) {
+        throw new Error(`${name} must hold SHA-256 fingerprints (64 hex digits), got "${value}"`);
+      }
+      return hex.match(/../g)!.join(':');
+    });
+}
+
+function matching(env: Env, name: string, pattern: RegExp, what: string): string {
+  const value = text(env, name, '').trim();
+  if (value !== '' && !pattern.test(value)) {
+    throw new Error(`${name} must be ${what}, got "${value}"`);
+  }
+  return value;
 }
 
 export function loadSettings(env: Env = process.env): ServerSettings {
@@ -87,6 +118,14 @@ export function loadSettings(env: Env = process.env): ServerSettings {
       .filter((origin) => origin !== ''),
     webDir,
     webPort: port(env, 'VELMORA_WEB_PORT', 8081),
+    appPackage: matching(
+      env,
+      'VELMORA_APP_PACKAGE',
+      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+      'a package name such as org.velmora.app',
+    ),
+    androidCertSha256: fingerprints(env, 'VELMORA_ANDROID_SHA256'),
+    appleTeamId: matching(env, 'VELMORA_APPLE_TEAM_ID', /^[A-Z0-9]{10}$/, 'a 10-character team id'),
     logLevel: logLevel as ServerSettings['logLevel'],
   };
 }

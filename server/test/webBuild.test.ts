@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { VelmoraServers } from '../src/servers';
 import { acceptedEncodings } from '../src/http/encoding';
+import { loadSettings, type ServerSettings } from '../src/settings';
 import { countCompressions, startServers } from './support';
 
 const BUNDLE = `${'globalThis.velmora = "the app bundle";\n'.repeat(200)}`;
@@ -256,6 +257,106 @@ describe('Accept-Encoding', () => {
   ] as const) {
     it(`takes ${JSON.stringify(encodings)} from "${header}"`, () => {
       assert.deepEqual(acceptedEncodings(header), encodings);
+    });
+  }
+});
+
+describe('the statements that let the phone app open the web build’s pages', () => {
+  const FINGERPRINT =
+    '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
+  let parent: string;
+  let dir: string;
+  before(() => ({ parent, dir } = writeBuild()));
+  after(() => fs.rmSync(parent, { recursive: true, force: true }));
+
+  /** The web build's answer at `url`, with the app-link settings given. */
+  async function answer(url: string, settings: Partial<ServerSettings>) {
+    const servers = await startServers({ webDir: dir, ...settings });
+    try {
+      return await servers.web!.inject({ method: 'GET', url });
+    } finally {
+      await servers.close();
+    }
+  }
+
+  it('vouches for the Android app of the package signed with the certificate', async () => {
+    const response = await answer('/.well-known/assetlinks.json', {
+      appPackage: 'org.velmora.app',
+      androidCertSha256: [FINGERPRINT],
+    });
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers['content-type']), /^application\/json/);
+    assert.deepEqual(response.json(), [
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'org.velmora.app',
+          sha256_cert_fingerprints: [FINGERPRINT],
+        },
+      },
+    ]);
+  });
+
+  it('hands the event pages to the iOS app of the team', async () => {
+    const response = await answer('/.well-known/apple-app-site-association', {
+      appPackage: 'org.velmora.app',
+      appleTeamId: 'AB12CD34EF',
+    });
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers['content-type']), /^application\/json/);
+    assert.deepEqual(response.json(), {
+      applinks: {
+        details: [{ appIDs: ['AB12CD34EF.org.velmora.app'], components: [{ '/': '/events/*' }] }],
+      },
+    });
+  });
+
+  for (const [url, settings] of [
+    ['/.well-known/assetlinks.json', {}],
+    ['/.well-known/assetlinks.json', { appPackage: 'org.velmora.app' }],
+    ['/.well-known/apple-app-site-association', {}],
+    ['/.well-known/apple-app-site-association', { appleTeamId: 'AB12CD34EF' }],
+  ] as const) {
+    it(`answers ${url} with 404, not the app's page, when the settings ${JSON.stringify(settings)} name no app`, async () => {
+      const response = await answer(url, settings);
+      assert.equal(response.statusCode, 404);
+      assert.notEqual(response.body, INDEX);
+    });
+  }
+});
+
+describe('the app-link settings', () => {
+  it('reads the fingerprints in either spelling, in Android’s', () => {
+    const hex = 'ab'.repeat(32);
+    const settings = loadSettings({
+      VELMORA_APP_PACKAGE: 'org.velmora.app',
+      VELMORA_ANDROID_SHA256: `${hex}, ${'CD:'.repeat(31)}CD`,
+      VELMORA_APPLE_TEAM_ID: 'AB12CD34EF',
+    });
+    assert.deepEqual(settings.androidCertSha256, [
+      `${'AB:'.repeat(31)}AB`,
+      `${'CD:'.repeat(31)}CD`,
+    ]);
+    assert.equal(settings.appPackage, 'org.velmora.app');
+    assert.equal(settings.appleTeamId, 'AB12CD34EF');
+    assert.deepEqual(
+      [
+        loadSettings({}).appPackage,
+        loadSettings({}).androidCertSha256,
+        loadSettings({}).appleTeamId,
+      ],
+      ['', [], ''],
+    );
+  });
+
+  for (const [name, value] of [
+    ['VELMORA_ANDROID_SHA256', 'AB:CD'],
+    ['VELMORA_APP_PACKAGE', 'velmora'],
+    ['VELMORA_APPLE_TEAM_ID', 'team'],
+  ] as const) {
+    it(`refuses ${name}=${value}`, () => {
+      assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     });
   }
 });

@@ -9,6 +9,8 @@ import { registerHealthCheck } from '../http/health';
 import { page } from '../http/html';
 import { applySecurityHeaders, installSecurityHeaders } from '../http/security';
 import { answerExpectations, baseServerOptions, refuseWithoutHost } from '../http/serverOptions';
+import type { ServerSettings } from '../settings';
+import { appleAppSiteAssociation, assetLinks } from './appLinks';
 import { StaticFiles, type StoredFile } from './staticFiles';
 
 /**
@@ -51,6 +53,11 @@ export async function buildWebServer(
   root: string,
   logger: FastifyInstance['log'] | false,
   db: Db | null = null,
+  appLinks: Pick<ServerSettings, 'appPackage' | 'androidCertSha256' | 'appleTeamId'> = {
+    appPackage: '',
+    androidCertSha256: [],
+    appleTeamId: '',
+  },
 ): Promise<FastifyInstance> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`The web build folder ${root} has no index.html; export the web build first.`);
@@ -99,6 +106,21 @@ export async function buildWebServer(
 
   // The web build has a health check too, over the database of the servers it runs with.
   if (db) registerHealthCheck(app, db);
+
+  // What the phones read before they let the app open this site's event pages; no app named,
+  // no statement (and no page of the app in its place).
+  for (const [url, statement] of [
+    ['/.well-known/assetlinks.json', assetLinks(appLinks)],
+    ['/.well-known/apple-app-site-association', appleAppSiteAssociation(appLinks)],
+  ] as const) {
+    app.get(url, async (_request, reply) => {
+      if (statement === null) return notFound(reply);
+      return reply
+        .type('application/json; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(JSON.stringify(statement));
+    });
+  }
 
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const wanted = request.params['*'];
