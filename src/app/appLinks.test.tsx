@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { checkForUpdate } from '../platform/updates';
+import { describeOnAndroid, pressBack } from '../testing/androidBack';
 import { App } from './App';
 
 // The real root stack, tab bar and Events stack; their screens stand in, each showing its route
@@ -104,5 +105,21 @@ describe('links into the app', () => {
     expect(await screen.findByText('COMMUNITY TAB')).toBeTruthy();
     await app.follow('https://app.velmora.test/events/12');
     expect(await screen.findByText(EVENT_12)).toBeTruthy();
+  });
+});
+
+describeOnAndroid("Android's back button", () => {
+  it("walks back as the stacks do, from a link's page to the first tab, and then leaves the app", async () => {
+    await AsyncStorage.setItem('email', 'member@velmora.test');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    startWith('velmora://events/12');
+    expect(await screen.findByText(EVENT_12)).toBeTruthy();
+    await pressBack();
+    expect(await screen.findByText('EventHome: EventHome')).toBeTruthy();
+    await pressBack();
+    expect(await screen.findByText('COMMUNITY TAB')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { cancelAnswer } from './alertAnswers';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
 export type { AlertButton };
@@ -34,14 +35,6 @@ export function answerAlert(button: AlertButton): void {
   button.onPress?.();
 }
 
-/**
- * The button Escape stands for: the alert's "Cancel" (by its style or its text), or its only
- * button; none when it offers a choice without a way out (SOS's "Yes" and "No").
- */
-export function escapeAnswer(alert: AlertRequest): AlertButton | undefined {
-  const cancel = alert.buttons.find(
-    (button) => button.style === 'cancel' || button.text === 'Cancel',
-  );
-  if (cancel) return cancel;
-  return alert.buttons.length === 1 ? alert.buttons[0] : undefined;
-}
+/** The button Escape stands for (see cancelAnswer). */
+export const escapeAnswer = (alert: AlertRequest): AlertButton | undefined =>
+  cancelAnswer(alert.buttons);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Modal } from 'react-native';
 
 export type MenuLayerProps = {
   visible: boolean;
@@ -12,6 +12,17 @@ export type MenuLayerProps = {
 
 /** The side menu's layer over the whole screen, fading in and out. */
 export function MenuLayer({ visible, label, onRequestClose, children }: MenuLayerProps) {
+  // Android's back button closes the menu and goes no further. The modal's window hears it once
+  // it has the focus; until then (while it fades in) the app's own handler answers, so that the
+  // press never reaches the stack beneath.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onRequestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onRequestClose]);
   return (
     <Modal
       visible={visible}

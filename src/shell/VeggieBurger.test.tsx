@@ -6,6 +6,7 @@ import { rootNavigationFrom } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { STORE_KEYS } from '../store/keys';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { describeOnAndroid, pressBack } from '../testing/androidBack';
 import { captureLog } from '../testing/log';
 import { renderRootStack, rootRoutes } from '../testing/rootStack';
 
@@ -186,5 +187,17 @@ describe('side menu', () => {
     expect(menu()).toBeNull();
     expect(routes()).toEqual(['Navbar']);
     expect(screen.getByText('COMMUNITY TAB')).toBeTruthy();
+  });
+});
+
+describeOnAndroid("Android's back button", () => {
+  it('closes the open menu and leaves the screen beneath; then it goes back as the stack does', async () => {
+    const { routes } = await openMenu({ member: false, below: 'Login' });
+    await pressBack();
+    expect(menu()).toBeNull();
+    expect(screen.getByText('COMMUNITY TAB')).toBeTruthy();
+    expect(routes()).toEqual(['Login', 'Navbar']);
+    await pressBack();
+    expect(routes()).toEqual(['Login']);
   });
 });
