@@ -10,7 +10,6 @@ import { guardConsole, takeConsoleFaults } from './src/testing/consoleGuard';
 import { sent, server } from './src/testing/http';
 import { forgetReminders } from './src/testing/fakeReminders';
 import { quietLog } from './src/testing/log';
-import { BrandIcon, RegularIcon, SolidIcon } from './src/ui/fontAwesomeIcons';
 
 guardConsole();
 // The app's log lines stay out of the output; a test that checks them collects them.
@@ -19,11 +18,6 @@ quietLog();
 // How long `findBy...` and `waitFor` wait for the screen: the library's 1 s is short for a
 // screen's first load on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
-
-// The icons' fonts are there before the tests draw: an icon drawn before its font has loaded
-// shows an empty text and draws its glyph once the load ends, an update that would otherwise
-// land after a short test has ended.
-beforeAll(() => Promise.all([BrandIcon, RegularIcon, SolidIcon].map((set) => set.loadFont())));
 
 // A request no handler answers fails its test: msw alone would only print it and hand the app a
 // network error, which screens take in their stride.

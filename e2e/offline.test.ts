@@ -166,6 +166,18 @@ test('the page links a manifest that lets the browser install the app', async ({
   }
 });
 
+test("the offline cache keeps no icon font: its only fonts are the app's Nunito", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const worker = await (await page.request.get('/sw.js')).text();
+  const fonts = [...worker.matchAll(/"([^"]+\.(?:ttf|otf|woff2?))"/g)].map(
+    ([, url]) => url!.split('/').pop()!.split('.')[0],
+  );
+  expect(fonts.sort()).toEqual(['Nunito_400Regular', 'Nunito_600SemiBold', 'Nunito_700Bold']);
+});
+
 test('in a browser, "Refresh" loads the Events list again', async ({ app, journal }) => {
   await app.open({ deviceStore: DEMO_STORED });
   await app.tab('Events').click();

@@ -67,6 +67,17 @@ const IMAGES = [
   { name: 'clear', source: 'clear', size: [24, 24] },
   { name: 'settings-blue', source: 'gear', color: BLUE, size: [24, 24] },
   { name: 'tiktok_icon', source: 'tiktok_icon', size: [24, 24] },
+  // The other social networks' marks, and the small line icons of the event page, the Profile's
+  // QR-code link and the web build's refresh button: one colour on transparency, tinted in use.
+  { name: 'social-twitter', source: 'social-twitter', size: [24, 24] },
+  { name: 'social-instagram', source: 'social-instagram', size: [24, 24] },
+  { name: 'social-snapchat', source: 'social-snapchat', size: [24, 24] },
+  { name: 'social-linkedin', source: 'social-linkedin', size: [24, 24] },
+  { name: 'social-facebook', source: 'social-facebook', size: [24, 24] },
+  { name: 'calendar-plus', source: 'calendar-plus', size: [24, 24] },
+  { name: 'map', source: 'map', size: [24, 24] },
+  { name: 'chevron-right', source: 'chevron-right', size: [24, 24] },
+  { name: 'rotate-right', source: 'rotate-right', size: [24, 24] },
 
   // Side menu rows: white on the dark-blue panel.
   { name: 'settings', source: 'gear', color: WHITE, size: [24, 24] },

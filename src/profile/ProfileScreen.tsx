@@ -11,7 +11,7 @@ import { themedStyles, useColors } from '../theme/appearance';
 import { forcedColorsEdge } from '../theme/focus';
 import { radii, spacing } from '../theme/spacing';
 import { useColumn } from '../ui/column';
-import { SolidIcon } from '../ui/fontAwesomeIcons';
+import { LineIcon } from '../ui/LineIcon';
 import { TryAgainButton } from '../ui/ListLoadFailed';
 import { OfflineLine } from '../ui/OfflineLine';
 import { SignedOutView } from '../ui/SignedOutView';
@@ -95,7 +95,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
             <Text preset="label" style={styles.qrText}>
               View Scannable QR Codes
             </Text>
-            <SolidIcon name="chevron-right" size={16} color={colors.darkBlue} />
+            <LineIcon name="chevron-right" size={16} color={colors.darkBlue} onButton />
           </Pressable>
         </View>
         <View style={styles.divider} />

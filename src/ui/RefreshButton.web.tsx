@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../theme/appearance';
 import { evenReach, touchArea } from '../theme/touchTarget';
-import { SolidIcon } from './fontAwesomeIcons';
+import { LineIcon } from './LineIcon';
 import type { RefreshButtonProps } from './RefreshButton';
 
 /** A browser has no pull to refresh: the button stands in for it. */
@@ -28,7 +28,7 @@ export function RefreshButton({ refreshing, onRefresh, size }: RefreshButtonProp
         {refreshing ? (
           <ActivityIndicator size="small" color={colors.darkBlue} />
         ) : (
-          <SolidIcon name="rotate-right" size={size - 4} color={colors.darkBlue} />
+          <LineIcon name="rotate-right" size={size - 4} color={colors.darkBlue} onButton />
         )}
       </View>
     </Pressable>

@@ -1,37 +1,50 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { setDeviceAppearance } from '../testing/deviceAppearance';
+import { colors, darkColors } from '../theme/colors';
 import { SocialIcon } from './SocialIcon';
 
-const brandGlyphs: Record<string, number> = FontAwesome6.getRawGlyphMap('brand');
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => require('../testing/deviceAppearance').colorSchemeModule,
+);
+
+const drawn = (name: string) => {
+  const icon = screen.getByLabelText(name);
+  const image = icon.findByType(Image);
+  return {
+    role: icon.props.accessibilityRole,
+    source: image.props.source,
+    style: StyleSheet.flatten(image.props.style),
+  };
+};
 
 it.each([
-  ['twitter', 'Twitter', 'twitter'],
-  ['instagram', 'Instagram', 'instagram'],
-  ['snapchat', 'Snapchat', 'snapchat'],
-  ['linkedin', 'LinkedIn', 'linkedin'],
-  ['facebook', 'Facebook', 'facebook'],
-] as const)('draws %s as its Font Awesome brand logo in dark blue', (network, name, glyph) => {
-  render(<SocialIcon network={network} size={30} />);
-  const text = screen.getByLabelText(name).findByType(Text);
-  expect([text.props.children].flat().join('')).toBe(
-    String.fromCodePoint(brandGlyphs[glyph] as number),
-  );
-  expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-    fontFamily: FontAwesome6.getFontFamily('brand'),
-    fontSize: 30,
-    color: colors.darkBlue,
-  });
-});
+  ['twitter', 'Twitter', 'social-twitter'],
+  ['instagram', 'Instagram', 'social-instagram'],
+  ['snapchat', 'Snapchat', 'social-snapchat'],
+  ['linkedin', 'LinkedIn', 'social-linkedin'],
+  ['facebook', 'Facebook', 'social-facebook'],
+  ['tiktok', 'TikTok', 'tiktok_icon'],
+] as const)(
+  'draws %s as its own mark, named %s, in dark blue at the size asked for',
+  (network, name, file) => {
+    render(<SocialIcon network={network} size={30} />);
+    expect(drawn(name)).toEqual({
+      role: 'image',
+      source: require(`../../assets/images/${file}.png`),
+      style: { width: 30, height: 30, tintColor: colors.darkBlue },
+    });
+  },
+);
 
-it('draws TikTok as its picture, at the size asked for', () => {
-  render(<SocialIcon network="tiktok" size={30} />);
-  const icon = screen.getByLabelText('TikTok');
-  expect(icon.props.accessibilityRole).toBe('image');
-  expect(icon.findByType(Image).props.style).toEqual({
-    width: 30,
-    height: 30,
+it('draws the marks in the light blue of the dark appearance', () => {
+  setDeviceAppearance('dark');
+  render(<SocialIcon network="instagram" />);
+  expect(drawn('Instagram').style).toEqual({
+    width: 24,
+    height: 24,
+    tintColor: darkColors.darkBlue,
   });
 });

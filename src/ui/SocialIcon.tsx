@@ -1,8 +1,7 @@
-import type { ComponentProps } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors, useLineArtTint } from '../theme/appearance';
-import { BrandIcon } from './fontAwesomeIcons';
+import { useColors } from '../theme/appearance';
+import { LineIcon } from './LineIcon';
 
 export type SocialNetwork =
   'twitter' | 'instagram' | 'snapchat' | 'linkedin' | 'facebook' | 'tiktok';
@@ -17,15 +16,6 @@ export const SOCIAL_NETWORKS: readonly { network: SocialNetwork; name: string }[
   { network: 'tiktok', name: 'TikTok' },
 ];
 
-/** Font Awesome's brand glyphs; TikTok has a picture of its own. */
-const GLYPHS: Record<Exclude<SocialNetwork, 'tiktok'>, ComponentProps<typeof BrandIcon>['name']> = {
-  twitter: 'twitter',
-  instagram: 'instagram',
-  snapchat: 'snapchat',
-  linkedin: 'linkedin',
-  facebook: 'facebook',
-};
-
 const NAMES = Object.fromEntries(
   SOCIAL_NETWORKS.map(({ network, name }) => [network, name]),
 ) as Record<SocialNetwork, string>;
@@ -33,12 +23,12 @@ const NAMES = Object.fromEntries(
 type Props = { network: SocialNetwork; size?: number };
 
 /**
- * A social network's logo in dark blue. It is a picture with the network's name for screen
- * readers, since the handle beside it does not say which network it belongs to.
+ * A social network's mark in dark blue (the app's own drawing of it). It is a picture with the
+ * network's name for screen readers, since the handle beside it does not say which network it
+ * belongs to.
  */
 export function SocialIcon({ network, size = 24 }: Props) {
   const colors = useColors();
-  const tint = useLineArtTint();
   return (
     <View
       accessible
@@ -46,16 +36,7 @@ export function SocialIcon({ network, size = 24 }: Props) {
       accessibilityLabel={NAMES[network]}
       style={[styles.box, { width: size, height: size }]}
     >
-      {network === 'tiktok' ? (
-        <Image
-          source={require('../../assets/images/tiktok_icon.png')}
-          style={{ width: size, height: size, tintColor: tint }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <BrandIcon name={GLYPHS[network]} size={size} color={colors.darkBlue} />
-      )}
+      <LineIcon name={network} size={size} color={colors.darkBlue} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useColors } from '../../theme/appearance';
 import { spacing } from '../../theme/spacing';
-import { RegularIcon } from '../../ui/fontAwesomeIcons';
+import { LineIcon } from '../../ui/LineIcon';
 import { Text } from '../../ui/Text';
 
 type Props = {
@@ -23,7 +23,7 @@ export function EventActionRow({ icon, title, onPress, busy = false }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <RegularIcon name={icon} size={18} color={colors.darkBlue} />
+      <LineIcon name={icon} size={18} color={colors.darkBlue} onButton />
       <Text preset="label" style={styles.text}>
         {title}
       </Text>
