@@ -17,11 +17,13 @@ const platform = (name) => {
       '/node_modules/(?!(.pnpm|@velmora|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer|msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|set-cookie-parser|tough-cookie))',
       '/node_modules/@react-native/babel-preset/',
     ],
-    // The server and the workspace packages run their tests with node's own runner.
+    // The server, the workspace packages and the phone lane run their tests with node's own
+    // runner.
     testPathIgnorePatterns: [
       '/node_modules/',
       '<rootDir>/server/',
       '<rootDir>/packages/',
+      '<rootDir>/scripts/',
       '<rootDir>/e2e/',
       '<rootDir>/dist/',
     ],

@@ -1,8 +1,9 @@
 // `npm test`: every check and test of the repository. The parts do not depend on one another, so
 // they run side by side: the end-to-end suite in two or three workers (see E2E_WORKERS), each with
-// a server, ports and web build of its own (e2e/support/environment.ts), the unit tests, the checks
-// (lint, format, types) and the server's tests. Each part's output is printed whole when it ends,
-// then a summary; the exit code is 1 when any part failed.
+// a server, ports and web build of its own (e2e/support/environment.ts), the unit tests (as iOS
+// and as Android), the checks (lint, format, types), the phone builds and the server's tests.
+// Each part's output is printed whole when it ends, then a summary; the exit code is 1 when any
+// part failed.
 //
 //   node scripts/test.mjs              every part
 //   node scripts/test.mjs unit check   only these
@@ -37,6 +38,13 @@ const PARTS = [
   // Half the cores: the browsers and servers of the end-to-end suite need the rest.
   { name: 'unit', args: ['test:unit', '--', '--maxWorkers=50%'], yields: true },
   { name: 'check', args: ['check'], yields: true },
+  // The phone builds as a store build makes them (Hermes bytecode, native projects), and what
+  // they hold: scripts/phone/phoneBuild.test.ts.
+  {
+    name: 'phone',
+    args: ['test:phone'],
+    yields: true,
+  },
   // Node's test runner writes TAP when its output is not a terminal: five lines a test.
   {
     name: 'server',

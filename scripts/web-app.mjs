@@ -42,6 +42,29 @@ export const WEB_APP_MANIFEST = {
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /**
+ * The files of the build `out` that the service worker keeps on the device at the first visit:
+ * Workbox's options that choose them.
+ * @param {string} out
+ */
+export function precacheFiles(out) {
+  return {
+    globDirectory: out,
+    globPatterns: [
+      'index.html',
+      'favicon.ico',
+      'manifest.json',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{png,jpg,ttf,otf,woff,woff2}',
+    ],
+    // The fonts and some images are exported under assets/node_modules/, which Workbox leaves
+    // out unless told.
+    globIgnores: [],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  };
+}
+
+/**
  * Writes the manifest and its icons into the build `out`, then the service worker `sw.js`. The
  * worker keeps every bundle, font and image of the build on the device at its first visit and
  * serves them from there. The page itself (index.html, which names the bundles of its build) is
@@ -59,18 +82,7 @@ export async function writeWebApp(out) {
   );
 
   const { count, size, warnings } = await generateSW({
-    globDirectory: out,
-    globPatterns: [
-      'index.html',
-      'favicon.ico',
-      'manifest.json',
-      'icons/*.png',
-      '_expo/static/**/*.{js,css}',
-      'assets/**/*.{png,jpg,ttf,otf,woff,woff2}',
-    ],
-    // The fonts and some images are exported under assets/node_modules/, which Workbox leaves
-    // out unless told.
-    globIgnores: [],
+    ...precacheFiles(out),
     swDest: path.join(out, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -80,7 +92,6 @@ export async function writeWebApp(out) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     dontCacheBustURLsMatching: HASHED_NAME,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // "/" is the page: not answered from the precache but by the network-first route below.
     directoryIndex: null,
     runtimeCaching: [

@@ -4,7 +4,8 @@
  * both apps for the web and for Android, and prints:
  * - the web JavaScript loaded before the first screen (gzip -9) and in all, with the ratio to
  *   the blank app, and the five largest packages of the first download (from its source maps);
- * - the Android and iOS bytecode (Hermes .hbc) with their ratios;
+ * - the Android and iOS bytecode (Hermes .hbc, as the phone builds make it: scripts/phone) with
+ *   their ratios, and the bytes the web build's service worker keeps at the first visit;
  * - the cold start, in one Chromium, to the Login screen and to the Community feed of a
  *   signed-in member, against the blank app's first text: alternating rounds, the median of the
  *   rounds' ratios and their spread;
@@ -28,24 +29,20 @@ import zlib from 'node:zlib';
 import net from 'node:net';
 
 import { type Browser, chromium } from '@playwright/test';
+import { getManifest } from 'workbox-build';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { portsInUse, startServerProcess, waitUntilServing } from '../server-process.mjs';
-import {
-  exportWebBuild,
-  LOCAL_SHEETS,
-  localAppSettings,
-  metroTempDir,
-  REPO_ROOT,
-} from '../web-build.mjs';
+import { exportWebBuild, LOCAL_SHEETS, localAppSettings, REPO_ROOT } from '../web-build.mjs';
+import { precacheFiles } from '../web-app.mjs';
+import { exportPhoneBundles } from '../phone/phoneBuild';
 import { type EventsWalk, type PageWalk, walkToEventPage, walkToEvents } from './memberWalk';
 import { NO_SOURCE, packageSizes } from './sourceMapSizes';
 
 const DATA = path.join(REPO_ROOT, '.data');
 const BLANK_DIR = path.join(DATA, 'bench-blank-expo57');
 const APP_WEB = path.join(DATA, 'bench-app-web');
-const APP_ANDROID = path.join(DATA, 'bench-app-android');
-const APP_IOS = path.join(DATA, 'bench-app-ios');
+const APP_PHONE = path.join(DATA, 'bench-app-phone');
 
 /** A port nothing listens on now, as the system hands out for port 0. */
 function freePort(): Promise<number> {
@@ -467,21 +464,21 @@ async function main() {
     webPort: PORTS.app.web,
   });
   await exportWebBuild({ outputDir: APP_WEB, settings, sourceMaps: true });
-  for (const [platform, dir] of [
-    ['android', APP_ANDROID],
-    ['ios', APP_IOS],
-  ] as const) {
-    await expoExport(REPO_ROOT, platform, dir, { ...settings, TMPDIR: metroTempDir(settings) });
-  }
+  fs.rmSync(APP_PHONE, { recursive: true, force: true });
+  await exportPhoneBundles(APP_PHONE, { sourceMaps: false });
+  const precache = {
+    app: await getManifest(precacheFiles(APP_WEB)),
+    blank: await getManifest(precacheFiles(blank.web)),
+  };
 
   const appWeb = webSizes(APP_WEB);
   const blankWeb = webSizes(blank.web);
   const bytecode = {
     android: {
-      app: bytecodeSize(APP_ANDROID, 'android'),
+      app: bytecodeSize(APP_PHONE, 'android'),
       blank: bytecodeSize(blank.android, 'android'),
     },
-    ios: { app: bytecodeSize(APP_IOS, 'ios'), blank: bytecodeSize(blank.ios, 'ios') },
+    ios: { app: bytecodeSize(APP_PHONE, 'ios'), blank: bytecodeSize(blank.ios, 'ios') },
   };
   const parts = packageSizes(appWeb.initialFiles);
   const packages = parts.filter((part) => part.name !== NO_SOURCE).slice(0, 5);
@@ -583,6 +580,10 @@ async function main() {
         verdict(sizes.app / sizes.blank, BUDGETS.bytecodeRatio),
     );
   }
+  console.log(
+    `\n  web app's offline cache (kept at the first visit): ${kb(precache.app.size)} in ` +
+      `${precache.app.count} files (blank app ${kb(precache.blank.size)} in ${precache.blank.count})`,
+  );
   console.log(
     `\n  cold start in Chromium, ${ROUNDS} alternating rounds: medians, and the median of the ` +
       `rounds' ratios to the blank app`,
