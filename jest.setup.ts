@@ -14,13 +14,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_APP_URL: 'https://app.velmora.test',
 });
 
-// The app as a build of its own (not Expo Go) with its config embedded: its scheme above all,
-// which the app's links start with.
-{
-  const Constants = require('expo-constants').default;
-  Constants.executionEnvironment = 'bare';
-  Constants.__rawManifest_TEST = require('./app.config').appConfig({});
-}
+require('./src/testing/appConfig').embedAppConfig();
 
 // AsyncStorage's own in-memory mock, behind plain functions so tests can spy on each operation
 // (spying on the mock's jest.fn would replace the store itself). Its reads turn a stored empty

@@ -3,6 +3,8 @@
  * at start. Login needs neither the validation library (the reply shapes come with the first
  * request) nor the date library and the reminders (a signed-in tab bar's).
  */
+import { embedAppConfig } from '../testing/appConfig';
+
 const mockLoaded: string[] = [];
 
 const recorded = (name: string, path: string) => {
@@ -22,6 +24,7 @@ jest.mock('./useEventReminders', () => recorded('reminders', './useEventReminder
 
 it('loads neither validation, nor dates, nor reminders with the app and its Login screen', () => {
   jest.isolateModules(() => {
+    embedAppConfig();
     require('../../index');
     require('../accounts/LoginScreen');
   });
