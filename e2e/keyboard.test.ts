@@ -406,6 +406,17 @@ test('the waiver scrolls with the keyboard', async ({ app, page }) => {
   expect(await scrollTop()).toBe(0);
   await page.keyboard.press('PageDown');
   await expect.poll(scrollTop).toBeGreaterThan(0);
+  // End pressed while PageDown's smooth scroll is still under way can be lost on a busy machine:
+  // press it once the waiver has come to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   await page.keyboard.press('End');
   await expect(app.button('Accept and Register')).toBeInViewport();
 });
