@@ -2,7 +2,11 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+// The linter's resolver, which tries the .android extensions first, takes both for one file;
+// jest gives './DateDialog' the file of the platform the suite runs as.
+// eslint-disable-next-line import/no-duplicates
 import { DateDialog as AndroidDateDialog } from './DateDialog.android';
+// eslint-disable-next-line import/no-duplicates
 import { DateDialog } from './DateDialog';
 
 // The picker's `onChange` is deprecated: each platform's dialog hands it the handlers that
